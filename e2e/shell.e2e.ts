@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { resetSandbox, sandboxRequests } from './sandbox';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('the shell paints the brand teal and reaches the sandbox', async ({ page, request }) => {
+  await page.goto('/');
+  const placeholder = page.getByTestId('placeholder-page');
+  await expect(placeholder).toHaveAttribute('data-status', 'ready');
+  await expect(placeholder).toHaveCSS('background-color', 'rgb(0, 126, 120)');
+  const box = await placeholder.boundingBox();
+  expect(box).toMatchObject({ width: 390, height: 844 });
+
+  const requests = await sandboxRequests(request);
+  expect(requests.some((r) => r.method === 'GET' && /\/configuration-files\/.+\/config_v6\.json$/.test(r.path))).toBe(true);
+});
+
+test('the static shell is teal before any script runs', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(0, 126, 120)');
+  await context.close();
+});

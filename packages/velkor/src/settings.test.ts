@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { MissingSettingError, readSettings, settings } from './settings';
+
+describe('settings', () => {
+  it('reads the sandbox defaults of the committed settings file', () => {
+    const s = settings();
+    expect(s.bffHost).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\/$/);
+    expect(s.bffHost).not.toBe(s.bffColHost);
+    expect(s.gatewayClientId).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(s.gatewayClientSecret).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(s.configCatKey).toMatch(/^[A-Za-z0-9_-]{22}\/[A-Za-z0-9_-]{22}$/);
+    expect(s.debugLog).toBe(false);
+  });
+
+  it('names the first missing or blank setting', () => {
+    expect(() => readSettings({})).toThrow(new MissingSettingError('VITE_BFF_HOST'));
+    const env = { ...import.meta.env, VITE_APP_ID: '  ' };
+    expect(() => readSettings(env)).toThrow(/VITE_APP_ID/);
+  });
+});

@@ -1,0 +1,103 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { registerConfigCat } from './configcat.ts';
+import { seedFlags } from './seed.ts';
+import type { FlagValue, ForcedFailure, RecordedRequest, SandboxState } from './state.ts';
+
+const CONTROL_PREFIX = '/__sandbox/';
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  const text = await request.clone().text();
+  if (text === '') return undefined;
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  return text;
+}
+
+function matchesFailure(failure: ForcedFailure, method: string, path: string): boolean {
+  if (failure.method && failure.method.toUpperCase() !== method) return false;
+  if (failure.remaining !== undefined && failure.remaining <= 0) return false;
+  return failure.path.endsWith('*') ? path.startsWith(failure.path.slice(0, -1)) : path === failure.path;
+}
+
+export interface Sandbox {
+  readonly app: Hono;
+  readonly state: SandboxState;
+  reset(): void;
+}
+
+/** Builds the sandbox: every outside service of the application, answered locally. */
+export function createSandbox(): Sandbox {
+  const state: SandboxState = { requests: [], flags: seedFlags(), failures: [] };
+  const reset = () => {
+    state.requests = [];
+    state.flags = seedFlags();
+    state.failures = [];
+  };
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['ETag', 'CF-RAY'],
+      maxAge: 600,
+    }),
+  );
+
+  // Records every request of the application and answers the forced failures.
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (c.req.method === 'OPTIONS' || url.pathname.startsWith(CONTROL_PREFIX)) return next();
+    const recorded: RecordedRequest = {
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(c.req.raw.headers),
+      body: await readBody(c.req.raw),
+      at: Date.now(),
+    };
+    state.requests.push(recorded);
+    const failure = state.failures.find((f) => matchesFailure(f, c.req.method, url.pathname));
+    if (failure) {
+      if (failure.remaining !== undefined) failure.remaining -= 1;
+      return c.json(failure.body ?? { success: false, detail: 'forced failure' }, failure.status as 500);
+    }
+    return next();
+  });
+
+  app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
+  app.post(`${CONTROL_PREFIX}reset`, (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+  app.post(`${CONTROL_PREFIX}flags`, async (c) => {
+    const flags = (await c.req.json()) as Record<string, FlagValue>;
+    for (const [key, value] of Object.entries(flags)) state.flags.set(key, value);
+    return c.json(Object.fromEntries(state.flags));
+  });
+  app.post(`${CONTROL_PREFIX}fail`, async (c) => {
+    const failure = (await c.req.json()) as ForcedFailure;
+    if (typeof failure.path !== 'string' || typeof failure.status !== 'number') {
+      return c.json({ error: 'path (text) and status (number) are required' }, 400);
+    }
+    state.failures.unshift(failure);
+    return c.json({ ok: true });
+  });
+
+  registerConfigCat(app, state);
+
+  app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));
+  return { app, state, reset };
+}

@@ -1,0 +1,26 @@
+/** In-memory state of the sandbox: what it received, flags and forced failures. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+  readonly at: number;
+}
+
+export interface ForcedFailure {
+  readonly method?: string;
+  readonly path: string;
+  readonly status: number;
+  readonly body?: unknown;
+  /** How many requests it answers; unlimited when absent. */
+  remaining?: number;
+}
+
+export type FlagValue = boolean | string | number;
+
+export interface SandboxState {
+  requests: RecordedRequest[];
+  flags: Map<string, FlagValue>;
+  failures: ForcedFailure[];
+}

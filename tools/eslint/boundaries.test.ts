@@ -1,0 +1,50 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, it } from 'vitest';
+import { boundariesRule } from './boundaries.ts';
+import { repoRoot } from './workspace.ts';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+const file = (path: string) => `${repoRoot}/${path}`;
+
+tester.run('boundaries', boundariesRule, {
+  valid: [
+    { filename: file('packages/portavo/src/a.ts'), code: "import { b } from './b';" },
+    { filename: file('packages/portavo/src/a.ts'), code: "import x from 'react';" },
+  ],
+  invalid: [
+    {
+      name: 'a micro-app importing another micro-app',
+      filename: file('packages/portavo/src/login.ts'),
+      code: "import { HomePage } from '@velkor/casalo';",
+      errors: [{ messageId: 'microAppImport' }],
+    },
+    {
+      name: 'a shared package importing a micro-app',
+      filename: file('packages/pimbo/src/a.ts'),
+      code: "export * from '@velkor/carvelo';",
+      errors: [{ messageId: 'microAppImport' }],
+    },
+    {
+      name: 'a file deep inside another package',
+      filename: file('packages/velkor/src/a.ts'),
+      code: "import { x } from '@velkor/vexafier/src/vexafier';",
+      errors: [{ messageId: 'deepImport' }],
+    },
+    {
+      name: 'a relative path out of the package',
+      filename: file('packages/casalo/src/a.ts'),
+      code: "import { x } from '../../scryvo/src/index';",
+      errors: [{ messageId: 'deepImport' }],
+    },
+    {
+      name: 'a package it does not declare',
+      filename: file('packages/pimbo/src/a.ts'),
+      code: "const m = import('@velkor/vexafier');",
+      errors: [{ messageId: 'undeclared' }],
+    },
+  ],
+});

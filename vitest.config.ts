@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  envDir: '.',
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'packages',
+          environment: 'jsdom',
+          include: ['packages/**/*.test.{ts,tsx}'],
+          setupFiles: ['./tools/vitest_setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
