@@ -1,1 +1,10 @@
-export {};
+export { AuthUser, InvalidAuthUserJson, toLocalIsoString } from './domain/entities/auth_user.ts';
+export type { AuthUserJson } from './domain/entities/auth_user.ts';
+export { AuthUserRepository } from './domain/repositories/auth_user_repository.ts';
+export { RefreshTokenRepository } from './domain/repositories/refresh_token_repository.ts';
+export { RefreshTokenProvider } from './data/providers/refresh_token_provider.ts';
+export { UlmetException } from './domain/exceptions/ulmet_exception.ts';
+export { UserNotAuthenticated } from './domain/exceptions/user_not_authenticated.ts';
+export { RefreshTokenUseCase, MissingRefreshToken } from './domain/use_cases/refresh_token_use_case.ts';
+export { GetSubTokenUseCase, SubTokenTooShort } from './domain/use_cases/get_sub_token_use_case.ts';
+export { LogoutUseCase } from './domain/use_cases/logout_use_case.ts';

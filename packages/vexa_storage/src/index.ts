@@ -1,1 +1,1 @@
-export {};
+export { VexaStorage } from './vexa_storage.ts';
