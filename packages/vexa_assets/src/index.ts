@@ -1,1 +1,1 @@
-export {};
+export { BaseStrings, type StringsMap } from './base_strings.ts';
