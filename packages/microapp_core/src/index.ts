@@ -1,1 +1,2 @@
 export {};
+export { Parameter, type ParameterFields } from './parameter';
