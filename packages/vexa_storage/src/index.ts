@@ -1,1 +1,10 @@
 export { VexaStorage } from './vexa_storage.ts';
+export { VexaStorageImpl, VexaStorageNotOpen, MissingBoxKey, webStoragePlatform } from './vexa_storage_impl.ts';
+export type { VexaStoragePlatform } from './vexa_storage_impl.ts';
+export type { SecureKeyStore } from './secure_key_store.ts';
+export { IndexedDbSecureKeyStore, UnreadableKeyEntry } from './indexed_db_secure_key_store.ts';
+export { TextSecureKeyStore } from './text_secure_key_store.ts';
+export type { SecureTextStorage } from './text_secure_key_store.ts';
+export { encodeBoxKey, decodeBoxKey, InvalidBoxKeyText } from './box_key_text.ts';
+export { LocalStorageLegacyPreferences } from './legacy_preferences.ts';
+export type { LegacyPreferences } from './legacy_preferences.ts';
