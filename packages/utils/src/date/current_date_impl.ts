@@ -1,0 +1,7 @@
+import { CurrentDate } from './current_date.ts';
+
+export class CurrentDateImpl extends CurrentDate {
+  now(): Date {
+    return new Date();
+  }
+}
