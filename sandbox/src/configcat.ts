@@ -20,7 +20,9 @@ export function registerConfigCat(app: Hono, state: SandboxState): void {
   app.get('/configcat/configuration-files/*', (c) => {
     const body = JSON.stringify(configDocument(state.flags));
     const etag = `"${hash(body)}"`;
-    if (c.req.header('If-None-Match') === etag) return c.body(null, 304, { ETag: etag });
+    // Browsers send the last ETag in the ccetag query (a header would cost a CORS preflight).
+    const lastETag = c.req.header('If-None-Match') ?? c.req.query('ccetag');
+    if (lastETag === etag) return c.body(null, 304, { ETag: etag });
     return c.body(body, 200, { ETag: etag, 'Content-Type': 'application/json' });
   });
 }
