@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerConfigCat } from './configcat.ts';
 import { seedFlags } from './seed.ts';
+import { registerSession } from './session.ts';
 import type { FlagValue, ForcedFailure, RecordedRequest, SandboxState } from './state.ts';
 
 const CONTROL_PREFIX = '/__sandbox/';
@@ -77,6 +78,7 @@ export function createSandbox(): Sandbox {
     return next();
   });
 
+  registerSession(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {
     reset();
