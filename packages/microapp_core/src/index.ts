@@ -1,2 +1,3 @@
-export {};
 export { Parameter, type ParameterFields } from './parameter';
+export { MicroApp } from './micro_app.ts';
+export { MicroAppContract } from './micro_app_contract.ts';

@@ -1,1 +1,4 @@
-export {};
+export { DependencyInjection, type Token } from './dependency_injection.ts';
+export { DependencyInjectionImpl } from './dependency_injection_impl.ts';
+export { PathSingletons } from './path_singletons.ts';
+export { globalInjection, setGlobalInjection, GlobalInjectionUnsetError, type GlobalInjection } from './global_injection.ts';
