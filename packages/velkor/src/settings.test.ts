@@ -10,6 +10,16 @@ describe('settings', () => {
     expect(s.gatewayClientSecret).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(s.configCatKey).toMatch(/^[A-Za-z0-9_-]{22}\/[A-Za-z0-9_-]{22}$/);
     expect(s.debugLog).toBe(false);
+    expect(s.appPlatform).toBe('android');
+    expect(s.appBuildNumber).toMatch(/^\d+$/);
+    expect(s.allowHttpLinks).toBe(true);
+  });
+
+  it('accepts only the known platforms', () => {
+    expect(() => readSettings({ ...import.meta.env, VITE_APP_PLATFORM: 'windows' })).toThrow(
+      'The build setting VITE_APP_PLATFORM must be one of android, ios, web',
+    );
+    expect(readSettings({ ...import.meta.env, VITE_APP_PLATFORM: 'ios' }).appPlatform).toBe('ios');
   });
 
   it('names the first missing or blank setting', () => {

@@ -18,8 +18,25 @@ export interface Settings {
   readonly configCatKey: string;
   readonly androidStoreAppId: string;
   readonly iOSStoreAppId: string;
+  /** The phone shell's display name. */
+  readonly appName: string;
+  /** The platform a web build stands in for; a phone build reads its own from the device. */
+  readonly appPlatform: AppPlatform;
+  /** Build number and version name a web build reports; a phone build reads its own. */
+  readonly appBuildNumber: string;
+  readonly appVersionName: string;
+  /** The store pages: the Play page takes "?id=" and the package name, the App Store page "id" and the number. */
+  readonly playStoreUrl: string;
+  readonly appStoreUrl: string;
+  /** The WhatsApp click-to-chat address (its "send" path). */
+  readonly whatsAppUrl: string;
+  /** Whether plain http links may be opened (only the sandbox needs it). */
+  readonly allowHttpLinks: boolean;
   readonly debugLog: boolean;
 }
+
+export type AppPlatform = 'android' | 'ios' | 'web';
+const PLATFORMS: readonly AppPlatform[] = ['android', 'ios', 'web'];
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -28,6 +45,20 @@ export class MissingSettingError extends Error {
     super(`The build setting ${setting} is not set`);
     this.name = 'MissingSettingError';
   }
+}
+
+export class InvalidSettingError extends Error {
+  constructor(readonly setting: string, expected: string) {
+    super(`The build setting ${setting} must be ${expected}`);
+    this.name = 'InvalidSettingError';
+  }
+}
+
+function platformOf(env: Env, name: string): AppPlatform {
+  const value = required(env, name);
+  const platform = PLATFORMS.find((p) => p === value);
+  if (!platform) throw new InvalidSettingError(name, `one of ${PLATFORMS.join(', ')}`);
+  return platform;
 }
 
 function required(env: Env, name: string): string {
@@ -52,6 +83,14 @@ export function readSettings(env: Env): Settings {
     configCatKey: required(env, 'VITE_CONFIGCAT_KEY'),
     androidStoreAppId: required(env, 'VITE_ANDROID_STORE_APP_ID'),
     iOSStoreAppId: required(env, 'VITE_IOS_STORE_APP_ID'),
+    appName: required(env, 'VITE_APP_NAME'),
+    appPlatform: platformOf(env, 'VITE_APP_PLATFORM'),
+    appBuildNumber: required(env, 'VITE_APP_BUILD_NUMBER'),
+    appVersionName: required(env, 'VITE_APP_VERSION_NAME'),
+    playStoreUrl: required(env, 'VITE_PLAY_STORE_URL'),
+    appStoreUrl: required(env, 'VITE_APP_STORE_URL'),
+    whatsAppUrl: required(env, 'VITE_WHATSAPP_URL'),
+    allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
     debugLog: env.VITE_DEBUG_LOG === 'true',
   };
 }
