@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerConfigCat } from './configcat.ts';
+import { registerFirebase } from './firebase.ts';
 import { seedFlags } from './seed.ts';
 import { registerSession } from './session.ts';
 import type { FlagValue, ForcedFailure, RecordedRequest, SandboxState } from './state.ts';
@@ -78,6 +79,7 @@ export function createSandbox(): Sandbox {
     return next();
   });
 
+  registerFirebase(app, state); // before the reset route: it wraps it
   registerSession(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {

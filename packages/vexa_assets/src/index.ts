@@ -1,1 +1,12 @@
-export { BaseStrings, type StringsMap } from './base_strings.ts';
+export { BaseLoader } from './base_loader.ts';
+export { BaseStrings, MissingStringError, StringsNotLoadedError, type StringsMap } from './base_strings.ts';
+export { AssetNotFoundError, type AssetBundle } from './asset_bundle.ts';
+export { MapAssetBundle, rootAssetBundle } from './root_asset_bundle.ts';
+export { jsonCodec, type JsonCodec } from './json_codec.ts';
+export { StringsFormatError } from './strings_format_error.ts';
+export { RemoteStorage, CacheAssetStorage, LocalStorage, type RemoteStringsMap } from './strings_storage.ts';
+export { CacheAssetStorageImpl } from './cache_asset_storage_impl.ts';
+export { StringsMapFactory } from './strings_map_factory.ts';
+export { FirebaseRemoteStorage, type RemoteConfigClient } from './firebase_remote_storage.ts';
+export { StringsRecovery } from './strings_recovery.ts';
+export { VexaAssets } from './vexa_assets.ts';

@@ -1,0 +1,2 @@
+/** Base of the objects loaded at start-up from assets and remote texts. */
+export abstract class BaseLoader {}
