@@ -178,6 +178,24 @@ describe('Bloc', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('runs every handler matching an event in registration order', () => {
+    const order: string[] = [];
+    class Logged extends Bloc<CounterEvent, number> {
+      constructor() {
+        super(0);
+        this.on(CounterEvent, () => void order.push('any event'));
+        this.on(Increment, (event, emit) => {
+          order.push('increment');
+          emit(this.state + event.by);
+        });
+      }
+    }
+    const bloc = new Logged();
+    bloc.add(new Increment(4));
+    expect(order).toEqual(['any event', 'increment']);
+    expect(bloc.state).toBe(4);
+  });
+
   it('refuses a second handler for the same event type', () => {
     class Twice extends Bloc<CounterEvent, number> {
       constructor() {
