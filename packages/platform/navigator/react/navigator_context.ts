@@ -1,0 +1,8 @@
+import { createContext } from 'react';
+import type { RootStackRouter } from '../root_stack_router.ts';
+import type { PageEntry } from '../route_entry.ts';
+
+export const RootRouterContext = createContext<RootStackRouter | null>(null);
+
+/** The page entry whose view is being drawn. */
+export const RouteEntryContext = createContext<PageEntry | null>(null);
