@@ -1,4 +1,4 @@
+import type { Vexafier } from '@velkor/vexafier';
+
 /** The observable holder of the current analytics screen name. */
-export interface CurrentScreenHolder {
-  value: string;
-}
+export type CurrentScreenHolder = Vexafier<string>;

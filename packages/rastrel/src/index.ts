@@ -1,3 +1,15 @@
 export { AnalyticsServiceProvider, type AnalyticsParameters } from './analytics_service_provider.ts';
 export type { CurrentScreenHolder } from './current_screen_holder.ts';
 export { RastrelCrashlyticsService } from './rastrel_crashlytics_service.ts';
+export { RastrelServiceProvider, rastrelServiceProviderText } from './rastrel_service_provider.ts';
+export { DynamicAnalyticsService } from './dynamic_analytics_service.ts';
+export { FirebaseAnalyticsService } from './firebase_analytics_service.ts';
+export { SalesforceAnalyticsService } from './salesforce_analytics_service.ts';
+export { NoneAnalyticsSerivce } from './none_analytics_serivce.ts';
+export { FirebaseCrashlyticsService } from './firebase_crashlytics_service.ts';
+export { NoneCrashlyticsService } from './none_crashlytics_service.ts';
+export { defaultCrashReports, type CrashReportsAccess } from './cloud_crash_access.ts';
+export { FrameworkError, type FrameworkErrorDetails, type FrameworkErrorHandler } from './framework_error.ts';
+export { Rastrel, rastrel, UnsupportedCrashProviderError, type UncaughtErrorHandler } from './rastrel.ts';
+export { RastrelDefaultEventSenderMixin } from './rastrel_default_event_sender_mixin.ts';
+export { RastrelScreenEventSenderMixin } from './rastrel_screen_event_sender_mixin.ts';

@@ -1,0 +1,230 @@
+import { CloudApp, type FetchFunction } from '@velkor/platform/cloud';
+import { logger } from '@velkor/platform/logger';
+import { Vexafier } from '@velkor/vexafier';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsServiceProvider } from './analytics_service_provider.ts';
+import { DynamicAnalyticsService } from './dynamic_analytics_service.ts';
+import { FirebaseAnalyticsService } from './firebase_analytics_service.ts';
+import { FirebaseCrashlyticsService } from './firebase_crashlytics_service.ts';
+import { FrameworkError } from './framework_error.ts';
+import { NoneAnalyticsSerivce } from './none_analytics_serivce.ts';
+import { NoneCrashlyticsService } from './none_crashlytics_service.ts';
+import { Rastrel } from './rastrel.ts';
+import { RastrelDefaultEventSenderMixin } from './rastrel_default_event_sender_mixin.ts';
+import { RastrelServiceProvider } from './rastrel_service_provider.ts';
+import { SilentAnalyticsService } from './silent_analytics_service.ts';
+
+type Sent = { url: string; body: Record<string, unknown> };
+
+function cloudApp(): { app: CloudApp; sent: Sent[] } {
+  const sent: Sent[] = [];
+  const fetchFunction: FetchFunction = (url, init) => {
+    sent.push({ url, body: JSON.parse(String(init?.body)) as Record<string, unknown> });
+    return Promise.resolve(new Response('{}'));
+  };
+  return { app: new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction), sent };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const withoutTime = (sent: Sent[]) => sent.map(({ body: { at: _at, ...rest } }) => rest);
+
+class ScriptedProvider extends SilentAnalyticsService {
+  readonly calls: unknown[][] = [];
+  finished = false;
+  constructor(private readonly outcome: { failWith?: Error; delayMs?: number; throwAtOnce?: boolean } = {}) {
+    super();
+  }
+  get currentScreen() {
+    return new Vexafier('');
+  }
+  override sendEvent(name: string, parameters: object): Promise<void> {
+    this.calls.push([name, parameters]);
+    if (this.outcome.throwAtOnce) throw this.outcome.failWith;
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        this.finished = true;
+        if (this.outcome.failWith) reject(this.outcome.failWith);
+        else resolve();
+      }, this.outcome.delayMs ?? 0),
+    );
+  }
+}
+
+afterEach(() => {
+  CloudApp.deleteDefaultApp();
+  vi.restoreAllMocks();
+});
+
+describe('DynamicAnalyticsService', () => {
+  it('calls every provider and fails with the first failure only after all have finished', async () => {
+    const first = new Error('first');
+    const providers = [
+      new ScriptedProvider({ delayMs: 5, failWith: first }),
+      new ScriptedProvider({ throwAtOnce: true, failWith: new Error('at once') }),
+      new ScriptedProvider({ delayMs: 20 }),
+      new ScriptedProvider({ delayMs: 10, failWith: new Error('later') }),
+    ];
+    const service = new DynamicAnalyticsService(providers, new Vexafier(''));
+
+    const failure = await service.sendEvent('event', { a: 1 }).catch((error: unknown) => error);
+
+    expect(String(failure)).toBe('Error: at once');
+    expect(providers.map((p) => p.calls)).toEqual(Array(4).fill([['event', { a: 1 }]]));
+    expect(providers[2].finished).toBe(true);
+  });
+
+  it('fails with the earliest failure when every call is asynchronous', async () => {
+    const providers = [new ScriptedProvider({ delayMs: 10, failWith: new Error('slow') }), new ScriptedProvider({ delayMs: 1, failWith: new Error('fast') })];
+    await expect(new DynamicAnalyticsService(providers, new Vexafier('')).sendEvent('e', {})).rejects.toThrow('fast');
+  });
+
+  it('with [none] completes every call and never holds a screen', async () => {
+    const service = Rastrel.setupAnalytics([RastrelServiceProvider.none]);
+    await service.setCurrentScreen('/login');
+    await service.setUserId(null);
+    await service.sendEvent('event', {});
+    expect(service.providers[0]).toBeInstanceOf(NoneAnalyticsSerivce);
+    expect(service.providers[0].currentScreen.value).toBe('');
+  });
+});
+
+describe('FirebaseAnalyticsService and the crash key "current-page"', () => {
+  it('skips a repeated screen name, for the analytics client and for the crash key', async () => {
+    const { app, sent } = cloudApp();
+    const holder = new Vexafier('');
+    const setCustomKey = vi.spyOn(app.crashReports, 'setCustomKey');
+    new FirebaseCrashlyticsService('session-1', holder, () => Promise.resolve(app.crashReports));
+    const analytics = new FirebaseAnalyticsService(app.analytics, holder);
+
+    for (const screen of ['/login', '/login', '/home', '/home']) await analytics.setCurrentScreen(screen);
+    await settle();
+
+    expect(withoutTime(sent)).toEqual([
+      { kind: 'screen', screenName: '/login' },
+      { kind: 'screen', screenName: '/home' },
+    ]);
+    expect(setCustomKey.mock.calls).toEqual([
+      ['current-page', ''],
+      ['current-page', '/login'],
+      ['current-page', '/home'],
+    ]);
+    expect(analytics.currentScreen.value).toBe('/home');
+  });
+
+  it('hands events, user id and properties to the client unchanged and writes the debug line to the logger', async () => {
+    const debug = vi.spyOn(logger, 'debug');
+    const { app, sent } = cloudApp();
+    const analytics = new FirebaseAnalyticsService(app.analytics, new Vexafier(''));
+    await analytics.sendEvent('event', { eventCategory: 'app-rev:login', n: 2 });
+    await analytics.setUserId(null);
+    await analytics.setUserProperty('brand', 'colombia');
+    await settle();
+    expect(withoutTime(sent)).toEqual([
+      { kind: 'event', name: 'event', parameters: { eventCategory: 'app-rev:login', n: 2 } },
+      { kind: 'userId', userId: null },
+      { kind: 'userProperty', name: 'brand', value: 'colombia' },
+    ]);
+    expect(debug).toHaveBeenCalledWith('Name : event Paramenters{"eventCategory":"app-rev:login","n":2}');
+  });
+});
+
+describe('event sender mixin', () => {
+  class ForgotPasswordTagImpl extends RastrelDefaultEventSenderMixin {
+    constructor(protected readonly analytics: AnalyticsServiceProvider) {
+      super();
+    }
+    protected readonly category = 'app-rev:esqueci-minha-senha';
+  }
+
+  it('sends a button click as exactly category, action and label', async () => {
+    const provider = new ScriptedProvider();
+    await new ForgotPasswordTagImpl(provider).sendButtonClickEvent('enviar');
+    expect(provider.calls).toEqual([['event', { eventCategory: 'app-rev:esqueci-minha-senha', eventAction: 'clique:botao', eventLabel: 'enviar' }]]);
+    expect(Object.keys(provider.calls[0][1] as object)).toEqual(['eventCategory', 'eventAction', 'eventLabel']);
+  });
+});
+
+describe('crash services', () => {
+  it('records the session id once at set-up, the user id and errors with an empty default reason', async () => {
+    const { app, sent } = cloudApp();
+    const service = new FirebaseCrashlyticsService('session-1', undefined, () => Promise.resolve(app.crashReports));
+    await service.setup();
+    await service.setUserId('u-7');
+    await service.logError(new TypeError('bad'), 'at f');
+    await service.logError('text', undefined, '[CartProvider] getCart()');
+    await settle();
+    expect(withoutTime(sent)).toEqual([
+      { error: 'TypeError: bad', stack: 'at f', reason: '', fatal: false, customKeys: { 'session-id': 'session-1' }, userId: 'u-7' },
+      { error: 'text', stack: '', reason: '[CartProvider] getCart()', fatal: false, customKeys: { 'session-id': 'session-1' }, userId: 'u-7' },
+    ]);
+  });
+
+  it('logError never fails, even when the client cannot be reached', async () => {
+    const service = new FirebaseCrashlyticsService('s', undefined, () => Promise.reject(new Error('no app')));
+    await expect(service.logError(new Error('x'))).resolves.toBeUndefined();
+  });
+
+  it('set-up chains the framework error handler after recording the error', async () => {
+    const { app, sent } = cloudApp();
+    const previous = FrameworkError.onError;
+    const earlier = vi.fn();
+    FrameworkError.onError = earlier;
+    try {
+      await new FirebaseCrashlyticsService('s', undefined, () => Promise.resolve(app.crashReports)).setup();
+      FrameworkError.report({ error: new Error('render'), stack: 'at View', context: 'in HomePage' });
+      await settle();
+      expect(withoutTime(sent)).toEqual([
+        { error: 'Error: render', stack: 'at View', reason: 'in HomePage', fatal: false, customKeys: { 'session-id': 's' }, userId: null },
+      ]);
+      expect(earlier).toHaveBeenCalledTimes(1);
+    } finally {
+      FrameworkError.onError = previous;
+    }
+  });
+
+  it('the "none" service prints the reason line only when a reason is given', async () => {
+    const debug = vi.spyOn(logger, 'debug');
+    const service = new NoneCrashlyticsService();
+    await service.logError(new Error('a'), 'stack a');
+    await service.logError(new Error('b'), 'stack b', 'because');
+    const lines = debug.mock.calls.map((call) => call[0]);
+    expect(lines).toEqual([
+      '----------------NONE CRASHLYTICS----------------',
+      'Error: a',
+      '\nstack a',
+      '-'.repeat(52),
+      '----------------NONE CRASHLYTICS----------------',
+      'The following exception was thrown because:',
+      'Error: b',
+      '\nstack b',
+      '-'.repeat(52),
+    ]);
+  });
+
+  it('an uncaught error reaches the crash client once, without a reason', async () => {
+    const sent: Sent[] = [];
+    await CloudApp.initializeApp({ baseUrl: 'http://cloud/' }, (url, init) => {
+      sent.push({ url, body: JSON.parse(String(init?.body)) as Record<string, unknown> });
+      return Promise.resolve(new Response('{}'));
+    });
+    const crash = Rastrel.setupCrashlytics(RastrelServiceProvider.firebase, 'session-9', { currentScreen: new Vexafier('/home') });
+    await crash.setup();
+    Rastrel.recordError[RastrelServiceProvider.firebase](new Error('uncaught'), 'at page');
+    await settle();
+    expect(withoutTime(sent)).toEqual([
+      {
+        error: 'Error: uncaught',
+        stack: 'at page',
+        reason: '',
+        fatal: false,
+        customKeys: { 'current-page': '/home', 'session-id': 'session-9' },
+        userId: null,
+      },
+    ]);
+  });
+
+  it('builds a crash service only for firebase and none', () => {
+    expect(Rastrel.setupCrashlytics(RastrelServiceProvider.none, 's')).toBeInstanceOf(NoneCrashlyticsService);
+    expect(() => Rastrel.setupCrashlytics(RastrelServiceProvider.salesforce, 's')).toThrow(/no crash-report service/);
+  });
+});
