@@ -14,7 +14,7 @@ export function encodeBoxKey(bytes: Uint8Array): string {
   return btoa(binary).replaceAll('+', '-').replaceAll('/', '_');
 }
 
-export function decodeBoxKey(text: string): Uint8Array {
+export function decodeBoxKey(text: string): Uint8Array<ArrayBuffer> {
   if (!/^[A-Za-z0-9_-]{43}=$/.test(text)) throw new InvalidBoxKeyText();
   const binary = atob(text.replaceAll('-', '+').replaceAll('_', '/'));
   const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));

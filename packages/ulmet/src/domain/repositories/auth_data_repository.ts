@@ -1,0 +1,3 @@
+export abstract class AuthDataRepository {
+  abstract confirmPassword(login: string, password: string): Promise<boolean>;
+}
