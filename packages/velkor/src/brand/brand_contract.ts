@@ -1,14 +1,18 @@
+import type { BaseStrings } from '@velkor/vexa_assets';
+import type { ClientFactoryContract } from '../clients';
 import type { Brand } from './brand';
 import type { EnvironmentContract } from './environment_contract';
 import type { ZorvanPaths } from './zorvan_paths';
 
 /**
- * Everything market-specific, reached through one object: the brand key, the image paths and
- * the environment (the strings, theme, client factory and micro-app brand parts are added as
- * their packages land). Every operation is synchronous and returns the same instance each time.
+ * Everything market-specific, reached through one object: the brand key, its texts, the image
+ * paths, the environment and the HTTP client factory. Every operation is synchronous, never
+ * fails and returns the same instance each time.
  */
 export abstract class BrandContract {
   abstract get brand(): Brand;
+  abstract get strings(): BaseStrings;
   abstract get paths(): ZorvanPaths;
   abstract get envs(): EnvironmentContract;
+  abstract get clientFactory(): ClientFactoryContract;
 }

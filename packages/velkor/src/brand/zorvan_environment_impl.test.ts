@@ -59,3 +59,24 @@ describe('environment and Parameter', () => {
     expect(brandToString(Brand.colombia)).toBe('Brand.colombia');
   });
 });
+
+describe('colombiaBrandContractImpl', () => {
+  it('creates each part once and keeps it', async () => {
+    const { colombiaBrandContractImpl } = await import('./colombia_brand_contract_impl');
+    const contract = new colombiaBrandContractImpl();
+    expect(contract.brand).toBe(Brand.colombia);
+    for (const part of ['strings', 'paths', 'envs', 'clientFactory'] as const) expect(contract[part]).toBe(contract[part]);
+    expect(contract.paths.imagesPrefix).toBe('assets/colombia/images/');
+    expect(contract.strings.microAppKey).toBe(brandKey(contract.brand));
+  });
+
+  it('has strings that are empty until loaded, then read by key', async () => {
+    const { colombiaStrings } = await import('./colombia_strings');
+    const strings = new colombiaStrings();
+    expect(() => strings.tryAgain).toThrow();
+    const asset = (await import('../../assets/colombia/colombia_local.json')).default as { colombia: Record<string, string> };
+    await strings.load(asset.colombia);
+    expect(strings.forceUpdateModalTitle).toBe(asset.colombia.forceUpdateModalTitle);
+    expect(strings.weHadANetWorlProblemMessage).toBe(asset.colombia.weHadANetWorlProblemMessage);
+  });
+});
