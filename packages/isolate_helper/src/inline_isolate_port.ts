@@ -7,7 +7,7 @@ import { serveIsolate } from './isolate_server.ts';
  */
 export class InlineIsolatePort<I, O> implements IsolatePort {
   onmessage: ((event: MessageEvent) => void) | null = null;
-  onerror: ((event: Event) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
   private readonly scope: IsolateScope;
   private closed = false;
 

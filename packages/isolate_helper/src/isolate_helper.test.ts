@@ -7,7 +7,7 @@ import { JsonDecoderHelper } from './json_decoder_helper.ts';
 /** A worker whose handshake the test releases, recording what it was sent. */
 class HeldPort implements IsolatePort {
   onmessage: ((event: MessageEvent) => void) | null = null;
-  onerror: ((event: Event) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
   readonly sent: unknown[] = [];
   private readonly inner: InlineIsolatePort<string, string>;
 
@@ -27,7 +27,7 @@ class HeldPort implements IsolatePort {
   }
 
   crash(): void {
-    this.onerror?.(new Event('error', { cancelable: true }));
+    this.onerror?.(new ErrorEvent('error', { cancelable: true }));
   }
 }
 

@@ -3,7 +3,7 @@ export interface IsolatePort {
   postMessage(message: unknown): void;
   onmessage: ((event: MessageEvent) => void) | null;
   /** Raised when the worker cannot be started or fails outside a request. */
-  onerror: ((event: Event) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
 }
 
 /** The worker's end of the channel (a dedicated worker's global scope is one). */

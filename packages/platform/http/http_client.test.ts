@@ -57,6 +57,15 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+function unexpected(): never {
+  throw new Error('the request should have failed');
+}
+
+function caught(error: unknown): HttpClientError {
+  if (!(error instanceof HttpClientError)) throw error;
+  return error;
+}
+
 function last(): Received {
   return received[received.length - 1];
 }
@@ -117,30 +126,30 @@ describe('HttpClient bodies and answers', () => {
 
 describe('HttpClient errors', () => {
   it('raises a status outside 200 to 299 as a bad answer carrying the answer', async () => {
-    const error = await new HttpClient().get(`${base}/orders/1?status=404`).catch((e: unknown) => e);
+    const error = await new HttpClient().get(`${base}/orders/1?status=404`).then(unexpected, caught);
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error).toMatchObject({ kind: 'badResponse', response: { status: 404, data: { path: '/orders/1', ok: false } } });
   });
 
   it('keeps the text of an error answer that is not JSON, and fails an accepted one', async () => {
-    const bad = await new HttpClient().get(`${base}/broken?status=500`).catch((e: HttpClientError) => e);
+    const bad = await new HttpClient().get(`${base}/broken?status=500`).then(unexpected, caught);
     expect(bad).toMatchObject({ kind: 'badResponse', response: { status: 500, data: '{"not json' } });
-    const broken = await new HttpClient().get(`${base}/broken`).catch((e: HttpClientError) => e);
+    const broken = await new HttpClient().get(`${base}/broken`).then(unexpected, caught);
     expect(broken).toMatchObject({ kind: 'generic', response: { status: 200 } });
     expect(broken.error).toBeInstanceOf(SyntaxError);
   });
 
   it('gives a socket error when the host cannot be reached', async () => {
-    const error = await new HttpClient().get('http://127.0.0.1:1/none').catch((e: HttpClientError) => e);
+    const error = await new HttpClient().get('http://127.0.0.1:1/none').then(unexpected, caught);
     expect(error.kind).toBe('socket');
     expect((error.error as Error).name).toBe('SocketError');
   });
 
   it('gives a connect time-out only when the client has one, and a cancellation on abort', async () => {
-    const timedOut = await new HttpClient({ connectTimeout: 50 }).get(`${base}/hang`).catch((e: HttpClientError) => e);
+    const timedOut = await new HttpClient({ connectTimeout: 50 }).get(`${base}/hang`).then(unexpected, caught);
     expect(timedOut.kind).toBe('connectTimeout');
     const controller = new AbortController();
-    const pending = new HttpClient().get(`${base}/hang`, { signal: controller.signal }).catch((e: HttpClientError) => e);
+    const pending = new HttpClient().get(`${base}/hang`, { signal: controller.signal }).then(unexpected, caught);
     controller.abort();
     expect((await pending).kind).toBe('cancel');
   });

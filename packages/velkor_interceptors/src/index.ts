@@ -1,1 +1,9 @@
-export {};
+export { BffInterceptor } from './bff_interceptor.ts';
+export { UlmetInterceptor } from './ulmet_interceptor.ts';
+export { TorviAuthInterceptor, TORVI_TOKEN_ERROR } from './torvi_auth_interceptor.ts';
+export { CrashInterceptor, CANNOT_SAVE_CURL, type CrashInterceptorSettings, type CrashReportMap } from './crash_interceptor.ts';
+export { RefreshTokenInterceptor } from './refresh_token_interceptor.ts';
+export { RestartCheckoutInterceptor, ORDER_NOT_FOUND } from './restart_checkout_interceptor.ts';
+export { CREDENTIAL_MASK } from './credential_mask.ts';
+export { parseFalsePositiveMessages } from './false_positive_messages.ts';
+export { CREDENTIAL_CHECK_PATH, noCurlPaths } from './no_curl_paths.ts';

@@ -1,0 +1,133 @@
+import {
+  InterceptorStep,
+  raiseUncaught,
+  SocketError,
+  type ErrorStep,
+  type HttpClientError,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+} from '@velkor/platform/http';
+import { logger } from '@velkor/platform/logger';
+import type { RastrelCrashlyticsService } from '@velkor/rastrel';
+import { CREDENTIAL_MASK, isSecretHeader, maskedBody, maskFields } from './credential_mask.ts';
+import { publishNavigation, type PublisherLookup, publisherFromContainer } from './navigation.ts';
+
+export const CANNOT_SAVE_CURL = 'Can not save this curl';
+
+export interface CrashInterceptorSettings {
+  /** Addresses (or parts of them) whose requests are never written as a cURL text. */
+  readonly noCurlPaths: readonly string[];
+  /** Answers containing one of these texts (in any letter case) are not reported. */
+  readonly falsePositiveMessages: readonly string[];
+  /** The cURL text of a request on the no-cURL list. */
+  readonly cannotSaveCurlText: string;
+  readonly crashlytics: RastrelCrashlyticsService;
+  /** The navigation publisher, looked up when a network error is to be shown. */
+  readonly publisher?: PublisherLookup;
+}
+
+/** What a crash report says about a failed request. Never holds a credential. */
+export interface CrashReportMap {
+  readonly error: unknown;
+  readonly response: { readonly statusCode: number; readonly statusMessage: string; readonly data: unknown } | null;
+  readonly requestOptions: { readonly uri: string };
+  readonly message: string;
+  readonly curl: string;
+}
+
+function answerOf(response: HttpResponse | undefined): CrashReportMap['response'] {
+  if (!response) return null;
+  return { statusCode: response.status, statusMessage: response.statusMessage, data: maskFields(response.data) };
+}
+
+function uriOf(request: HttpRequest): string {
+  try {
+    return request.uri;
+  } catch {
+    return request.url;
+  }
+}
+
+/**
+ * Reports every failed request to the crash service with a cURL rendering of it (credentials
+ * masked), raises the network-error modal when the device could not reach the server, and always
+ * passes the error on.
+ */
+export class CrashInterceptor implements Interceptor {
+  private readonly publisher: PublisherLookup;
+
+  constructor(private readonly settings: CrashInterceptorSettings) {
+    this.publisher = settings.publisher ?? publisherFromContainer;
+  }
+
+  async onError(error: HttpClientError): Promise<ErrorStep> {
+    try {
+      const report = this.reportMap(error);
+      if (this._isFalsePositive(error)) {
+        // Status and message only: a body or a header may hold personal data or a credential.
+        logger.debug(`CrashInterceptor False Positive: ${error.response?.status ?? 'null'} ${error.message}`);
+      } else {
+        const stack = error.stack ?? new Error().stack;
+        await this.settings.crashlytics.logError(report, stack, this.getReason(error.request, error.response?.status));
+      }
+      if (error.error instanceof SocketError || error.kind === 'socket' || error.kind === 'connectTimeout') {
+        publishNavigation(this.publisher(), 'netWorkError', { showErrorModal: true, isNetworkError: true });
+      }
+    } catch (failure) {
+      raiseUncaught(failure);
+    }
+    return InterceptorStep.next(error);
+  }
+
+  /** True when the answer's text contains one of the false-positive texts, in any letter case. */
+  _isFalsePositive(error: HttpClientError): boolean {
+    const response = error.response;
+    if (!response) return false;
+    const data = response.data;
+    const text = (data !== null && typeof data === 'object' ? JSON.stringify(data) : String(data)).toLowerCase();
+    return this.settings.falsePositiveMessages.some((message) => text.includes(message.toLowerCase()));
+  }
+
+  /** "status path": digit-only path segments become "*", the query is cut off. */
+  getReason(request: HttpRequest, statusCode: number | undefined): string {
+    try {
+      const path = request.url.replace(/\/\d+/g, '/*').split('?')[0];
+      return `${statusCode ?? 'null'} ${path}`;
+    } catch (failure) {
+      void this.settings.crashlytics.logError(failure, failure instanceof Error ? failure.stack : undefined, 'Error on getReason crash_interceptor');
+      return 'Error on generate reason';
+    }
+  }
+
+  /** The request as a cURL command, with every credential masked. */
+  cURLRepresentation(request: HttpRequest): string {
+    try {
+      if (this.settings.noCurlPaths.some((path) => request.url.includes(path))) return this.settings.cannotSaveCurlText;
+      const parts = ['$ curl -i'];
+      const method = request.method.toUpperCase();
+      if (method !== 'POST') parts.push(`-X ${method}`);
+      for (const [name, value] of request.headers.entries()) {
+        if (name === 'Cookie') continue;
+        parts.push(`-H '${name}: ${isSecretHeader(name) ? CREDENTIAL_MASK : value}'`);
+      }
+      const body = JSON.stringify(maskedBody(request.body)) ?? 'null';
+      parts.push(`-d '${body.replaceAll("'", "\\'")}'`);
+      parts.push(`'${request.uri}'`);
+      return parts.join('\\\n\t');
+    } catch (failure) {
+      logger.debug(`CrashInterceptor cURL: ${failure instanceof Error ? failure.message : String(failure)}`);
+      return '';
+    }
+  }
+
+  private reportMap(error: HttpClientError): CrashReportMap {
+    return {
+      error: error.error ?? null,
+      response: answerOf(error.response),
+      requestOptions: { uri: uriOf(error.request) },
+      message: error.message,
+      curl: this.cURLRepresentation(error.request),
+    };
+  }
+}
