@@ -120,7 +120,9 @@ export function registerSession(app: Hono): void {
     state.refreshTokens.set(refreshToken, reseller.userId);
     return { access_token: accessToken, refresh_token: refreshToken, user_id: reseller.userId, expires_in: state.bffExpiresIn, token_type: 'Bearer' };
   };
+  // The reseller signs in with her document; the profile's password check sends her user id.
   const byLogin = (login: unknown) => state.resellers.find((r) => r.login === login);
+  const byLoginOrId = (login: unknown) => state.resellers.find((r) => r.login === login || r.userId === login);
   const unauthorized = (c: Context, message: string) => c.json({ success: false, message }, 401);
 
   // Runs before the control route it wraps: a reset also forgets every issued token.
@@ -185,7 +187,7 @@ export function registerSession(app: Hono): void {
   app.post(`${CREDENTIAL}autenticacao`, async (c) => {
     if (c.req.query('client_id') !== busClientId()) return c.json({ errorCode: 2, message: 'client_id inválido' }, 401);
     const body = await jsonBody(c);
-    const reseller = byLogin(body.login);
+    const reseller = byLoginOrId(body.login);
     if (!reseller || reseller.password !== body.senha || typeof body.origem !== 'string') {
       return c.json({ errorCode: 1, message: 'Usuario o contraseña incorrectos' }, 400);
     }
