@@ -1,1 +1,94 @@
-export {};
+/**
+ * @velkor/pimbo — the design system: the theme with its tokens, the icon font and the shared
+ * components. Components hold no texts of their own; every label comes from the caller.
+ *
+ * Set-up: the host stores the one theme before the first view is built
+ * (`activeTheme.set(new ZorvanTheme())`) and draws the application inside
+ * `<OverlayHost application>`.
+ *
+ * Overlay port. Bottom sheets and dialogs are presented through a `ModalPresenter`, and
+ * transient entries (banner, loading veil, tooltips) are inserted through an
+ * `OverlayInserter`; together they are the `ViewContext` a caller passes where a view's
+ * context is asked for (`ModalBottom.show(context, ...)`, `LoadingOverlay.show(context)`),
+ * obtained with `useViewContext()`.
+ * - `OverlayHost` implements both with a stack of its own: modals above the pages, entries
+ *   above the modals; Escape goes to the top-most modal as the back action.
+ * - The root navigator plugs in as the presenter with `<OverlayHost modalPresenter={root}>`:
+ *   `presentModal(route)` must push an entry that renders `route.build(controls)` over the
+ *   whole screen and resolve with the popped result once the entry has left; `pop(result)`
+ *   pops the top-most modal; the back action calls `controls.dismiss()` of the top-most one,
+ *   which closes it only when `route.dismissible` is true. `route.kind` and `route.name`
+ *   let its observers record the entry.
+ * - `applicationOverlay` is the overlay used where no view hands one in (the notification
+ *   banner); `<OverlayHost application>` registers itself there.
+ * A sheet never closes itself on a button tap: callers pass the pop (`() => context.pop()`)
+ * as `onTapClose`, or pop inside their own actions.
+ */
+
+// Theme and tokens
+export { ZorvanTheme } from './theme/theme';
+export { activeTheme, ThemeNotSetError } from './theme/active_theme';
+export { ThemeColor, ThemeColorAction, ThemeColorBuild, ThemeColorStatus } from './theme/colors/theme_color';
+export { cssColor, withOpacity, alphaOf, type Argb } from './theme/colors/argb';
+export { Spacing } from './theme/sizes/spacing';
+export { CornerRadius } from './theme/sizes/corner_radius';
+export { BorderWidth } from './theme/sizes/border_width';
+export { ButtonSize } from './theme/sizes/button_size';
+export { FontFamily } from './theme/texts/font_family';
+export { TextHierarchy } from './theme/texts/text_hierarchy';
+export { copyTextStyle, textStyleCss, type TextStyle } from './theme/texts/text_style';
+export { PimboIcons } from './theme/icons/pimbo_icons';
+export { MaterialIcons } from './theme/icons/material_icons';
+export { Icon, type IconProps } from './theme/icons/icon';
+export { PIMBO_ICON_FAMILY, MATERIAL_ICON_FAMILY, type IconData } from './theme/icons/icon_data';
+export { PimboStyleSheet } from './styles/pimbo_style_sheet';
+
+// Overlay port
+export type { ModalControls, ModalPresenter, ModalRoute, OverlayEntry, OverlayInserter, ViewContext } from './overlay/view_context';
+export { OverlayHost, type OverlayHostProps } from './overlay/overlay_host';
+export { OverlayStack } from './overlay/overlay_stack';
+export { useViewContext, useOptionalViewContext } from './overlay/view_context_provider';
+export { applicationOverlay } from './overlay/application_overlay';
+export { bottomSheetRoute, type BottomSheetOptions } from './overlay/bottom_sheet_route';
+export { dialogRoute, showDialog, type DialogOptions } from './overlay/dialog_route';
+
+// Buttons
+export { ButtonPrimary, ButtonPrimaryLoadingBehaviour, type ButtonPrimaryProps } from './buttons/button_primary';
+export { ButtonDelete, type ButtonDeleteProps } from './buttons/button_delete';
+export { ButtonFlex, ButtonFlexLoadingBehaviour, type ButtonFlexProps } from './buttons/button_flex';
+export { ButtonOutline, type ButtonOutlineProps } from './buttons/button_outline';
+export { BottomButtonConversion, type BottomButtonConversionProps } from './buttons/bottom_button_conversion';
+export { ButtonTransparent, type ButtonTransparentProps } from './buttons/button_transparent';
+export { ButtonGroup, type ButtonGroupProps } from './buttons/button_group';
+export { DisabledButton, type DisabledButtonProps } from './buttons/disabled_button';
+export { ButtonIconRightConversion, type ButtonIconRightConversionProps } from './buttons/button_icon_right_conversion';
+export { AnimatedIconButton, type AnimatedIconButtonProps } from './buttons/animated_icon_button';
+export { TextClickable, type TextClickableProps } from './buttons/text_clickable';
+
+// Sheets and dialog
+export { ModalBottom, type ModalBottomProps, type ModalBottomShowOptions } from './modal/modal_bottom';
+export { ModalProperties, type ModalPropertiesInit } from './modal/modal_properties';
+export { SelectItemBottomModal, type SelectItemBottomModalProps } from './modal/select_item_bottom_modal';
+export { ModalButtonAlone } from './modal/widgets/modal_button_elevated_alone';
+export { ModalButtonElevated } from './modal/widgets/modal_button_elevated';
+export { ModalButtonOutline } from './modal/widgets/modal_button_outline';
+export { ModalRowButtons } from './modal/widgets/modal_row_buttons';
+export { ModalColumnButtons } from './modal/widgets/modal_colum_buttons';
+export { AlertDialogBase, type AlertDialogBaseProps } from './alert_dialog/alert_dialog_base';
+
+// Banner and tooltips
+export { NotificationOverlay, ShownNotification, type NotificationShowOptions } from './notification/notification_overlay';
+export { NotificationBanner, type NotificationBannerProps } from './notification/notification_banner';
+export { NotificationType } from './notification/notification_type';
+export { TooltipAction } from './tooltip/tooltip_action';
+export { TooltipMessage, type TooltipMessageProps } from './tooltip/tooltip_message';
+export { TooltipBasketMessage, type TooltipBasketMessageProps } from './tooltip/tooltip_basket_message';
+export { TooltipBasketTotal, type TooltipBasketTotalProps } from './tooltip/tooltip_basket_total';
+export { TooltipWidget, type TooltipWidgetProps } from './tooltip/widgets/tooltip_widget';
+export { WidgetTooltip, type WidgetTooltipProps } from './tooltip/widgets/widget_tooltip';
+
+// Loaders
+export { Loading, type LoadingProps } from './loaders/loading';
+export { LoadingCircular, type LoadingCircularProps } from './loaders/loading_circular';
+export { LoadingOverlay } from './loaders/loading_overlay';
+export { progressFraction, type DownloadProgress } from './loaders/download_progress';

@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
+import { ModalBarrier } from './modal_barrier';
+import type { ModalControls, ModalRoute, ModalPresenter } from './view_context';
+
+export interface DialogOptions {
+  /** Whether a tap outside, Escape and the back action close it; default true. */
+  readonly dismissible?: boolean;
+  readonly name?: string;
+}
+
+function DialogSurface<T>({ controls, children }: { controls: ModalControls<T>; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div data-pimbo="Dialog" style={{ position: 'absolute', inset: 0 }}>
+      <PimboStyleSheet />
+      <ModalBarrier onTap={() => controls.dismiss()} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '24px 40px',
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          ref={box}
+          role="dialog"
+          aria-modal="true"
+          tabIndex={-1}
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            event.stopPropagation();
+            controls.dismiss();
+          }}
+          style={{ pointerEvents: 'auto', outline: 'none', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto', animation: 'pimbo-fade-in 150ms ease-out' }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A dialog route: the content centred over the barrier, dismissible by default. */
+export function dialogRoute<T>(options: DialogOptions, content: (controls: ModalControls<T>) => ReactNode): ModalRoute<T> {
+  return {
+    kind: 'dialog',
+    name: options.name,
+    dismissible: options.dismissible ?? true,
+    build: (controls) => <DialogSurface controls={controls}>{content(controls)}</DialogSurface>,
+  };
+}
+
+/** Shows a view as a dialog; resolves with the result it is popped with once it has closed. */
+export function showDialog<T = void>(
+  context: ModalPresenter,
+  content: (controls: ModalControls<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return context.presentModal(dialogRoute(options, content));
+}
