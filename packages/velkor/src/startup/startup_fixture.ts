@@ -1,0 +1,132 @@
+import { MicroAppPublisherBloc, MicroAppPublisherReceiveSuccess, PublisherAction } from '@velkor/microapp_core';
+import { configureDevice, RecordingDevice, type DevicePlatform } from '@velkor/platform/device';
+import { ServiceLocator } from '@velkor/platform/locator';
+import { AnalyticsServiceProvider, RastrelCrashlyticsService, type AnalyticsParameters, type CurrentScreenHolder } from '@velkor/rastrel';
+import { MemoryToggle, Toggle } from '@velkor/toggle';
+import { AuthUser, AuthUserRepository, RefreshTokenUseCase, type RefreshTokenRepository } from '@velkor/ulmet';
+import { ForceUpdateUseCase, UpdateManager } from '@velkor/update_manager';
+import { DependencyInjectionImpl } from '@velkor/velkor_injections';
+import { SplashTag, SplashTagImpl } from './splash_tag';
+import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
+
+/** Analytics that records every call and can be made to fail, as an ad-blocker does. */
+export class RecordingAnalytics extends AnalyticsServiceProvider {
+  readonly events: { name: string; parameters: AnalyticsParameters }[] = [];
+  readonly calls: string[] = [];
+  failing = false;
+
+  private async record(call: string): Promise<void> {
+    this.calls.push(call);
+    if (this.failing) throw new TypeError('Failed to fetch');
+  }
+  async sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    await this.record(`sendEvent ${name}`);
+    this.events.push({ name, parameters });
+  }
+  setCurrentScreen(screenName: string): Promise<void> {
+    return this.record(`setCurrentScreen ${screenName}`);
+  }
+  setUserId(userId: string | null): Promise<void> {
+    return this.record(`setUserId ${userId}`);
+  }
+  setUserProperty(name: string, value: string | null): Promise<void> {
+    return this.record(`setUserProperty ${name}=${value}`);
+  }
+  setDefaultEventParameters(): Promise<void> {
+    return this.record('setDefaultEventParameters');
+  }
+  get currentScreen(): CurrentScreenHolder {
+    throw new Error('not used here');
+  }
+}
+
+export class RecordingCrash extends RastrelCrashlyticsService {
+  readonly userIds: string[] = [];
+  readonly errors: unknown[] = [];
+  failing = false;
+  async setup(): Promise<void> {}
+  async logError(error: unknown): Promise<void> {
+    this.errors.push(error);
+  }
+  async setUserId(userId: string): Promise<void> {
+    this.userIds.push(userId);
+    if (this.failing) throw new TypeError('Failed to fetch');
+  }
+}
+
+export class MemoryAuthUserRepository extends AuthUserRepository {
+  constructor(public user: AuthUser | undefined) {
+    super();
+  }
+  async get(): Promise<AuthUser | undefined> {
+    return this.user;
+  }
+  async save(user: AuthUser): Promise<AuthUser> {
+    this.user = user;
+    return user;
+  }
+  async haveLocalUser(): Promise<boolean> {
+    return this.user !== undefined;
+  }
+  async logout(): Promise<void> {
+    this.user = undefined;
+  }
+}
+
+/** A refresh that the test settles by hand. */
+export class ControlledRefresh extends RefreshTokenUseCase {
+  calls = 0;
+  private settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+  constructor(private readonly mode: 'succeed' | 'fail' | 'manual') {
+    super(new MemoryAuthUserRepository(undefined), {} as RefreshTokenRepository);
+  }
+  override call(): Promise<void> {
+    this.calls += 1;
+    if (this.mode === 'succeed') return Promise.resolve();
+    if (this.mode === 'fail') return Promise.reject(new Error('refresh failed'));
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+  resolve(): void {
+    this.settle?.resolve();
+  }
+}
+
+export const storedUser = new AuthUser('60123456', 'gateway-token', 'refresh-token', 'user-token', 3600);
+
+export interface StartupOptions {
+  readonly flags?: Record<string, boolean | string | number>;
+  readonly platform?: DevicePlatform;
+  readonly buildNumber?: string;
+  readonly user?: AuthUser;
+  readonly refresh?: 'succeed' | 'fail' | 'manual';
+}
+
+/** A container holding what the start-up decision looks up, with recording doubles. */
+export function startupFixture(options: StartupOptions = {}) {
+  const di = new DependencyInjectionImpl(new ServiceLocator());
+  const device = new RecordingDevice({ platform: options.platform ?? 'android', buildNumber: options.buildNumber ?? '100' });
+  configureDevice({ device, links: { allowHttp: false, whatsAppUrl: '' } });
+  const toggle = new MemoryToggle(options.flags ?? {});
+  const analytics = new RecordingAnalytics();
+  const crash = new RecordingCrash();
+  const repository = new MemoryAuthUserRepository(options.user);
+  const refresh = new ControlledRefresh(options.refresh ?? 'succeed');
+  const publisher = new MicroAppPublisherBloc();
+  di.registerLazySingleton(Toggle, () => toggle);
+  di.registerLazySingleton(AnalyticsServiceProvider, () => analytics);
+  di.registerLazySingleton(RastrelCrashlyticsService, () => crash);
+  di.registerLazySingleton(AuthUserRepository, () => repository);
+  di.registerLazySingleton(RefreshTokenUseCase, () => refresh);
+  di.registerFactory(UpdateManager, () => new UpdateManager(di.get(Toggle)));
+  di.registerFactory(ForceUpdateUseCase, () => new ForceUpdateUseCase(di.get(RastrelCrashlyticsService), di.get(UpdateManager)));
+  di.registerLazySingleton(UserRecoveredTag, () => new UserRecoveredTagImpl(di.get(AnalyticsServiceProvider)));
+  di.registerLazySingleton(SplashTag, () => new SplashTagImpl(di.get(AnalyticsServiceProvider)));
+  di.registerLazySingleton(MicroAppPublisherBloc, () => publisher);
+
+  const published: MicroAppPublisherReceiveSuccess[] = [];
+  publisher.stream.listen((state) => {
+    if (state instanceof MicroAppPublisherReceiveSuccess) published.push(state);
+  });
+  const actions = () => published.map((state) => state.action);
+  return { di, device, toggle, analytics, crash, repository, refresh, publisher, published, actions, PublisherAction };
+}
