@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { registerBff } from './bff.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
 import { seedFlags } from './seed.ts';
@@ -81,6 +82,7 @@ export function createSandbox(): Sandbox {
 
   registerFirebase(app, state); // before the reset route: it wraps it
   registerSession(app); // before the reset route: it wraps it
+  registerBff(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {
     reset();
