@@ -1,3 +1,4 @@
+import type { ZorvanTheme } from '@velkor/pimbo';
 import type { BaseStrings } from '@velkor/vexa_assets';
 import type { ClientFactoryContract } from '../clients';
 import type { Brand } from './brand';
@@ -5,13 +6,14 @@ import type { EnvironmentContract } from './environment_contract';
 import type { ZorvanPaths } from './zorvan_paths';
 
 /**
- * Everything market-specific, reached through one object: the brand key, its texts, the image
- * paths, the environment and the HTTP client factory. Every operation is synchronous, never
+ * Everything market-specific, reached through one object: the brand key, its texts, its theme,
+ * the image paths, the environment and the HTTP client factory. Every operation is synchronous, never
  * fails and returns the same instance each time.
  */
 export abstract class BrandContract {
   abstract get brand(): Brand;
   abstract get strings(): BaseStrings;
+  abstract get theme(): ZorvanTheme;
   abstract get paths(): ZorvanPaths;
   abstract get envs(): EnvironmentContract;
   abstract get clientFactory(): ClientFactoryContract;

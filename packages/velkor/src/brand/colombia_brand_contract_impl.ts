@@ -1,3 +1,4 @@
+import { ZorvanTheme } from '@velkor/pimbo';
 import { ZorvanClientFactoryImpl, type ClientFactoryContract } from '../clients';
 import { Brand } from './brand';
 import { BrandContract } from './brand_contract';
@@ -9,6 +10,7 @@ import { ZorvanPaths } from './zorvan_paths';
 /** The Colombian brand; each part is created at its first read and kept. */
 export class colombiaBrandContractImpl extends BrandContract {
   private cachedStrings: colombiaStrings | undefined;
+  private cachedTheme: ZorvanTheme | undefined;
   private cachedPaths: ZorvanPaths | undefined;
   private cachedEnvs: EnvironmentContract | undefined;
   private cachedClientFactory: ClientFactoryContract | undefined;
@@ -20,6 +22,10 @@ export class colombiaBrandContractImpl extends BrandContract {
   /** Empty until the brand-assets step loads it. */
   get strings(): colombiaStrings {
     return (this.cachedStrings ??= new colombiaStrings());
+  }
+
+  get theme(): ZorvanTheme {
+    return (this.cachedTheme ??= new ZorvanTheme());
   }
 
   get paths(): ZorvanPaths {

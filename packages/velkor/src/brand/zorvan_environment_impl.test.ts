@@ -65,7 +65,7 @@ describe('colombiaBrandContractImpl', () => {
     const { colombiaBrandContractImpl } = await import('./colombia_brand_contract_impl');
     const contract = new colombiaBrandContractImpl();
     expect(contract.brand).toBe(Brand.colombia);
-    for (const part of ['strings', 'paths', 'envs', 'clientFactory'] as const) expect(contract[part]).toBe(contract[part]);
+    for (const part of ['strings', 'theme', 'paths', 'envs', 'clientFactory'] as const) expect(contract[part]).toBe(contract[part]);
     expect(contract.paths.imagesPrefix).toBe('assets/colombia/images/');
     expect(contract.strings.microAppKey).toBe(brandKey(contract.brand));
   });
