@@ -1,1 +1,1 @@
-export {};
+export { AdvertisingStrings } from './utils/advertising_strings.ts';

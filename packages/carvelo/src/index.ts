@@ -1,1 +1,1 @@
-export {};
+export { CarveloStrings } from './utils/carvelo_strings.ts';

@@ -1,1 +1,1 @@
-export {};
+export { CasaloStrings } from './utils/casalo_strings.ts';

@@ -1,1 +1,1 @@
-export {};
+export { CsatStrings } from './utils/csat_strings.ts';

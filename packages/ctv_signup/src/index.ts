@@ -1,1 +1,1 @@
-export {};
+export { CtvStrings } from './utils/ctv_strings.ts';

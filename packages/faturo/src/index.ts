@@ -1,1 +1,1 @@
-export {};
+export { FaturoStrings } from './utils/faturo_strings.ts';

@@ -1,1 +1,1 @@
-export {};
+export { HeadlessStrings } from './utils/headless_strings.ts';

@@ -1,1 +1,1 @@
-export {};
+export { MaterialsStrings } from './utils/materials_strings.ts';

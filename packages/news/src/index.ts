@@ -1,1 +1,1 @@
-export {};
+export { NewsStrings } from './utils/news_strings.ts';

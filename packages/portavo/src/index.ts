@@ -1,1 +1,1 @@
-export {};
+export { PortavoStrings } from './utils/portavo_strings.ts';

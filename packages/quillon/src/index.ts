@@ -1,1 +1,1 @@
-export {};
+export { QuillonStrings } from './utils/quillon_strings.ts';

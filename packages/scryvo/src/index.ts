@@ -1,1 +1,1 @@
-export {};
+export { ScryvoStrings } from './utils/scryvo_strings.ts';
