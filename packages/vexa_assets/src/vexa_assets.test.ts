@@ -67,8 +67,17 @@ function setUp(remote: Record<string, string> | Error) {
   return { crashlytics, cache, remoteConfig, assets: new VexaAssets(cache, remoteStorage, factory) };
 }
 
+interface OverlayCase {
+  name: string;
+  strings: () => BaseStrings;
+  remote: Record<string, string> | Error;
+  texts: Record<string, string>;
+  crashes: number;
+  cached: number;
+}
+
 describe('remote texts over the asset texts', () => {
-  it.each([
+  it.each<OverlayCase>([
     {
       name: 'a remote key replaces its asset text only',
       strings: () => new LoginStrings(),
