@@ -39,5 +39,12 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 120_000,
     },
+    {
+      // Development-only page of the session layer (never part of the application's build).
+      command: 'npx vite --config packages/velkor/src/session/harness/vite.config.ts',
+      url: 'http://127.0.0.1:4176',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
   ],
 });
