@@ -14,11 +14,13 @@
  * - `OverlayHost` implements both with a stack of its own: modals above the pages, entries
  *   above the modals; Escape goes to the top-most modal as the back action.
  * - The root navigator plugs in as the presenter with `<OverlayHost modalPresenter={root}>`:
- *   `presentModal(route)` must push an entry that renders `route.build(controls)` over the
- *   whole screen and resolve with the popped result once the entry has left; `pop(result)`
- *   pops the top-most modal; the back action calls `controls.dismiss()` of the top-most one,
- *   which closes it only when `route.dismissible` is true. `route.kind` and `route.name`
- *   let its observers record the entry.
+ *   `presentModal(route)` pushes a root-stack entry (kind `route.kind`, name `route.name`,
+ *   so its observers record it) that shows `route.content(controls)` in a barrier and a
+ *   surface — its own, or `<ModalSurface route controls>`, which brings the drag-to-close,
+ *   the 9/16 height limit unless `route.scrollControlled`, and Escape — and resolves with
+ *   the popped result once the entry has left; `controls.pop(result)` closes that entry;
+ *   `controls.dismiss()` (tap outside, drag, back) closes it only when `route.dismissible`;
+ *   `pop(result)` pops the top-most modal.
  * - `applicationOverlay` is the overlay used where no view hands one in (the notification
  *   banner); `<OverlayHost application>` registers itself there.
  * A sheet never closes itself on a button tap: callers pass the pop (`() => context.pop()`)
@@ -49,8 +51,9 @@ export { OverlayHost, type OverlayHostProps } from './overlay/overlay_host';
 export { OverlayStack } from './overlay/overlay_stack';
 export { useViewContext, useOptionalViewContext } from './overlay/view_context_provider';
 export { applicationOverlay } from './overlay/application_overlay';
-export { bottomSheetRoute, type BottomSheetOptions } from './overlay/bottom_sheet_route';
-export { dialogRoute, showDialog, type DialogOptions } from './overlay/dialog_route';
+export { bottomSheetRoute, BottomSheetSurface, type BottomSheetOptions } from './overlay/bottom_sheet_route';
+export { dialogRoute, DialogSurface, showDialog, type DialogOptions } from './overlay/dialog_route';
+export { ModalSurface } from './overlay/modal_surface';
 
 // Buttons
 export { ButtonPrimary, ButtonPrimaryLoadingBehaviour, type ButtonPrimaryProps } from './buttons/button_primary';

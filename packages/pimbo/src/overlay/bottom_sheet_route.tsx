@@ -25,7 +25,8 @@ interface Drag {
   offset: number;
 }
 
-function BottomSheetSurface<T>({ controls, options, children }: { controls: ModalControls<T>; options: BottomSheetOptions; children: ReactNode }) {
+/** The barrier and the white sheet at the bottom of the screen, as high as its content. */
+export function BottomSheetSurface<T>({ controls, options, children }: { controls: ModalControls<T>; options: BottomSheetOptions; children: ReactNode }) {
   const theme = activeTheme.theme;
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -118,16 +119,7 @@ function BottomSheetSurface<T>({ controls, options, children }: { controls: Moda
   );
 }
 
-/** A modal bottom sheet: white, top corners 16, at the bottom of the screen, as high as its content. */
+/** A modal bottom sheet route: white, top corners 16, at the bottom of the screen, as high as its content. */
 export function bottomSheetRoute<T>(options: BottomSheetOptions, content: (controls: ModalControls<T>) => ReactNode): ModalRoute<T> {
-  return {
-    kind: 'bottomSheet',
-    name: options.name,
-    dismissible: options.dismissible,
-    build: (controls) => (
-      <BottomSheetSurface controls={controls} options={options}>
-        {content(controls)}
-      </BottomSheetSurface>
-    ),
-  };
+  return { kind: 'bottomSheet', name: options.name, dismissible: options.dismissible, scrollControlled: options.scrollControlled, content };
 }

@@ -9,7 +9,8 @@ export interface DialogOptions {
   readonly name?: string;
 }
 
-function DialogSurface<T>({ controls, children }: { controls: ModalControls<T>; children: ReactNode }) {
+/** The barrier and the dialog centred over it. */
+export function DialogSurface<T>({ controls, children }: { controls: ModalControls<T>; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.focus({ preventScroll: true });
@@ -56,7 +57,7 @@ export function dialogRoute<T>(options: DialogOptions, content: (controls: Modal
     kind: 'dialog',
     name: options.name,
     dismissible: options.dismissible ?? true,
-    build: (controls) => <DialogSurface controls={controls}>{content(controls)}</DialogSurface>,
+    content,
   };
 }
 

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { applicationOverlay } from './application_overlay';
+import { ModalSurface } from './modal_surface';
 import { OverlayStack } from './overlay_stack';
 import type { ModalPresenter, ViewContext } from './view_context';
 import { ViewContextReact } from './view_context_provider';
@@ -51,7 +52,7 @@ export function OverlayHost({ children, application = false, modalPresenter, sty
       <div ref={area} data-pimbo="OverlayHost" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
         {children}
         {snapshot.modals.map((modal) => (
-          <Fragment key={modal.id}>{modal.route.build(modal.controls)}</Fragment>
+          <ModalSurface key={modal.id} route={modal.route} controls={modal.controls} />
         ))}
         {snapshot.entries.map((entry) => (
           <Fragment key={entry.id}>{entry.build()}</Fragment>

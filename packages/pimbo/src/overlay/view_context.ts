@@ -18,8 +18,10 @@ export interface ModalRoute<T> {
   readonly name?: string;
   /** Whether gestures (tap outside, drag, Escape, back) close it. */
   readonly dismissible: boolean;
-  /** The whole modal surface, barrier included; it fills the presenter's area. */
-  readonly build: (controls: ModalControls<T>) => ReactNode;
+  /** A sheet that may grow to the full height of the screen instead of 9/16 of it. */
+  readonly scrollControlled?: boolean;
+  /** What the sheet or dialog holds; the presenter draws the barrier and the surface around it. */
+  readonly content: (controls: ModalControls<T>) => ReactNode;
 }
 
 /**
@@ -28,9 +30,11 @@ export interface ModalRoute<T> {
  * the sheets and dialogs as entries, so its observers see them), and is handed to
  * `OverlayHost` as `modalPresenter`.
  *
- * Contract: `presentModal` shows `route.build(controls)` above everything and resolves when
- * that modal has left (with the result given to `controls.pop`, or undefined); `pop` closes
- * the top-most modal; the back action goes to `controls.dismiss` of the top-most modal.
+ * Contract: `presentModal` shows `route.content(controls)` above everything, inside a barrier
+ * and a surface of the route's kind (`ModalSurface` draws the design system's, drag-to-close
+ * and Escape included), and resolves when that modal has left (with the result given to
+ * `controls.pop`, or undefined); `pop` closes the top-most modal; the back action goes to
+ * `controls.dismiss` of the top-most modal.
  */
 export interface ModalPresenter {
   presentModal<T>(route: ModalRoute<T>): Promise<T | undefined>;

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { activeTheme } from '../theme/active_theme';
+import { ZorvanTheme } from '../theme/theme';
+import { OverlayHost } from '../overlay/overlay_host';
+import { useViewContext } from '../overlay/view_context_provider';
+import type { ViewContext } from '../overlay/view_context';
+import { ModalBottom, type ModalBottomShowOptions } from './modal_bottom';
+import { ModalProperties, type ModalPropertiesInit } from './modal_properties';
+import { SelectItemBottomModal } from './select_item_bottom_modal';
+
+beforeAll(() => activeTheme.set(new ZorvanTheme()));
+
+/** Mounts an overlay host and hands back its view context. */
+function mountHost(): ViewContext {
+  let context: ViewContext | undefined;
+  function Capture() {
+    context = useViewContext();
+    return null;
+  }
+  render(
+    <OverlayHost application>
+      <Capture />
+    </OverlayHost>,
+  );
+  if (!context) throw new Error('no context');
+  return context;
+}
+
+function props(init: Partial<ModalPropertiesInit> = {}): ModalProperties {
+  return new ModalProperties({ message: <p>cuerpo</p>, primaryButtonLabel: 'Confirmar', ...init });
+}
+
+interface Opened {
+  readonly closed: { value: boolean };
+  readonly done: Promise<void>;
+}
+
+function open(context: ViewContext, isQuestion: boolean, properties: ModalProperties, onConfirm: () => void, options?: ModalBottomShowOptions): Opened {
+  const closed = { value: false };
+  let done!: Promise<void>;
+  act(() => {
+    done = ModalBottom.show(context, isQuestion, properties, onConfirm, options).then(() => {
+      closed.value = true;
+    });
+  });
+  return { closed, done };
+}
+
+const sheet = () => screen.queryByRole('dialog');
+const barrier = () => document.querySelector('[data-pimbo="ModalBarrier"]') as HTMLElement;
+const flush = () => act(async () => undefined);
+const dragDown = () => {
+  const surface = sheet() as HTMLElement;
+  fireEvent.pointerDown(surface, { pointerId: 1, button: 0, clientY: 100 });
+  fireEvent.pointerMove(surface, { pointerId: 1, clientY: 700 });
+  fireEvent.pointerUp(surface, { pointerId: 1, clientY: 700 });
+};
+
+describe('ModalBottom.show', () => {
+  it('a non-dismissible sheet stays open on Escape, a tap outside and a drag; only the caller pops it', async () => {
+    const context = mountHost();
+    const { closed, done } = open(context, true, props(), () => undefined, { isDismissible: false });
+    expect(sheet()).toHaveAttribute('data-dismissible', 'false');
+
+    fireEvent.keyDown(sheet() as HTMLElement, { key: 'Escape' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.click(barrier());
+    dragDown();
+    await flush();
+    expect(sheet()).not.toBeNull();
+    expect(closed.value).toBe(false);
+
+    act(() => context.pop());
+    await done;
+    expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.click(barrier())],
+    ['Escape', () => fireEvent.keyDown(sheet() as HTMLElement, { key: 'Escape' })],
+    ['the back action', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['a drag down', dragDown],
+  ])('a dismissible sheet closes on %s and show resolves', async (_name, gesture) => {
+    const context = mountHost();
+    const { closed, done } = open(context, false, props(), () => undefined);
+    expect(sheet()).not.toBeNull();
+    act(gesture);
+    await done;
+    expect(closed.value).toBe(true);
+    expect(sheet()).toBeNull();
+  });
+
+  it('never closes itself on a button tap: confirm, cancel and close run the caller actions in order', async () => {
+    const context = mountHost();
+    const calls: string[] = [];
+    const { closed } = open(context, true, props({ secondaryButtonLabel: 'Cancelar', showCloseButton: true }), () => calls.push('confirm'), {
+      onCancel: () => calls.push('cancel'),
+    });
+    fireEvent.click(screen.getByText('Confirmar'));
+    fireEvent.click(screen.getByText('Cancelar'));
+    fireEvent.click(document.querySelector('[data-pimbo="ModalClose"]') as HTMLElement);
+    await flush();
+    expect(calls).toEqual(['confirm', 'cancel']);
+    expect(sheet()).not.toBeNull();
+    expect(closed.value).toBe(false);
+  });
+
+  it('resolves once the close action the caller passed pops the sheet', async () => {
+    const context = mountHost();
+    const calls: string[] = [];
+    const { done } = open(context, true, props(), () => calls.push('confirm'), {
+      onTapClose: () => {
+        calls.push('close');
+        context.pop();
+      },
+    });
+    fireEvent.click(screen.getByText('Confirmar'));
+    await done;
+    expect(calls).toEqual(['confirm', 'close']);
+    expect(sheet()).toBeNull();
+  });
+
+  it('refuses a two-button question without onCancel', async () => {
+    const context = mountHost();
+    await expect(ModalBottom.show(context, true, props({ secondaryButtonLabel: 'Cancelar' }), () => undefined)).rejects.toThrow(/onCancel/);
+    expect(sheet()).toBeNull();
+  });
+});
+
+describe('ModalBottom layout', () => {
+  const noop = () => undefined;
+  const buttons = (container: HTMLElement) => [...container.querySelectorAll('button')].map((b) => b.getAttribute('data-pimbo'));
+
+  it.each([
+    ['not a question: no button even with a primary label', false, props(), {}, []],
+    ['one button when the secondary label is empty, also in a column', true, props({ buttonIcon: undefined }), { isButtonsInAColumn: true }, ['ButtonPrimary']],
+    ['two buttons in a row, outline first', true, props({ secondaryButtonLabel: 'No' }), {}, ['ButtonOutline', 'ButtonPrimary']],
+    ['two buttons in a column, confirm on top', true, props({ secondaryButtonLabel: 'No' }), { isButtonsInAColumn: true }, ['ButtonPrimary', 'ButtonOutline']],
+  ])('%s', (_name, isQuestion, properties, extra, expected) => {
+    const { container } = render(<ModalBottom properties={properties} isQuestion={isQuestion} onConfirm={noop} onCancel={noop} {...extra} />);
+    expect(buttons(container)).toEqual(expected);
+  });
+
+  it('shows no top row without a type label and a close mark, and the single button ignores the two-button icons', () => {
+    const properties = props({ primaryButtonLeftIcon: { codePoint: 59408, fontFamily: 'Icons', viewBox: '', paths: [] }, detail: <p>detalle</p> });
+    const { container } = render(<ModalBottom properties={properties} isQuestion onConfirm={noop} />);
+    expect(container.querySelector('[data-pimbo="ModalTypeRow"]')).toBeNull();
+    expect(container.querySelector('[data-codepoint="59408"]')).toBeNull();
+  });
+
+  it('a SelectItemBottomModal row runs onSelect with its item, then onClose; the last row has no divider', () => {
+    const calls: string[] = [];
+    const { container, rerender } = render(
+      <SelectItemBottomModal items={['a', 'b']} itemLabel={(s) => s.toUpperCase()} onSelect={(s) => calls.push(`select ${s}`)} onClose={() => calls.push('close')} />,
+    );
+    fireEvent.click(screen.getByText('B'));
+    expect(calls).toEqual(['select b', 'close']);
+    expect(container.querySelectorAll('[data-pimbo="Divider"]')).toHaveLength(1);
+    rerender(<SelectItemBottomModal items={['a']} itemLabel={(s) => s} onSelect={vi.fn()} onClose={vi.fn()} />);
+    expect(container.querySelectorAll('[data-pimbo="Divider"]')).toHaveLength(0);
+  });
+});
