@@ -46,5 +46,12 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    {
+      // Development-only page of the HTTP clients and the JSON worker (never part of the application's build).
+      command: 'npx vite build --config packages/velkor/src/clients/harness/vite.config.ts && npx vite preview --config packages/velkor/src/clients/harness/vite.config.ts',
+      url: 'http://127.0.0.1:4175',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
   ],
 });
