@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
+import { onBothBffBases } from './bff.ts';
 import { readSeed } from './seed.ts';
 
 /**
@@ -11,9 +12,8 @@ import { readSeed } from './seed.ts';
  * (seconds) shortens their lifetime so that a test sees a real refresh.
  */
 
-const COL = '/col/';
-const BFF = `${COL}legacy/v1/international/bff/`;
-const CREDENTIAL = `${BFF}legacy/v6/kdl/sb/credencial/`;
+const GATEWAY_TOKEN = '/col/global/v1/jwt-token/token';
+const CREDENTIAL = '/legacy/v6/kdl/sb/credencial/';
 
 interface SeedReseller {
   readonly login: string;
@@ -138,7 +138,7 @@ export function registerSession(app: Hono): void {
     return c.json({ gatewayExpiresIn: state.gatewayExpiresIn, bffExpiresIn: state.bffExpiresIn });
   });
 
-  app.post(`${COL}global/v1/jwt-token/token`, async (c) => {
+  app.post(GATEWAY_TOKEN, async (c) => {
     const form = await formBody(c);
     if (c.req.query('grant_type') !== 'client_credentials') return c.json({ error: 'unsupported_grant_type' }, 400);
     if (form.client_id !== clientId() || form.client_secret !== clientSecret()) return c.json({ error: 'invalid_client' }, 401);
@@ -147,68 +147,71 @@ export function registerSession(app: Hono): void {
     return c.json({ access_token: accessToken, token_type: 'Bearer', expires_in: state.gatewayExpiresIn });
   });
 
-  app.post(`${BFF}login`, async (c) => {
-    if (!validGateway(c) || !c.req.header('application')) return unauthorized(c, 'gateway token inválido');
-    const form = await formBody(c);
-    const reseller = byLogin(form.tokenUser);
-    if (!reseller || reseller.password !== form.tokenPass) {
-      return c.json({ success: false, message: '01 - Usuario o contraseña incorrectos' }, 400);
-    }
-    if (reseller.blocked) return c.json({ success: false, message: 'Cuenta bloqueada o desactivada' }, 400);
-    return c.json({ success: true, data: issueUser(reseller) });
-  });
-
-  app.post(`${BFF}login/refresh`, async (c) => {
-    if (!validGateway(c)) return unauthorized(c, 'gateway token inválido');
-    const body = await jsonBody(c);
-    const userId = typeof body.refresh_token === 'string' ? state.refreshTokens.get(body.refresh_token) : undefined;
-    const reseller = state.resellers.find((r) => r.userId === userId);
-    if (!reseller || reseller.refreshRefused) return unauthorized(c, 'refresh token inválido');
-    state.refreshTokens.delete(body.refresh_token as string);
-    return c.json({ success: true, data: issueUser(reseller) });
-  });
-
-  app.post(`${BFF}login/resetPassword`, async (c) => {
-    if (!validGateway(c) || !c.req.header('application')) return unauthorized(c, 'gateway token inválido');
-    const form = await formBody(c);
-    if (!byLogin(form.login)) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
-    return c.json({ success: true });
-  });
-
-  app.get(`${BFF}auth/detail`, (c) => {
-    const user = state.userTokens.get(c.req.header('token-user') ?? '');
-    if (!validGateway(c) || !user || user.expiresAt <= Date.now() || c.req.header('token-user-id') !== user.userId) {
-      return unauthorized(c, 'token expirado');
-    }
-    const reseller = state.resellers.find((r) => r.userId === user.userId);
-    return c.json({ success: true, data: reseller?.detail ?? {} });
-  });
-
-  app.post(`${CREDENTIAL}autenticacao`, async (c) => {
-    if (c.req.query('client_id') !== busClientId()) return c.json({ errorCode: 2, message: 'client_id inválido' }, 401);
-    const body = await jsonBody(c);
-    const reseller = byLoginOrId(body.login);
-    if (!reseller || reseller.password !== body.senha || typeof body.origem !== 'string') {
-      return c.json({ errorCode: 1, message: 'Usuario o contraseña incorrectos' }, 400);
-    }
-    const issued = issueUser(reseller);
-    return c.json({
-      identificador: reseller.userId,
-      tokenAutorizacao: token(36),
-      tokenRenovacao: issued.refresh_token,
-      tokenValidade: issued.access_token,
-      expires: state.bffExpiresIn,
+  // The BFF's session routes, on both of its base addresses.
+  onBothBffBases(app, (bff) => {
+    bff.post('/login', async (c) => {
+      if (!validGateway(c) || !c.req.header('application')) return unauthorized(c, 'gateway token inválido');
+      const form = await formBody(c);
+      const reseller = byLogin(form.tokenUser);
+      if (!reseller || reseller.password !== form.tokenPass) {
+        return c.json({ success: false, message: '01 - Usuario o contraseña incorrectos' }, 400);
+      }
+      if (reseller.blocked) return c.json({ success: false, message: 'Cuenta bloqueada o desactivada' }, 400);
+      return c.json({ success: true, data: issueUser(reseller) });
     });
-  });
 
-  app.put(`${CREDENTIAL}senha`, async (c) => {
-    if (c.req.query('client_id') !== busClientId()) return c.json({ errorCode: 2, message: 'client_id inválido' }, 401);
-    const body = await jsonBody(c);
-    const reseller = byLogin(body.login);
-    if (!reseller) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
-    if (body.codigoVerificacao !== state.verificationCode) return c.json({ errorCode: 50, message: 'Código incorrecto' }, 400);
-    if (typeof body.novaSenha !== 'string' || body.novaSenha.length < 6) return c.json({ errorCode: 51, message: 'Contraseña inválida' }, 400);
-    reseller.password = body.novaSenha;
-    return c.json({ success: true });
+    bff.post('/login/refresh', async (c) => {
+      if (!validGateway(c)) return unauthorized(c, 'gateway token inválido');
+      const body = await jsonBody(c);
+      const userId = typeof body.refresh_token === 'string' ? state.refreshTokens.get(body.refresh_token) : undefined;
+      const reseller = state.resellers.find((r) => r.userId === userId);
+      if (!reseller || reseller.refreshRefused) return unauthorized(c, 'refresh token inválido');
+      state.refreshTokens.delete(body.refresh_token as string);
+      return c.json({ success: true, data: issueUser(reseller) });
+    });
+
+    bff.post('/login/resetPassword', async (c) => {
+      if (!validGateway(c) || !c.req.header('application')) return unauthorized(c, 'gateway token inválido');
+      const form = await formBody(c);
+      if (!byLogin(form.login)) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
+      return c.json({ success: true });
+    });
+
+    bff.get('/auth/detail', (c) => {
+      const user = state.userTokens.get(c.req.header('token-user') ?? '');
+      if (!validGateway(c) || !user || user.expiresAt <= Date.now() || c.req.header('token-user-id') !== user.userId) {
+        return unauthorized(c, 'token expirado');
+      }
+      const reseller = state.resellers.find((r) => r.userId === user.userId);
+      return c.json({ success: true, data: reseller?.detail ?? {} });
+    });
+
+    bff.post(`${CREDENTIAL}autenticacao`, async (c) => {
+      if (c.req.query('client_id') !== busClientId()) return c.json({ errorCode: 2, message: 'client_id inválido' }, 401);
+      const body = await jsonBody(c);
+      const reseller = byLoginOrId(body.login);
+      if (!reseller || reseller.password !== body.senha || typeof body.origem !== 'string') {
+        return c.json({ errorCode: 1, message: 'Usuario o contraseña incorrectos' }, 400);
+      }
+      const issued = issueUser(reseller);
+      return c.json({
+        identificador: reseller.userId,
+        tokenAutorizacao: token(36),
+        tokenRenovacao: issued.refresh_token,
+        tokenValidade: issued.access_token,
+        expires: state.bffExpiresIn,
+      });
+    });
+
+    bff.put(`${CREDENTIAL}senha`, async (c) => {
+      if (c.req.query('client_id') !== busClientId()) return c.json({ errorCode: 2, message: 'client_id inválido' }, 401);
+      const body = await jsonBody(c);
+      const reseller = byLogin(body.login);
+      if (!reseller) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
+      if (body.codigoVerificacao !== state.verificationCode) return c.json({ errorCode: 50, message: 'Código incorrecto' }, 400);
+      if (typeof body.novaSenha !== 'string' || body.novaSenha.length < 6) return c.json({ errorCode: 51, message: 'Contraseña inválida' }, 400);
+      reseller.password = body.novaSenha;
+      return c.json({ success: true });
+    });
   });
 }
