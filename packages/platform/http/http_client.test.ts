@@ -139,6 +139,13 @@ describe('HttpClient errors', () => {
     expect(broken.error).toBeInstanceOf(SyntaxError);
   });
 
+  it('gives a generic error, nothing sent, for an address that is not one', async () => {
+    const transport = vi.fn(fetch);
+    const error = await new HttpClient({ fetch: transport }).get('legacy/v1/product').then(unexpected, caught);
+    expect(error.kind).toBe('generic');
+    expect(transport).not.toHaveBeenCalled();
+  });
+
   it('gives a socket error when the host cannot be reached', async () => {
     const error = await new HttpClient().get('http://127.0.0.1:1/none').then(unexpected, caught);
     expect(error.kind).toBe('socket');

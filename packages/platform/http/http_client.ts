@@ -144,7 +144,9 @@ export class HttpClient {
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
     let encoded;
+    let uri: string;
     try {
+      uri = request.uri;
       encoded = encodeBody(request);
     } catch (error) {
       throw new HttpClientError({ request, kind: 'generic', error });
@@ -179,7 +181,7 @@ export class HttpClient {
       const transport = this.transport ?? globalThis.fetch;
       let answer: Response;
       try {
-        answer = await transport(request.uri, {
+        answer = await transport(uri, {
           method: request.method,
           headers,
           body: encoded.body,
