@@ -95,3 +95,35 @@ export { Loading, type LoadingProps } from './loaders/loading';
 export { LoadingCircular, type LoadingCircularProps } from './loaders/loading_circular';
 export { LoadingOverlay } from './loaders/loading_overlay';
 export { progressFraction, type DownloadProgress } from './loaders/download_progress';
+
+// Text inputs
+export { EditableInput, type EditableInputProps } from './inputs/editable_input';
+export { EditableInputColorsEnum } from './inputs/editable_input_colors';
+export { UnselectedAndNotFilledPrefix, type UnselectedAndNotFilledPrefixProps } from './inputs/unselected_and_not_filled_prefix';
+export { IconTextField, type IconTextFieldProps } from './inputs/icon_text_field';
+export { TextEditingController } from './inputs/text_editing_controller';
+export { FocusNode } from './inputs/focus_node';
+export { ChangeNotifier } from './inputs/change_notifier';
+export { TextInputType, TextInputAction } from './inputs/text_input_types';
+export {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  MaskTextInputFormatter,
+  type MaskOptions,
+  type TextInputFormatter,
+} from './inputs/input_formatters';
+
+// Chips and star rating
+export { LabelChip } from './chips/label_chip';
+export { LabelChipStyle, LabelChipType, LabelChipSize } from './chips/label_chip_style';
+export { StarRating, type StarRatingProps } from './chips/star_rating';
+
+// Quantity steppers and price box
+export { FormProductQuantity, type FormProductQuantityProps } from './quantity/form_product_quantity';
+export { ButtonUpdateQuantity, type ButtonUpdateQuantityProps } from './quantity/button_update_quantity';
+export { TextProductQuantity } from './quantity/text_product_quantity';
+export { ProductCardQuantityInput, type ProductCardQuantityInputProps } from './quantity/product_card_quantity_input';
+export { ProductCardQuantityAction } from './quantity/product_card_quantity_action';
+export { QuantityInputCardWidget, type QuantityInputCardWidgetProps } from './quantity/quantity_input_card_widget';
+export { ProductCardPriceInfo, type ProductCardPriceInfoProps } from './quantity/product_card_price_info';
+export { SizeEnum } from './quantity/size_enum';
