@@ -46,4 +46,8 @@ export class colombiaStrings extends BaseStrings {
   get doLater(): string {
     return this.text('doLater');
   }
+  /** The splash page's sign-in label until the login micro-app brings its own strings. */
+  get buttonSignIn(): string {
+    return this.text('buttonSignIn');
+  }
 }
