@@ -47,6 +47,13 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
+      // The design system's component gallery, a development page of its own (not in the application's build).
+      command: 'npx vite --config packages/pimbo/gallery/vite.config.ts --port 4174 --strictPort',
+      url: 'http://127.0.0.1:4174',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       // Development-only page of the HTTP clients and the JSON worker (never part of the application's build).
       command: 'npx vite build --config packages/velkor/src/clients/harness/vite.config.ts && npx vite preview --config packages/velkor/src/clients/harness/vite.config.ts',
       url: 'http://127.0.0.1:4175',

@@ -34,7 +34,7 @@ export function ButtonIconRightConversion({ onTap, icon, label, isEnabled, enabl
         type="button"
         className="pimbo-ink"
         data-pimbo="ButtonIconRightConversion"
-        aria-disabled={!isEnabled || undefined}
+        data-enabled={isEnabled ? 'true' : 'false'}
         onClick={onTap}
         style={{
           ...centeredButton,
