@@ -68,11 +68,11 @@ function useSnapshot<S, R>(bloc: BlocBase<S>, take: (state: S) => R, accept: Acc
  * for which `buildWhen(previous, next)` is true, `previous` being the state before `next`
  * (the component keeps showing the last state it took).
  */
-export function useBlocState<S, B extends BlocBase<S> = BlocBase<S>>(
-  source: BlocSource<B>,
+export function useBlocState<S>(
+  source: BlocSource<BlocBase<S>>,
   options: { buildWhen?: StateCondition<S> } = {},
 ): S {
-  const bloc = useBlocSource<S, B>(source);
+  const bloc = useBlocSource<S, BlocBase<S>>(source);
   const { buildWhen } = options;
   return useSnapshot<S, S>(
     bloc,
@@ -85,12 +85,12 @@ export function useBlocState<S, B extends BlocBase<S> = BlocBase<S>>(
  * A value selected from the state; the component re-renders only when the selected value
  * changes (by `equals`, else identity, unless `isEqual` is given).
  */
-export function useBlocSelector<S, R, B extends BlocBase<S> = BlocBase<S>>(
-  source: BlocSource<B>,
+export function useBlocSelector<S, R>(
+  source: BlocSource<BlocBase<S>>,
   selector: (state: S) => R,
   isEqual: (a: R, b: R) => boolean = statesEqual,
 ): R {
-  const bloc = useBlocSource<S, B>(source);
+  const bloc = useBlocSource<S, BlocBase<S>>(source);
   return useSnapshot<S, R>(bloc, selector, (_previous, previousValue, next) => {
     const selected = selector(next);
     return isEqual(previousValue, selected) ? SKIP : selected;
@@ -101,12 +101,12 @@ export function useBlocSelector<S, R, B extends BlocBase<S> = BlocBase<S>>(
  * Calls `listener` with every new state of the bloc (not the current one), or only with
  * those for which `listenWhen(previous, next)` is true. The latest `listener` is always used.
  */
-export function useBlocListener<S, B extends BlocBase<S> = BlocBase<S>>(
-  source: BlocSource<B>,
+export function useBlocListener<S>(
+  source: BlocSource<BlocBase<S>>,
   listener: (state: S) => void,
   options: { listenWhen?: StateCondition<S> } = {},
 ): void {
-  const bloc = useBlocSource<S, B>(source);
+  const bloc = useBlocSource<S, BlocBase<S>>(source);
   const onState = useEffectEvent((previous: S, next: S) => {
     if (!options.listenWhen || options.listenWhen(previous, next)) listener(next);
   });

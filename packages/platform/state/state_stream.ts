@@ -8,7 +8,8 @@ export interface StateStream<S> {
   listen(onData: (state: S) => void, onDone?: () => void): StreamSubscription;
 }
 
-type Listener<S> = { onData: (state: S) => void; onDone?: () => void };
+// Method syntax keeps a stream of a narrower state usable where a wider one is expected.
+type Listener<S> = { onData(state: S): void; onDone?(): void };
 
 /** A broadcast stream that its owner feeds; each listener sees the states emitted after it joined. */
 export class StateStreamController<S> implements StateStream<S> {
