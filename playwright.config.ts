@@ -35,6 +35,8 @@ export default defineConfig({
     },
     {
       command: 'npm run build -w @velkor/velkor && npm run preview -w @velkor/velkor',
+      // The browser tests drive the navigation publisher through the test hooks of this build.
+      env: { VITE_TEST_HOOKS: 'true' },
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: false,
       timeout: 120_000,

@@ -5,10 +5,11 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('the shell paints the brand teal and reaches the sandbox', async ({ page, request }) => {
   await page.goto('/');
-  const placeholder = page.getByTestId('placeholder-page');
-  await expect(placeholder).toHaveAttribute('data-status', 'ready');
-  await expect(placeholder).toHaveCSS('background-color', 'rgb(0, 126, 120)');
-  const box = await placeholder.boundingBox();
+  // The first page is the splash route, which starts by reading the feature flags.
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toHaveAttribute('data-status', 'ready');
+  await expect(splash).toHaveCSS('background-color', 'rgb(0, 126, 120)');
+  const box = await splash.boundingBox();
   expect(box).toMatchObject({ width: 390, height: 844 });
 
   const requests = await sandboxRequests(request);

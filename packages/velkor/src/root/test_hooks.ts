@@ -1,0 +1,63 @@
+import { type MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
+import { ModalEntry, PageEntry, type RootStackRouter, type RouteEntry, type RouterBase } from '@velkor/platform/navigator';
+import { routeFullPath } from '../router/route_full_path.ts';
+
+/** What a router holds, as the browser tests read it. */
+export interface RouterSnapshot {
+  readonly kind: 'stack' | 'tabs';
+  readonly activeIndex?: number;
+  readonly entries: readonly EntrySnapshot[];
+}
+
+export interface EntrySnapshot {
+  readonly name: string | undefined;
+  readonly key: string;
+  readonly modal: boolean;
+  readonly fullPath?: string;
+  readonly nested?: RouterSnapshot;
+}
+
+/** Development and test hooks, installed only when the build setting VITE_TEST_HOOKS is "true". */
+export interface VelkorTestHooks {
+  publish(action: string, options?: { param?: unknown; showErrorModal?: boolean; isNetworkError?: boolean }): void;
+  snapshot(): { root: RouterSnapshot; topRoute: { name: string; fullPath: string } | undefined };
+}
+
+declare global {
+  interface Window {
+    __velkor?: VelkorTestHooks;
+  }
+}
+
+function entrySnapshot(entry: RouteEntry): EntrySnapshot {
+  if (!(entry instanceof PageEntry)) return { name: entry.name, key: entry.key, modal: entry instanceof ModalEntry };
+  return {
+    name: entry.name,
+    key: entry.key,
+    modal: false,
+    fullPath: routeFullPath(entry.data),
+    nested: entry.nested && routerSnapshot(entry.nested),
+  };
+}
+
+function routerSnapshot(router: RouterBase): RouterSnapshot {
+  if (router.kind === 'tabs') {
+    const tabs = router as RouterBase & { activeIndex: number };
+    return { kind: 'tabs', activeIndex: tabs.activeIndex, entries: router.entries.map(entrySnapshot) };
+  }
+  return { kind: 'stack', entries: (router as RouterBase & { stack: readonly RouteEntry[] }).stack.map(entrySnapshot) };
+}
+
+export function installTestHooks(router: RootStackRouter, publisher: MicroAppPublisherBloc): void {
+  window.__velkor = {
+    publish(actionName, options = {}) {
+      const action = PublisherAction.byName(actionName);
+      if (!action) throw new Error(`There is no publisher action ${actionName}.`);
+      publisher.add(new MicroAppPublisherReceived(action, options));
+    },
+    snapshot() {
+      const top = router.topRoute;
+      return { root: routerSnapshot(router), topRoute: top && { name: top.name, fullPath: routeFullPath(top) } };
+    },
+  };
+}

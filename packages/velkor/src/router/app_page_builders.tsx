@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { Page, PageBuilder, PageTransition, RouteData } from '@velkor/platform/navigator';
+import { HomePageWrapperPlaceholder } from '../pages/home_page_wrapper_placeholder.tsx';
+import { NestedRouterPage, RoutePlaceholderPage } from '../pages/route_placeholder_page.tsx';
+import { SplashPlaceholderPage } from '../pages/splash_placeholder_page.tsx';
+import {
+  ComboPageRouteArgs,
+  CreditCardPageRouteArgs,
+  FAQPageRouteArgs,
+  FeedbackUnavailableItemPageRouteArgs,
+  FidelityPageRouteArgs,
+  ForgotPasswordSmsSuccessPageRouteArgs,
+  ImagesCarouselPageRouteArgs,
+  NewPasswordPageRouteArgs,
+  OrderCreditCardCanceledPageRouteArgs,
+  OrderCreditCardWaitingPageRouteArgs,
+  OrderDetailPageRouteArgs,
+  OrderResumePageRouteArgs,
+  OrderSuccessPageRouteArgs,
+  PasswordCheckPageRouteArgs,
+  ProductDetailsPageRouteArgs,
+  SearchPageRouteArgs,
+  UpdatePhonePageRouteArgs,
+} from './route_args.ts';
+import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
+
+/** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
+export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
+
+/** A page built through the wrapping route builder. */
+function wrapped(data: RouteData, child: ReactNode): Page {
+  return { child, routeData: data, customRouteBuilder: _WrappedRouteBuilder.customRouteBuilder };
+}
+
+const placeholder = (detail?: (data: RouteData) => string | undefined): PageBuilder => {
+  return (data) => wrapped(data, <RoutePlaceholderPage routeName={data.name} detail={detail?.(data)} />);
+};
+
+const nestedRouter: PageBuilder = (data) => wrapped(data, <NestedRouterPage />);
+
+/** A page whose route needs its arguments record: reading it fails when it is missing. */
+function needs<T extends object>(type: abstract new (...args: never[]) => T, detail?: (args: T) => string): PageBuilder {
+  return (data) => {
+    const args = data.argsAs(type);
+    return wrapped(data, <RoutePlaceholderPage routeName={data.name} detail={detail?.(args)} />);
+  };
+}
+
+/** A page whose record may be left out: a record without values stands in. */
+function accepts<T extends object>(type: abstract new (...args: never[]) => T, empty: () => T, detail?: (args: T) => string | undefined): PageBuilder {
+  return (data) => {
+    const args = data.optionalArgsAs(type, empty);
+    return wrapped(data, <RoutePlaceholderPage routeName={data.name} detail={detail?.(args)} />);
+  };
+}
+
+/** One page builder per route name of the tree. */
+export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
+  SplashScreenRoute: (data) => wrapped(data, <SplashPlaceholderPage />),
+  HomePageWrapperRoute: (data) => wrapped(data, <HomePageWrapperPlaceholder />),
+  CasaloRoute: nestedRouter,
+  HomePageRoute: placeholder(),
+  AdvertisingRoute: nestedRouter,
+  AdvertisingMaterialsPageRoute: placeholder(),
+  ImagesToSharePageRoute: placeholder(),
+  ImagesCarouselPageRoute: needs(ImagesCarouselPageRouteArgs),
+  AdvertisingVideosPageRoute: placeholder(),
+  QuillonRoute: nestedRouter,
+  MenuPageRoute: placeholder(),
+  ProfilePageRoute: placeholder(),
+  CustomerServicePageRoute: placeholder(),
+  UpdatePhonePageRoute: needs(UpdatePhonePageRouteArgs),
+  PasswordCheckPageRoute: needs(PasswordCheckPageRouteArgs),
+  FAQPageRoute: needs(FAQPageRouteArgs),
+  FidelityPageRoute: needs(FidelityPageRouteArgs),
+  FaturoRoute: nestedRouter,
+  OrdersPageRoute: (data) => wrapped(data, <RoutePlaceholderPage routeName={data.name} nested />),
+  OrderHistoryPageRoute: placeholder(),
+  PaymentDetailsPageRoute: placeholder(),
+  OrderDetailPageRoute: needs(OrderDetailPageRouteArgs, (args) => args.orderId),
+  RenegotiationPageRoute: placeholder(),
+  MaterialsRoute: nestedRouter,
+  MaterialsPageRoute: placeholder(),
+  // The login micro-app's two routes are not wrapped: they fade in with their own page route.
+  PortavoRoute: (data) => ({ child: <NestedRouterPage />, routeData: data, transition: loginFadeTransition }),
+  LoginPageRoute: (data) => ({
+    child: <RoutePlaceholderPage routeName={data.name} />,
+    routeData: data,
+    transition: loginFadeTransition,
+    fullscreenDialog: true,
+  }),
+  SmsForgotPasswordIdentificationPageRoute: placeholder(),
+  SelectRecoveryPasswordMethodPageRoute: placeholder(),
+  EmailForgotPasswordPageRoute: placeholder(),
+  NewPasswordPageRoute: needs(NewPasswordPageRouteArgs),
+  ForgotPasswordSmsSuccessPageRoute: accepts(ForgotPasswordSmsSuccessPageRouteArgs, () => new ForgotPasswordSmsSuccessPageRouteArgs()),
+  ScryvoRoute: nestedRouter,
+  SearchPageRoute: accepts(SearchPageRouteArgs, () => new SearchPageRouteArgs(), (args) => args.term),
+  CarveloRoute: nestedRouter,
+  CartPageRoute: placeholder(),
+  PaymentPageRoute: placeholder(),
+  CreditCardPageRoute: needs(CreditCardPageRouteArgs),
+  OrderResumePageRoute: accepts(OrderResumePageRouteArgs, () => new OrderResumePageRouteArgs()),
+  OrderSuccessPageRoute: needs(OrderSuccessPageRouteArgs),
+  OrderCreditCardFailureRoute: placeholder(),
+  OrderCreditCardWaitingPageRoute: accepts(OrderCreditCardWaitingPageRouteArgs, () => new OrderCreditCardWaitingPageRouteArgs()),
+  OrderCreditCardCanceledPageRoute: needs(OrderCreditCardCanceledPageRouteArgs),
+  ProductDetailsPageRoute: needs(ProductDetailsPageRouteArgs),
+  ComboPageRoute: needs(ComboPageRouteArgs, (args) => args.productCode),
+  FeedbackSuccessPageRoute: placeholder(),
+  FeedbackComboOutOfStockPageRoute: placeholder(),
+  FeedbackUnavailableItemPageRoute: needs(FeedbackUnavailableItemPageRouteArgs),
+  GiftPageRoute: placeholder(),
+  CtvRoute: nestedRouter,
+  CtvLauncherPageRoute: placeholder(),
+};

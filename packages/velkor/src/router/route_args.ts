@@ -1,0 +1,157 @@
+import type { ProductDetailsInfo } from '@velkor/entities';
+
+/**
+ * The cart micro-app's checkout record, handed unchanged from the card and summary routes to
+ * their pages. Its fields belong to the cart pages.
+ */
+export type CheckoutArguments = object;
+
+/** What the image carousel opens with: the images, the index shown first and the title. */
+export interface ImagesCarouselArguments {
+  readonly images: readonly string[];
+  readonly index: number;
+  readonly title: string;
+}
+
+/**
+ * Base of the arguments records: an optional view key (never passed on to the page) and the
+ * record's fields. Text form: the name, "{key: ", the key, then ", field: value" per field, "}".
+ */
+abstract class RouteArgs {
+  readonly key: string | undefined;
+
+  protected constructor(key: string | undefined) {
+    this.key = key;
+  }
+
+  protected abstract get fields(): readonly (readonly [string, unknown])[];
+
+  toString(): string {
+    const fields = this.fields.map(([name, value]) => `, ${name}: ${String(value ?? null)}`).join('');
+    return `${this.constructor.name}{key: ${this.key ?? null}${fields}}`;
+  }
+}
+
+interface KeyOnly {
+  readonly key?: string;
+}
+
+export class ComboPageRouteArgs extends RouteArgs {
+  readonly productCode: string;
+  constructor(options: KeyOnly & { productCode: string }) {
+    super(options.key);
+    this.productCode = options.productCode;
+  }
+  protected get fields() {
+    return [['productCode', this.productCode]] as const;
+  }
+}
+
+export class ProductDetailsPageRouteArgs extends RouteArgs {
+  readonly productDetailsInfo: ProductDetailsInfo;
+  constructor(options: KeyOnly & { productDetailsInfo: ProductDetailsInfo }) {
+    super(options.key);
+    this.productDetailsInfo = options.productDetailsInfo;
+  }
+  protected get fields() {
+    return [['productDetailsInfo', this.productDetailsInfo]] as const;
+  }
+}
+
+export class SearchPageRouteArgs extends RouteArgs {
+  readonly term: string | undefined;
+  constructor(options: KeyOnly & { term?: string } = {}) {
+    super(options.key);
+    this.term = options.term;
+  }
+  protected get fields() {
+    return [['term', this.term]] as const;
+  }
+}
+
+export class OrderDetailPageRouteArgs extends RouteArgs {
+  readonly orderId: string;
+  constructor(options: KeyOnly & { orderId: string }) {
+    super(options.key);
+    this.orderId = options.orderId;
+  }
+  protected get fields() {
+    return [['orderId', this.orderId]] as const;
+  }
+}
+
+export class NewPasswordPageRouteArgs extends RouteArgs {
+  readonly resellerIdentification: string;
+  constructor(options: KeyOnly & { resellerIdentification: string }) {
+    super(options.key);
+    this.resellerIdentification = options.resellerIdentification;
+  }
+  protected get fields() {
+    return [['resellerIdentification', this.resellerIdentification]] as const;
+  }
+}
+
+export class CreditCardPageRouteArgs extends RouteArgs {
+  readonly arguments: CheckoutArguments;
+  constructor(options: KeyOnly & { arguments: CheckoutArguments }) {
+    super(options.key);
+    this.arguments = options.arguments;
+  }
+  protected get fields() {
+    return [['arguments', this.arguments]] as const;
+  }
+}
+
+export class OrderResumePageRouteArgs extends RouteArgs {
+  readonly arguments: CheckoutArguments | undefined;
+  constructor(options: KeyOnly & { arguments?: CheckoutArguments } = {}) {
+    super(options.key);
+    this.arguments = options.arguments;
+  }
+  protected get fields() {
+    return [['arguments', this.arguments]] as const;
+  }
+}
+
+export class OrderCreditCardWaitingPageRouteArgs extends RouteArgs {
+  readonly orderNumber: string | undefined;
+  constructor(options: KeyOnly & { orderNumber?: string } = {}) {
+    super(options.key);
+    this.orderNumber = options.orderNumber;
+  }
+  protected get fields() {
+    return [['orderNumber', this.orderNumber]] as const;
+  }
+}
+
+export class ImagesCarouselPageRouteArgs extends RouteArgs {
+  readonly pageArgs: ImagesCarouselArguments;
+  constructor(options: KeyOnly & { pageArgs: ImagesCarouselArguments }) {
+    super(options.key);
+    this.pageArgs = options.pageArgs;
+  }
+  protected get fields() {
+    return [['pageArgs', this.pageArgs]] as const;
+  }
+}
+
+/** A record of the key alone. */
+abstract class KeyOnlyRouteArgs extends RouteArgs {
+  constructor(options: KeyOnly = {}) {
+    super(options.key);
+  }
+  protected get fields() {
+    return [] as const;
+  }
+}
+
+export class ForgotPasswordSmsSuccessPageRouteArgs extends KeyOnlyRouteArgs {}
+
+// Records of the routes that nothing navigates to; their pages take nothing from them.
+export class UpdatePhonePageRouteArgs extends KeyOnlyRouteArgs {}
+export class PasswordCheckPageRouteArgs extends KeyOnlyRouteArgs {}
+export class FAQPageRouteArgs extends KeyOnlyRouteArgs {}
+export class FidelityPageRouteArgs extends KeyOnlyRouteArgs {}
+export class OrderSuccessPageRouteArgs extends KeyOnlyRouteArgs {}
+export class OrderCreditCardCanceledPageRouteArgs extends KeyOnlyRouteArgs {}
+export class FeedbackUnavailableItemPageRouteArgs extends KeyOnlyRouteArgs {}
