@@ -1,4 +1,3 @@
-export { valueEquals, isEquatable, type Equatable } from './value_equals.ts';
 export { Vexafier } from './vexafier.ts';
 export { VexafierState } from './vexafier_state.ts';
 export { VexafierList } from './vexafier_list.ts';

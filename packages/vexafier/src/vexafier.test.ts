@@ -5,7 +5,6 @@ import { VexafierList } from './vexafier_list.ts';
 import { vexafierListener } from './vexafier_listener.ts';
 import { Behaviour } from './behaviour.ts';
 import { BehaviourState } from './behaviour_state.ts';
-import { valueEquals } from './value_equals.ts';
 
 class Money {
   constructor(
@@ -17,24 +16,6 @@ class Money {
     return other instanceof Money && other.amount === this.amount;
   }
 }
-
-describe('valueEquals', () => {
-  it.each<[string, unknown, unknown, boolean]>([
-    ['equals method decides', new Money(1, 'a'), new Money(1, 'b'), true],
-    ['equals method says no', new Money(1), new Money(2), false],
-    ['arrays by element, in order', [1, new Money(2)], [1, new Money(2, 'x')], true],
-    ['arrays of another order', [1, 2], [2, 1], false],
-    ['plain objects key by key', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
-    ['plain objects with a missing key', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
-    ['maps entry by entry', new Map([['k', new Money(3)]]), new Map([['k', new Money(3, 'y')]]), true],
-    ['dates by time', new Date(5), new Date(5), true],
-    ['NaN is itself', Number.NaN, Number.NaN, true],
-    ['class instances without equals by identity', new (class {})(), new (class {})(), false],
-    ['array against object', [], {}, false],
-  ])('%s', (_name, a, b, expected) => {
-    expect(valueEquals(a, b)).toBe(expected);
-  });
-});
 
 describe('vexafierListener', () => {
   it('runs at once, then on every change of a holder, but not on an equal write', () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier, track } from './reactive_context.ts';
-import { valueEquals } from './value_equals.ts';
+import { valuesEqual } from '@velkor/platform/equality';
 
 /** One observable cell: a tracked read, and a write that notifies unless the value is equal. */
 export class ObservableCell<T> extends ChangeNotifier {
@@ -13,7 +13,7 @@ export class ObservableCell<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
-    if (valueEquals(this.current, next)) return;
+    if (valuesEqual(this.current, next)) return;
     this.current = next;
     this.notify();
   }

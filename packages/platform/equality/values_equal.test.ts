@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hashValues, valuesEqual } from './equality.ts';
+import { hashValues, valuesEqual } from './values_equal.ts';
 
 class Point {
   constructor(readonly x: number) {}
@@ -8,6 +8,14 @@ class Point {
   }
   hashCode(): number {
     return this.x;
+  }
+}
+
+/** Equality without a hash of its own: the note takes no part in it. */
+class Amount {
+  constructor(readonly value: number, readonly note = '') {}
+  equals(other: unknown): boolean {
+    return other instanceof Amount && other.value === this.value;
   }
 }
 
@@ -30,6 +38,11 @@ describe('valuesEqual and hashValues', () => {
     ['dates of another moment', new Date(5), new Date(6), false],
     ['other objects by identity', [shared], [shared], true],
     ['distinct other objects', [new Set()], [new Set()], false],
+    ['records whatever their key order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+    ['records with another key', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['NaN is itself', Number.NaN, Number.NaN, true],
+    ['values with equals and no hash', [new Amount(1, 'a')], [new Amount(1, 'b')], true],
+    ['list against record', [], {}, false],
   ])('%s', (_, a, b, equal) => {
     expect(valuesEqual(a, b)).toBe(equal);
     expect(valuesEqual(b, a)).toBe(equal);

@@ -1,0 +1,1 @@
+export { valuesEqual, hashValues, isEquatable, type Equatable } from './values_equal.ts';
