@@ -127,3 +127,137 @@ export { ProductCardQuantityAction } from './quantity/product_card_quantity_acti
 export { QuantityInputCardWidget, type QuantityInputCardWidgetProps } from './quantity/quantity_input_card_widget';
 export { ProductCardPriceInfo, type ProductCardPriceInfoProps } from './quantity/product_card_price_info';
 export { SizeEnum } from './quantity/size_enum';
+
+// Coupon-code sheet
+export { ModalBottomAddValue, type AddValueOutcome } from './coupon/modal_bottom_add_value';
+
+// App bars, navigation bar button and page frames
+export { AppBarContainer, type AppBarContainerProps } from './app_bar/app_bar_container';
+export { AppBarCustom, type AppBarCustomProps } from './app_bar/app_bar_custom';
+export { AppBarIconButton, type AppBarIconButtonProps } from './app_bar/app_bar_icon_button';
+export { BottomNavigationBarButton, type BottomNavigationBarButtonProps } from './app_bar/bottom_navigation_bar_button';
+export { BottomFixedWidget, type BottomFixedWidgetProps } from './app_bar/bottom_fixed_widget';
+export { HeaderText } from './app_bar/header_text';
+export { IconLabelTitle, type IconLabelTitleProps } from './app_bar/icon_label_title';
+export { LoginLogo, type LoginLogoProps } from './app_bar/login_logo';
+export { LoginBackground } from './app_bar/login_background';
+
+// Carousels
+export { Carousel, type CarouselProps } from './carousel/carousel';
+export { CarouselController } from './carousel/carousel_controller';
+export type { CarouselItem } from './carousel/carousel_item';
+export { CarouselWithArrows, type CarouselWithArrowsProps } from './carousel/carousel_with_arrows';
+export { CarouselPageIndicator, type CarouselPageIndicatorProps } from './carousel/carousel_page_indicator';
+export { CarouselImageWidget } from './carousel/carousel_image_widget';
+
+// Network images and their cache (index in SQLite, bytes in Cache Storage)
+export { VexNetworkImage, BoxFit, type VexNetworkImageProps, type NetworkImageData } from './network_image/vex_network_image';
+export { ImageBase, type ImageBaseProps } from './network_image/image_base';
+export { RoundedImage } from './network_image/rounded_image';
+export { NetworkImageCache, type NetworkImageCacheOptions } from './network_image/network_image_cache';
+export type { NetworkImageLoader } from './network_image/network_image_loader';
+export { NetworkImageLoadException } from './network_image/network_image_load_exception';
+export { NetworkImageCacheContext, defaultNetworkImageCache } from './network_image/default_network_image_cache';
+export { ImageCacheIndex, type ImageCacheIndexOptions } from './network_image/image_cache_index';
+export type { CacheObject } from './network_image/cache_object';
+export { CacheStorageBytesStore, MemoryBytesStore, type ImageBytesStore } from './network_image/image_bytes_store';
+export { IndexedDbSnapshotStore, type SnapshotStore } from './network_image/snapshot_store';
+export { loadSqlJs, type SqlJsLoader } from './network_image/sql_js_loader';
+
+// Scroll indicators
+export { ScrollController, Axis } from './scroll_indicator/scroll_controller';
+export { ScrollIndicator, type ScrollIndicatorProps } from './scroll_indicator/scroll_indicator';
+export { HorizontalScrollIndicator, type HorizontalScrollIndicatorProps } from './scroll_indicator/horizontal_scroll_indicator';
+
+// Empty and error pages
+export { EmptyPage, type EmptyPageProps } from './empty/empty_page';
+export { ConnectionProblemPage, type ConnectionProblemPageProps } from './empty/connection_problem_page';
+export { ImageNotFoundPage, type MediaNotFoundPageProps } from './empty/image_not_found_page';
+export { VideoNotFoundPage } from './empty/video_not_found_page';
+export { ErrorMessageAlternative, type ErrorMessageAlternativeProps } from './empty/error_message_alternative';
+export { HomeProductListFailure, type HomeProductListFailureProps } from './empty/home_product_list_failure';
+export { PlaceHolderWidget } from './empty/place_holder_widget';
+
+// Shimmer placeholders
+export { Shimmer, type ShimmerProps } from './shimmer/shimmer';
+export { ShimmerBox, type ShimmerBoxProps } from './shimmer/shimmer_box';
+export { VerdalGenericShimmer } from './shimmer/verdal_generic_shimmer';
+export { VerdalButtonShimmer } from './shimmer/verdal_button_shimmer';
+export { VerdalListItemShimmer } from './shimmer/verdal_list_item_shimmer';
+export { VerdalListItemShortShimmer } from './shimmer/verdal_list_item_short_shimmer';
+export { VerdalBulletSimpleListShimmer } from './shimmer/verdal_bullet_simple_list_shimmer';
+export { VerdalAvatarListTileShimmer } from './shimmer/verdal_avatar_list_tile_shimmer';
+export { VerdalAvatarListTileSimpleShimmer } from './shimmer/verdal_avatar_list_tile_simple_shimmer';
+export { VerdalCreditCardProfileShimmer } from './shimmer/verdal_credit_card_profile_shimmer';
+export { VerdalFooterProfileShimmer } from './shimmer/verdal_footer_profile_shimmer';
+export { ProfilePageShimmer } from './shimmer/profile_page_shimmer';
+export { VideoTextShimmer } from './shimmer/video_text_shimmer';
+export { VideoCardShimmer } from './shimmer/video_card_shimmer';
+export { AdvertisingVideosListShimmer } from './shimmer/advertising_videos_list_shimmer';
+export { ImagesToShareListShimmer } from './shimmer/images_to_share_list_shimmer';
+export { HomeProductListShimmer } from './shimmer/home_product_list_shimmer';
+
+// Lists, list tiles and pull-to-refresh
+export { VerdalListTileBase, type VerdalListTileBaseProps } from './lists/verdal_list_tile_base';
+export { VerdalListTile, type VerdalListTileProps } from './lists/verdal_list_tile';
+export { VerdalListTileSimple, type VerdalListTileSimpleProps } from './lists/verdal_list_tile_simple';
+export { VerdalAvatarLisTileSimple, type VerdalAvatarLisTileSimpleProps } from './lists/verdal_avatar_list_tile_simple';
+export { AvatarWidget } from './lists/avatar_widget';
+export { ListTitle } from './lists/list_title';
+export { SeparatedListView, type SeparatedListViewProps, type EdgeInsets } from './lists/separated_list_view';
+export { HeaderFooterListView, type HeaderFooterListViewProps } from './lists/header_footer_list_view';
+export { PaginationState } from './lists/pagination_state';
+export { ExpansionTileWidget, type ExpansionTileWidgetProps } from './lists/expansion_tile_widget';
+export { DividerWidget } from './lists/divider_widget';
+export { PlainIconButton, type PlainIconButtonProps } from './lists/plain_icon_button';
+export { BadgedIconButton, type BadgedIconButtonProps } from './lists/badged_icon_button';
+export { SliverPullToRefresh, type SliverPullToRefreshProps } from './lists/sliver_pull_to_refresh';
+export { PullToRefreshLoadingWidget, type PullToRefreshLoadingWidgetProps } from './lists/pull_to_refresh_loading_widget';
+
+// Card bases
+export { CardBase, type CardBaseProps } from './cards/base/card_base';
+export { ContentCardBase, type ContentCardBaseProps } from './cards/base/content_card_base';
+export { ActionCardBase, type ActionCardBaseProps } from './cards/base/action_card_base';
+export { MessageActionCard, type MessageActionCardProps } from './cards/base/message_action_card';
+export { HorizontallyDividedCard, type HorizontallyDividedCardProps } from './cards/base/horizontally_divided_card';
+
+// Order cards
+export { OrderTrackCard, type OrderTrackCardProps } from './cards/order/order_track_card';
+export { OrderDetailsCard, type OrderDetailsCardProps } from './cards/order/order_details_card';
+export { OrderProductListCard, OrderGiftListCard, type OrderItemListCardProps } from './cards/order/order_item_list_card';
+export { DeliveryAddressCard } from './cards/order/delivery_address_card';
+export { BankSlipsCard, type BankSlipsCardProps } from './cards/order/bank_slips_card';
+export { OtherPaymentsCard, type OtherPaymentsCardProps } from './cards/order/other_payments_card';
+
+// Cycle and credit cards
+export { CycleInfoCard } from './cards/cycle/cycle_info_card';
+export { CycleInfoSuccessCard, type CycleInfoSuccessCardProps } from './cards/cycle/cycle_info_success_card';
+export { CycleInfoFailureCard } from './cards/cycle/cycle_info_failure_card';
+export { CycleInfoLoadingCard } from './cards/cycle/cycle_info_loading_card';
+export type { CardErrorProps } from './cards/base/card_error_message';
+export { BankSlipCreditCard } from './cards/credit/bank_slip_credit_card';
+export { BankSlipCreditSuccessCard, type BankSlipCreditSuccessCardProps } from './cards/credit/bank_slip_credit_success_card';
+export { BankSlipCreditErrorCard } from './cards/credit/bank_slip_credit_error_card';
+export { BankSlipCreditLoadingCard } from './cards/credit/bank_slip_credit_loading_card';
+export { BankSlipCreditBaseCard } from './cards/credit/bank_slip_credit_base_card';
+export { BankSlipCreditBaseContent, type BankSlipCreditBaseContentProps } from './cards/credit/bank_slip_credit_base_content';
+export { BankSlipCreditPercentageIndicator } from './cards/credit/bank_slip_credit_percentage_indicator';
+export { CreditCardCustomConfig, useCreditCardCustomConfig, type CreditCardCustomConfigProps, type CreditCardPadding } from './cards/credit/credit_card_custom_config';
+
+// Customer-service cards
+export { CustomerServiceBaseCard } from './cards/customer_service/customer_service_base_card';
+export { CustomerServiceCardItem } from './cards/customer_service/customer_service_card_item';
+export { CallCenterBaseCard, type CallCenterBaseCardProps } from './cards/customer_service/call_center_base_card';
+export { SupervisorBaseCard, type SupervisorBaseCardProps } from './cards/customer_service/supervisor_base_card';
+export { SupervisorContact, type SupervisorContactProps } from './cards/customer_service/supervisor_contact';
+
+// Summary, row, info and value cards
+export { SummaryCard, type SummaryCardProps } from './cards/summary/summary_card';
+export { SummaryCardColor, type SummaryCardColorProps } from './cards/summary/summary_card_color';
+export { CardRowInfo, type CardRowInfoProps } from './cards/summary/card_row_info';
+export { CardRowInfoColor, type CardRowInfoColorProps } from './cards/summary/card_row_info_color';
+export { CardRowInfoRightTextStyleEnum, CardRowInfoColorRightTextStyleEnum } from './cards/summary/card_row_info_style';
+export { WidgetInfo, type WidgetInfoProps } from './cards/summary/widget_info';
+export { InfoCard, type InfoCardProps } from './cards/summary/info_card';
+export { CostText } from './cards/summary/cost_text';
+export { AddValueCardCupom, type AddValueCardCupomProps } from './cards/summary/add_value_card_cupom';

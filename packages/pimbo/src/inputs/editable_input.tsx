@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { activeTheme } from '../theme/active_theme';
 import { cssColor } from '../theme/colors/argb';
 import { Icon } from '../theme/icons/icon';
@@ -76,6 +76,11 @@ export function EditableInput({
   const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getSnapshot, focusNode.getSnapshot);
   const [obscured, setObscured] = useState(true);
   const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  // After the surrounding page or sheet has settled its own focus, so that the field keeps it.
+  const [autofocusOnMount] = useState(autofocus);
+  useEffect(() => {
+    if (autofocusOnMount) queueMicrotask(() => focusNode.requestFocus());
+  }, [autofocusOnMount, focusNode]);
 
   const hasError = errorText !== '';
   const filled = text !== '';
@@ -175,7 +180,6 @@ export function EditableInput({
             autoComplete={autocompleteOf(autofillHints) ?? (enableSuggestions ? undefined : 'off')}
             autoCorrect={autocorrect ? 'on' : 'off'}
             spellCheck={autocorrect && enableSuggestions}
-            autoFocus={autofocus}
             onChange={onChange}
             onKeyDown={onKeyDown}
             onFocus={() => focusNode.setFocused(true)}
