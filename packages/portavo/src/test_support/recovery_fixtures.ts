@@ -1,16 +1,19 @@
-import { AnalyticsServiceProvider, type AnalyticsParameters, type CurrentScreenHolder } from '@velkor/rastrel';
-import type { PasswordResetCalls } from '../domain/repositories/password_reset_calls.ts';
+import { AuthRepository } from '../domain/repositories/auth_repository.ts';
 
 type Call = { readonly operation: 'resetPasswordWithEmail' | 'resetPasswordWithPinVerification'; readonly args: readonly string[] };
 
-/** Records the reset calls; each answer is settled by the test through `answer`. */
-export class FakePasswordResetCalls implements PasswordResetCalls {
+/** Records the two reset calls; held calls wait for `settle`. Signing in is not used here. */
+export class RecordingResetCalls extends AuthRepository {
   readonly calls: Call[] = [];
   /** What the next calls do: resolve, or reject with the given error. */
   failure: unknown = undefined;
   private pending: { resolve(): void; reject(error: unknown): void }[] = [];
   /** When true, calls wait for `settle`; otherwise they answer at once from `failure`. */
   hold = false;
+
+  authorize(): Promise<never> {
+    return Promise.reject(new Error('not used by password recovery'));
+  }
 
   resetPasswordWithEmail(login: string): Promise<void> {
     return this.record({ operation: 'resetPasswordWithEmail', args: [login] });
@@ -45,29 +48,4 @@ export function statesOf<S>(holder: { stream: { listen(onData: (state: S) => voi
 /** Lets pending promise callbacks run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
-
-/** Keeps every event sent, in order. */
-export class RecordingAnalytics extends AnalyticsServiceProvider {
-  readonly events: { name: string; parameters: AnalyticsParameters }[] = [];
-
-  sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters });
-    return Promise.resolve();
-  }
-  setCurrentScreen(): Promise<void> {
-    return Promise.resolve();
-  }
-  setUserId(): Promise<void> {
-    return Promise.resolve();
-  }
-  setUserProperty(): Promise<void> {
-    return Promise.resolve();
-  }
-  setDefaultEventParameters(): Promise<void> {
-    return Promise.resolve();
-  }
-  get currentScreen(): CurrentScreenHolder {
-    throw new Error('not used');
-  }
 }

@@ -1,7 +1,7 @@
 import type { AnalyticsParameters } from '@velkor/rastrel';
 import { PasswordRecoveryType } from '@velkor/ulmet';
 import { expect, it } from 'vitest';
-import { RecordingAnalytics } from '../../test_support/recovery_fixtures.ts';
+import { RecordingAnalytics } from '../../test_support/login_fixture.ts';
 import type { ForgotPasswordTag } from './forgot_password_tag.ts';
 import { ForgotPasswordTagImpl } from './forgot_password_tag_impl.ts';
 
@@ -24,5 +24,5 @@ it.each<[string, (tag: ForgotPasswordTag) => Promise<void>, Sent]>([
 ])('%s', async (_case, call, [name, parameters]) => {
   const analytics = new RecordingAnalytics();
   await call(new ForgotPasswordTagImpl(analytics));
-  expect(analytics.events).toStrictEqual([{ name, parameters }]);
+  expect(analytics.calls).toStrictEqual([{ call: 'sendEvent', name, parameters }]);
 });

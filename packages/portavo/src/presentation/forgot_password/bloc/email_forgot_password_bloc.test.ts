@@ -1,6 +1,6 @@
 import { HttpClientError } from '@velkor/platform/http';
 import { describe, expect, it } from 'vitest';
-import { FakePasswordResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
+import { RecordingResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
 import { EmailForgotPasswordBloc } from './email_forgot_password_bloc.ts';
 import { ForgotPasswordFieldValidate, ForgotPasswordPageInitialized, ForgotPasswordRequested } from './email_forgot_password_event.ts';
 import {
@@ -22,7 +22,7 @@ describe('EmailForgotPasswordBloc', () => {
     ['ana@', false],
     ['', false],
   ])('the address check of %j gives valid %s', async (email, valid) => {
-    const bloc = new EmailForgotPasswordBloc(new FakePasswordResetCalls());
+    const bloc = new EmailForgotPasswordBloc(new RecordingResetCalls());
     bloc.add(new ForgotPasswordFieldValidate(email));
     await flush();
     expect(bloc.state).toStrictEqual(new ForgotPasswordValidateFieldFailure(valid));
@@ -32,7 +32,7 @@ describe('EmailForgotPasswordBloc', () => {
     ['  ana@correo.test  ', 'ana@correo.test'],
     ['mi correo es ana@correo.test gracias ', 'mi correo es ana@correo.test gracias'],
   ])('the request of %j sends %j and ends in success', async (typed, sent) => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     const bloc = new EmailForgotPasswordBloc(calls);
     const states = statesOf(bloc);
     bloc.add(new ForgotPasswordRequested(typed));
@@ -45,7 +45,7 @@ describe('EmailForgotPasswordBloc', () => {
     ['an HTTP failure', new HttpClientError({ request: { method: 'POST', url: 'x', headers: {} } as never, kind: 'socket' })],
     ['a thrown text', 'not an error'],
   ])('%s ends in failure; typing again re-checks', async (_case, failure) => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     calls.failure = failure;
     const bloc = new EmailForgotPasswordBloc(calls);
     bloc.add(new ForgotPasswordRequested('ana@correo.test'));
@@ -57,7 +57,7 @@ describe('EmailForgotPasswordBloc', () => {
   });
 
   it('handles a check typed during the request after the request, and a new visit starts again', async () => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     calls.hold = true;
     const bloc = new EmailForgotPasswordBloc(calls);
     const states = statesOf(bloc);

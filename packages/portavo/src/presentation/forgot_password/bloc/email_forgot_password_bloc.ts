@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@velkor/platform/state';
 import { RegexHelper } from '@velkor/utils';
-import type { PasswordResetCalls } from '../../../domain/repositories/password_reset_calls.ts';
+import type { AuthRepository } from '../../../domain/repositories/auth_repository.ts';
 import {
   EmailForgotPasswordEvent,
   ForgotPasswordFieldValidate,
@@ -21,7 +21,7 @@ import {
  * are handled one after another in arrival order, so a check typed during a request waits.
  */
 export class EmailForgotPasswordBloc extends Bloc<EmailForgotPasswordEvent, EmailForgotPasswordState> {
-  constructor(private readonly repository: PasswordResetCalls) {
+  constructor(private readonly repository: AuthRepository) {
     super(new ForgotPasswordInitial());
     this.on(EmailForgotPasswordEvent, (event, emit) => this.handle(event, emit), { concurrency: 'sequential' });
   }

@@ -1,7 +1,7 @@
 import { ApiException } from '@velkor/ulmet';
 import { describe, expect, it } from 'vitest';
 import { PasswordPendencies as P, STARTING_PENDENCIES } from '../../../domain/entities/password_pendencies.ts';
-import { FakePasswordResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
+import { RecordingResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
 import { NewPasswordBloc } from './new_password_bloc.ts';
 import { ConfirmPasswordChanged, HideNewPasswordForm, NewPasswordChanged, NewPasswordSaved, ShowNewPasswordForm } from './new_password_event.ts';
 import {
@@ -23,7 +23,7 @@ const ABC_RULES = [P.length, P.specialCharacters, P.upperAndLowerCase, P.number,
 
 describe('NewPasswordBloc', () => {
   it('starts hidden with the five starting rules; Show and Hide move the form', async () => {
-    const bloc = new NewPasswordBloc(new FakePasswordResetCalls());
+    const bloc = new NewPasswordBloc(new RecordingResetCalls());
     expect(bloc.state).toStrictEqual(new NewPasswordHide());
     expect(bloc.currentPendencies).toStrictEqual([P.length, P.number, P.sequentialNumbers, P.upperAndLowerCase, P.specialCharacters]);
     bloc.add(new ShowNewPasswordForm());
@@ -37,7 +37,7 @@ describe('NewPasswordBloc', () => {
     ['a password failing rules', 'abc', new NewPasswordInvalid(ABC_RULES), ABC_RULES],
     ['an emptied field: the five starting rules, not empty', '', new NewPasswordInvalid(STARTING_PENDENCIES), STARTING_PENDENCIES],
   ])('%s', async (_case, password, state, pendencies) => {
-    const bloc = new NewPasswordBloc(new FakePasswordResetCalls());
+    const bloc = new NewPasswordBloc(new RecordingResetCalls());
     bloc.add(new NewPasswordChanged('x'));
     bloc.add(new NewPasswordChanged(password));
     expect(bloc.state).toStrictEqual(state);
@@ -49,7 +49,7 @@ describe('NewPasswordBloc', () => {
     ['different', GOOD, GOOD + 'x', new NewPasswordUnconfirmed()],
     ['equal but failing a rule', 'abc', 'abc', new NewPasswordUnconfirmed()],
   ])('a confirmation %s', async (_case, password, confirmation, state) => {
-    const bloc = new NewPasswordBloc(new FakePasswordResetCalls());
+    const bloc = new NewPasswordBloc(new RecordingResetCalls());
     bloc.add(new NewPasswordChanged('abc'));
     bloc.add(new ConfirmPasswordChanged(password, confirmation));
     expect(bloc.state).toStrictEqual(state);
@@ -58,7 +58,7 @@ describe('NewPasswordBloc', () => {
   });
 
   it('editing the new password after confirming leaves Confirmed', () => {
-    const bloc = new NewPasswordBloc(new FakePasswordResetCalls());
+    const bloc = new NewPasswordBloc(new RecordingResetCalls());
     bloc.add(new NewPasswordChanged(GOOD));
     bloc.add(new ConfirmPasswordChanged(GOOD, GOOD));
     bloc.add(new NewPasswordChanged(GOOD + 'x'));
@@ -73,7 +73,7 @@ describe('NewPasswordBloc', () => {
     ['another error: its text form', new TypeError('bad body'), new NewPasswordFailure('TypeError: bad body')],
     ['an error quoting the secrets: masked', new Error(`sent ${GOOD} with 123456`), new NewPasswordFailure('Error: sent *** with ***')],
   ])('saving, %s', async (_case, failure, outcome) => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     calls.failure = failure;
     const bloc = new NewPasswordBloc(calls);
     const states = statesOf(bloc);

@@ -1,7 +1,7 @@
 import { Bloc } from '@velkor/platform/state';
 import { ApiException } from '@velkor/ulmet';
 import { type PasswordPendencies, STARTING_PENDENCIES } from '../../../domain/entities/password_pendencies.ts';
-import type { PasswordResetCalls } from '../../../domain/repositories/password_reset_calls.ts';
+import type { AuthRepository } from '../../../domain/repositories/auth_repository.ts';
 import { Validators } from '../../../utils/validators.ts';
 import {
   ConfirmPasswordChanged,
@@ -42,7 +42,7 @@ export class NewPasswordBloc extends Bloc<NewPasswordEvent, NewPasswordState> {
   /** The rules the last new password failed; the form resets it when it clears its fields. */
   currentPendencies: readonly PasswordPendencies[] = STARTING_PENDENCIES;
 
-  constructor(private readonly repository: PasswordResetCalls) {
+  constructor(private readonly repository: AuthRepository) {
     super(new NewPasswordHide());
     this.on(ShowNewPasswordForm, (_event, emit) => emit(new NewPasswordInitial()));
     this.on(HideNewPasswordForm, (_event, emit) => emit(new NewPasswordHide()));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePasswordResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
+import { RecordingResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
 import { SmsCodeBloc } from './sms_code_bloc.ts';
 import { RequestNewCode, SmsCodeChangeEvent, SmsCodeInvalidated } from './sms_code_event.ts';
 import {
@@ -21,7 +21,7 @@ describe('SmsCodeBloc', () => {
     ['1234567', new SmsCodeStateInvalid(), false],
     ['123456', new SmsCodeStateValid(), true],
   ])('the code %j gives %o', async (code, state, valid) => {
-    const bloc = new SmsCodeBloc(new FakePasswordResetCalls());
+    const bloc = new SmsCodeBloc(new RecordingResetCalls());
     bloc.add(new SmsCodeChangeEvent('9'));
     bloc.add(new SmsCodeChangeEvent(code));
     await flush();
@@ -30,7 +30,7 @@ describe('SmsCodeBloc', () => {
   });
 
   it('a second valid code emits nothing new but is the current code', async () => {
-    const bloc = new SmsCodeBloc(new FakePasswordResetCalls());
+    const bloc = new SmsCodeBloc(new RecordingResetCalls());
     const states = statesOf(bloc);
     bloc.add(new SmsCodeChangeEvent('123456'));
     bloc.add(new SmsCodeChangeEvent('654321'));
@@ -43,7 +43,7 @@ describe('SmsCodeBloc', () => {
     ['sent', undefined, new SmsCodeStateSuccess()],
     ['failed', new Error('offline'), new SmsCodeStateFailure()],
   ])('a new code %s: Loading, then the outcome; the current code stays', async (_case, failure, outcome) => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     calls.failure = failure;
     const bloc = new SmsCodeBloc(calls);
     bloc.add(new SmsCodeChangeEvent('123456'));
@@ -56,7 +56,7 @@ describe('SmsCodeBloc', () => {
   });
 
   it('a keystroke during a new-code request is handled at once; a refusal gives Incorrect', async () => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     calls.hold = true;
     const bloc = new SmsCodeBloc(calls);
     const states = statesOf(bloc);

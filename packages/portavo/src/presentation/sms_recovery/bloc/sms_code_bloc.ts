@@ -1,5 +1,5 @@
 import { Bloc } from '@velkor/platform/state';
-import type { PasswordResetCalls } from '../../../domain/repositories/password_reset_calls.ts';
+import type { AuthRepository } from '../../../domain/repositories/auth_repository.ts';
 import { Validators } from '../../../utils/validators.ts';
 import { RequestNewCode, SmsCodeChangeEvent, type SmsCodeEvent, SmsCodeInvalidated } from './sms_code_event.ts';
 import {
@@ -19,7 +19,7 @@ export const SMS_CODE_LENGTH = 6;
 export class SmsCodeBloc extends Bloc<SmsCodeEvent, SmsCodeState> {
   #currentCode = '';
 
-  constructor(private readonly repository: PasswordResetCalls) {
+  constructor(private readonly repository: AuthRepository) {
     super(new SmsCodeStateEmpty());
     this.on(SmsCodeChangeEvent, (event, emit) => {
       this.#currentCode = event.code;

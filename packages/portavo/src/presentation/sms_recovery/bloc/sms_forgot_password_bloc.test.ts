@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePasswordResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
+import { RecordingResetCalls, flush, statesOf } from '../../../test_support/recovery_fixtures.ts';
 import { SmsForgotPasswordBloc } from './sms_forgot_password_bloc.ts';
 import { SmsForgotPasswordFieldValidate, SmsForgotPasswordInitializedPage, SmsForgotPasswordRequested } from './sms_forgot_password_event.ts';
 import {
@@ -16,7 +16,7 @@ describe('SmsForgotPasswordBloc', () => {
     ['   ', true],
     ['1010101010', true],
   ])('the field %j counts as filled: %s', async (value, valid) => {
-    const bloc = new SmsForgotPasswordBloc(new FakePasswordResetCalls());
+    const bloc = new SmsForgotPasswordBloc(new RecordingResetCalls());
     bloc.add(new SmsForgotPasswordFieldValidate(value));
     await flush();
     expect(bloc.state).toStrictEqual(new SmsForgotPasswordValidateFieldFailure(valid));
@@ -30,7 +30,7 @@ describe('SmsForgotPasswordBloc', () => {
     ['a user name', 'ana.gomez ', 'ana.gomez'],
     ['blanks only', '   ', ''],
   ])('%s is sent and carried as the identification', async (_case, typed, sent) => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     const bloc = new SmsForgotPasswordBloc(calls);
     const states = statesOf(bloc);
     bloc.add(new SmsForgotPasswordRequested(typed));
@@ -40,7 +40,7 @@ describe('SmsForgotPasswordBloc', () => {
   });
 
   it('any failure ends in LoadFailure, and a new visit starts from Initial', async () => {
-    const calls = new FakePasswordResetCalls();
+    const calls = new RecordingResetCalls();
     calls.failure = new Error('offline');
     const bloc = new SmsForgotPasswordBloc(calls);
     bloc.add(new SmsForgotPasswordRequested('1010101010'));

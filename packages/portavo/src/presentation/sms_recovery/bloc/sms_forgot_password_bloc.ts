@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@velkor/platform/state';
 import { FormatterHelper } from '@velkor/utils';
-import type { PasswordResetCalls } from '../../../domain/repositories/password_reset_calls.ts';
+import type { AuthRepository } from '../../../domain/repositories/auth_repository.ts';
 import {
   SmsForgotPasswordEvent,
   SmsForgotPasswordFieldValidate,
@@ -18,7 +18,7 @@ import {
 
 /** The identification step of the SMS road; events are handled one after another. */
 export class SmsForgotPasswordBloc extends Bloc<SmsForgotPasswordEvent, SmsForgotPasswordState> {
-  constructor(private readonly repository: PasswordResetCalls) {
+  constructor(private readonly repository: AuthRepository) {
     super(new SmsForgotPasswordInitial());
     this.on(SmsForgotPasswordEvent, (event, emit) => this.handle(event, emit), { concurrency: 'sequential' });
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '@velkor/platform/state';
-import type { Ticker, TickSubscription } from './ticker.ts';
+import { Ticker, type TickSubscription } from './ticker.ts';
 import { TimerEvent, TimerPaused, TimerReset, TimerResumed, TimerStarted, TimerTicked } from './timer_event.ts';
 import { TimerInitial, TimerRunComplete, TimerRunInProgress, TimerRunPause, type TimerState } from './timer_state.ts';
 
@@ -9,7 +9,7 @@ export const INITIAL_TIMER_SECONDS = 60;
 export class TimerBloc extends Bloc<TimerEvent, TimerState> {
   #subscription: TickSubscription | undefined;
 
-  constructor(private readonly ticker: Ticker) {
+  constructor(private readonly ticker: Ticker = new Ticker()) {
     super(new TimerInitial(INITIAL_TIMER_SECONDS));
     this.on(TimerStarted, (event, emit) => {
       emit(new TimerRunInProgress(event.duration));
