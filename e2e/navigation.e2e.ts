@@ -33,7 +33,8 @@ const rootNames = async (page: Page) => (await snapshot(page)).root.entries.map(
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await page.goto('/');
+  // The start-up decision is held so that the splash stays until the test moves.
+  await page.goto('/?hold-startup');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(await page.evaluate(() => typeof (window as unknown as { __velkor?: Hooks }).__velkor)).toBe('object');
 });

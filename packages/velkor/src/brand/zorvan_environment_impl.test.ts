@@ -4,6 +4,9 @@ import { readSettings } from '../settings';
 import { parameterFromEnvironment } from './parameter_factory';
 import { ZorvanEnvironmentImpl } from './zorvan_environment_impl';
 import { Brand, brandKey, brandToString } from './brand';
+import { colombiaBrandContractImpl } from './colombia_brand_contract_impl';
+import { colombiaStrings } from './colombia_strings';
+import assets from '../../assets/colombia/colombia_local.json';
 
 describe('environment and Parameter', () => {
   const envs = new ZorvanEnvironmentImpl();
@@ -61,8 +64,7 @@ describe('environment and Parameter', () => {
 });
 
 describe('colombiaBrandContractImpl', () => {
-  it('creates each part once and keeps it', async () => {
-    const { colombiaBrandContractImpl } = await import('./colombia_brand_contract_impl');
+  it('creates each part once and keeps it', () => {
     const contract = new colombiaBrandContractImpl();
     expect(contract.brand).toBe(Brand.colombia);
     for (const part of ['strings', 'theme', 'paths', 'envs', 'clientFactory'] as const) expect(contract[part]).toBe(contract[part]);
@@ -71,12 +73,10 @@ describe('colombiaBrandContractImpl', () => {
   });
 
   it('has strings that are empty until loaded, then read by key', async () => {
-    const { colombiaStrings } = await import('./colombia_strings');
     const strings = new colombiaStrings();
     expect(() => strings.tryAgain).toThrow();
-    const asset = (await import('../../assets/colombia/colombia_local.json')).default as { colombia: Record<string, string> };
-    await strings.load(asset.colombia);
-    expect(strings.forceUpdateModalTitle).toBe(asset.colombia.forceUpdateModalTitle);
-    expect(strings.weHadANetWorlProblemMessage).toBe(asset.colombia.weHadANetWorlProblemMessage);
+    await strings.load(assets.colombia);
+    expect(strings.forceUpdateModalTitle).toBe(assets.colombia.forceUpdateModalTitle);
+    expect(strings.weHadANetWorlProblemMessage).toBe(assets.colombia.weHadANetWorlProblemMessage);
   });
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { Page, PageBuilder, PageTransition, RouteData } from '@velkor/platform/navigator';
 import { HomePageWrapperPlaceholder } from '../pages/home_page_wrapper_placeholder.tsx';
 import { NestedRouterPage, RoutePlaceholderPage } from '../pages/route_placeholder_page.tsx';
-import { SplashPlaceholderPage } from '../pages/splash_placeholder_page.tsx';
 import {
   ComboPageRouteArgs,
   CreditCardPageRouteArgs,
@@ -23,6 +22,7 @@ import {
   UpdatePhonePageRouteArgs,
 } from './route_args.ts';
 import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
+import { SplashScreen } from '../splash/splash_screen.tsx';
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
@@ -56,7 +56,7 @@ function accepts<T extends object>(type: abstract new (...args: never[]) => T, e
 
 /** One page builder per route name of the tree. */
 export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
-  SplashScreenRoute: (data) => wrapped(data, <SplashPlaceholderPage />),
+  SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
   HomePageWrapperRoute: (data) => wrapped(data, <HomePageWrapperPlaceholder />),
   CasaloRoute: nestedRouter,
   HomePageRoute: placeholder(),

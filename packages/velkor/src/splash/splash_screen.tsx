@@ -1,24 +1,33 @@
 import { useEffect, useState } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { activeTheme, ButtonFlex, cssColor } from '@velkor/pimbo';
+import { activeTheme, ButtonFlex, cssColor, ThemeColorBuild } from '@velkor/pimbo';
 import { useBloc } from '@velkor/platform/state';
-import { useBrandContract } from '../startup/brand_changer_provider';
+import { colombiaStrings } from '../brand';
+import { useBrandContract, useOptionalBrandChanger } from '../startup/brand_changer_provider';
 
 /** After this long without a navigation the splash offers to sign in. */
 export const SIGN_IN_BUTTON_DELAY_MS = 7000;
 const BUTTON_TOP = 460;
 
 export interface SplashScreenProps {
-  /** The label of the sign-in button (the login micro-app's "buttonSignIn"). */
-  readonly signInLabel: string;
+  /** The label of the sign-in button; the brand's "buttonSignIn" text when absent. */
+  readonly signInLabel?: string;
 }
 
 /**
  * The first page: the brand logo on teal while start-up decides; after 7 s a sign-in button,
  * in case nothing navigated. The publisher's openHome and openLogin take it off the stack.
  */
-export function SplashScreen({ signInLabel }: SplashScreenProps) {
+export function SplashScreen(props: SplashScreenProps) {
+  // Outside the application's root view (a navigator drawn on its own) there is no brand yet:
+  // the page is the bare brand colour.
+  if (!useOptionalBrandChanger()) return <div data-testid="splash-screen" style={{ height: '100%', background: cssColor(new ThemeColorBuild().teal) }} />;
+  return <BrandedSplashScreen {...props} />;
+}
+
+function BrandedSplashScreen({ signInLabel }: SplashScreenProps) {
   const brand = useBrandContract();
+  const label = signInLabel ?? (brand.strings instanceof colombiaStrings ? brand.strings.buttonSignIn : '');
   const publisher = useBloc(MicroAppPublisherBloc);
   const [showSignInButton, setShowSignInButton] = useState(false);
   const theme = activeTheme.theme;
@@ -45,7 +54,7 @@ export function SplashScreen({ signInLabel }: SplashScreenProps) {
       {showSignInButton && (
         <div style={{ position: 'relative', boxSizing: 'border-box', marginTop: BUTTON_TOP, padding: theme.spacing.s40, width: '100%' }}>
           <ButtonFlex
-            label={signInLabel}
+            label={label}
             color={theme.color.action.white}
             textColor={theme.color.action.darkTeal}
             isLoading={false}

@@ -16,6 +16,11 @@ export function BrandChangerProvider({ brandChanger, children }: { brandChanger:
   return <BrandChangerContext.Provider value={brandChanger}>{children}</BrandChangerContext.Provider>;
 }
 
+/** The provided brand changer, or null outside the application's root view. */
+export function useOptionalBrandChanger(): BrandChanger | null {
+  return useContext(BrandChangerContext);
+}
+
 export function useBrandChanger(): BrandChanger {
   const changer = useContext(BrandChangerContext);
   if (!changer) throw new BrandChangerNotProvidedError();

@@ -1,0 +1,44 @@
+import { activeTheme, MaterialIcons, ModalProperties } from '@velkor/pimbo';
+import type { GlobalModalContext } from './global_modal_context';
+import { publishOpenLoginAfterFrame } from './login_again_modal';
+import { ModalDetail, ModalMessage, openGlobalSheet } from './modal_parts';
+
+function onLoginPage(context: GlobalModalContext): boolean {
+  return context.navigator.topRoute?.name === 'LoginPageRoute';
+}
+
+/**
+ * The network failed. Every action first runs `reset` (so that a later failure can show the
+ * sheet again); on the login page each action leads back to login, elsewhere the sheet closes.
+ */
+export function showLoginAgainNetWorlModal(context: GlobalModalContext, reset: () => void): void {
+  const s = context.strings;
+  openGlobalSheet(context, 'NetworkErrorModal', (entry) => {
+    const theme = activeTheme.theme;
+    return {
+      properties: new ModalProperties({
+        typeLabel: s.modalErrorTitle,
+        typeLabelColor: theme.color.build.teal,
+        showCloseButton: true,
+        detail: <ModalDetail icon={MaterialIcons.wifiOff} iconSize={60} gap={theme.spacing.s12} title={s.weHadAProblemMessage} titleStyle={theme.textHierarchy.medium20} />,
+        message: <ModalMessage text={s.weHadANetWorlProblemMessage} style={theme.textHierarchy.regular16} />,
+        primaryButtonLabel: s.tryAgain,
+        secondaryButtonLabel: s.doLater,
+      }),
+      isButtonsInAColumn: true,
+      onConfirm: () => {
+        reset();
+        if (onLoginPage(context)) publishOpenLoginAfterFrame(context);
+      },
+      onCancel: () => {
+        reset();
+        publishOpenLoginAfterFrame(context);
+      },
+      onTapClose: () => {
+        reset();
+        if (onLoginPage(context)) publishOpenLoginAfterFrame(context);
+        else context.navigator.closeModal(entry);
+      },
+    };
+  });
+}

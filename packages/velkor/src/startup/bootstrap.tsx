@@ -1,0 +1,71 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MicroAppPublisherBloc } from '@velkor/microapp_core';
+import { configureDevice, createDevice } from '@velkor/platform/device';
+import { serviceLocator } from '@velkor/platform/locator';
+import { logger } from '@velkor/platform/logger';
+import { BlocProvider, type BlocBase } from '@velkor/platform/state';
+import { Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
+import { globalInjection } from '@velkor/velkor_injections';
+import { Brand, brandToString } from '../brand';
+import { VelkorApp } from '../root/velkor_app';
+import { installTestHooks } from '../root/test_hooks';
+import { AppRouter } from '../router/app_router';
+import { settings } from '../settings';
+import { BrandChanger } from './brand_changer';
+import { BrandChangerProvider } from './brand_changer_provider';
+import { BrandSetup } from './brand_setup';
+import { runGuarded, type ZoneErrorHandler } from './guarded_zone';
+import { installSessionTestHooks } from './session_test_hooks';
+import { ZoneErrorBoundary } from './zone_error_boundary';
+
+/** Every error nobody caught goes to the crash recorder of the provider "firebase". */
+const recordError: ZoneErrorHandler = (error, stackTrace) => Rastrel.recordError[RastrelServiceProvider.firebase](error, stackTrace);
+
+/** The platform's facilities that no container holds: the device and its link rules. */
+function readyPlatform(): void {
+  const s = settings();
+  configureDevice({
+    device: createDevice({ platform: s.appPlatform, buildNumber: s.appBuildNumber, versionName: s.appVersionName }),
+    links: { allowHttp: s.allowHttpLinks, whatsAppUrl: s.whatsAppUrl },
+    onRefusedLink: (url, reason) => {
+      if (!globalInjection.isSet) return;
+      void globalInjection.get(RastrelCrashlyticsService).logError(new Error(`Refused to open ${url.slice(0, 200)}`), undefined, `[openUrl] ${reason}`);
+    },
+  });
+}
+
+/** The start-up body: the container and the brand's set-up, then the root view on the screen. */
+async function startUp(container: HTMLElement): Promise<void> {
+  // Registering a type again replaces the earlier registration.
+  serviceLocator.allowReassignment = true;
+  readyPlatform();
+  const brandChanger = new BrandChanger(BrandSetup.initialize);
+  await brandChanger.initialize();
+  const publisher = brandChanger.di.get(MicroAppPublisherBloc);
+
+  const testHooks = import.meta.env.VITE_TEST_HOOKS === 'true';
+  if (testHooks) {
+    installTestHooks(brandChanger.di.get(AppRouter), publisher);
+    installSessionTestHooks(brandChanger);
+  }
+  const holdStartUp = testHooks && new URLSearchParams(window.location.search).has('hold-startup');
+
+  createRoot(container).render(
+    <StrictMode>
+      <ZoneErrorBoundary onError={recordError}>
+        <BrandChangerProvider brandChanger={brandChanger}>
+          <BlocProvider value={publisher as unknown as BlocBase<unknown>}>
+            <VelkorApp holdStartUp={holdStartUp} />
+          </BlocProvider>
+        </BrandChangerProvider>
+      </ZoneErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+/** Runs the whole application inside the guarded zone. */
+export async function bootstrap(container: HTMLElement): Promise<void> {
+  logger.debug(`Brand: ${brandToString(Brand.colombia)}`);
+  await runGuarded(() => startUp(container), recordError);
+}
