@@ -31,3 +31,10 @@ export { LoginTag } from './utils/tags/login_tag.ts';
 export { LoginTagImpl } from './utils/tags/login_tag_impl.ts';
 export { IRBlockFormatter } from './utils/ir_block_formatter.ts';
 export { Erro400Formatter } from './utils/erro_400_formatter.ts';
+
+// Shell: micro-app, set-up, root view, routes; the sign-in page
+export { PortavoMicroApp } from './micro_app/portavo_micro_app.ts';
+export { portavo_setup } from './micro_app/portavo_setup.ts';
+export { PortavoMicroAppHome } from './micro_app/portavo_micro_app_home.tsx';
+export { LoginPageRoute, EmailForgotPasswordPageRoute } from './routes/portavo_routes.ts';
+export { LoginPage } from './presentation/login/login_page.tsx';
