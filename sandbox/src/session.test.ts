@@ -53,11 +53,19 @@ describe('sandbox session services', () => {
   it.each([
     ['a wrong password', '3030303030', 'Errada999', '01 - Usuario o contraseña incorrectos'],
     ['a blocked account', '4040404040', 'Clave2024', 'Cuenta bloqueada o desactivada'],
+    ['an "[001]" block', '6060606060', 'Clave2024', 'Acceso restringido - [001] - [LUCÍA  RESTREPO] - (310) 987-6543'],
+    ['an "[002]" block', '7070707070', 'Clave2024', 'Acceso restringido - [002] - formulario - pendiente'],
   ])('answers %s with 400 and a message', async (_case, user, password, message) => {
     const { app } = createSandbox();
     const { answer, body } = await login(app, user, password);
     expect(answer.status).toBe(400);
     expect(body.message).toBe(message);
+  });
+
+  it('answers the sign-in of the server-error reseller with 500, and a wrong password of hers still with 400', async () => {
+    const { app } = createSandbox();
+    expect((await login(app, '8080808080', 'Clave2024')).answer.status).toBe(500);
+    expect((await login(app, '8080808080', 'Otra')).answer.status).toBe(400);
   });
 
   it('refuses the refresh of the seeded reseller and expires tokens in test mode', async () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { onBothBffBases } from './bff.ts';
 import { readSeed } from './seed.ts';
 
@@ -21,6 +22,8 @@ interface SeedReseller {
   readonly userId: string;
   readonly refreshRefused?: boolean;
   readonly blocked?: boolean;
+  /** The BFF's fixed answer to her sign-in with the right password (status and body), as a refusal of the back office. */
+  readonly loginAnswer?: { readonly status: ContentfulStatusCode; readonly body: Record<string, unknown> };
   readonly detail: Record<string, unknown>;
 }
 
@@ -157,6 +160,7 @@ export function registerSession(app: Hono): void {
         return c.json({ success: false, message: '01 - Usuario o contraseña incorrectos' }, 400);
       }
       if (reseller.blocked) return c.json({ success: false, message: 'Cuenta bloqueada o desactivada' }, 400);
+      if (reseller.loginAnswer) return c.json(reseller.loginAnswer.body, reseller.loginAnswer.status);
       return c.json({ success: true, data: issueUser(reseller) });
     });
 
