@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { analyticsRecords, crashReports, type AnalyticsRecord } from './firebase';
+import { resetSandbox } from './sandbox';
+
+// What the application reports to the cloud collectors of the sandbox: the start-up's user
+// property and session event, uncaught errors with their crash keys, and push messages.
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velkor?: { snapshot(): { topRoute?: { name: string } } } }).__velkor?.snapshot().topRoute?.name);
+
+/** Stores a valid session of the seeded reseller, as signing in does. */
+async function storeSession(page: Page): Promise<void> {
+  await page.goto('/?hold-startup');
+  await page.waitForFunction(() => 'signIn' in ((window as unknown as { __velkorSession?: object }).__velkorSession ?? {}));
+  await page.evaluate(() =>
+    (window as unknown as { __velkorSession: { signIn(l: string, p: string): Promise<void> } }).__velkorSession.signIn('1010101010', 'Clave2024'),
+  );
+}
+
+/** Delivers a message as the push SDK would, through the browser's push channel. */
+async function deliverPush(page: Page, method: 'onPushReceived' | 'onPushOpen', message: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, argument]) => window.dispatchEvent(new CustomEvent('velkor:marketing-cloud', { detail: { method: name, arguments: argument } })),
+    [method, message] as const,
+  );
+}
+
+const events = (records: AnalyticsRecord[]) => records.filter((r) => r.kind === 'event').map((r) => r.parameters);
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('start-up reports the brand, the user id and the session event', async ({ page, request }) => {
+  await storeSession(page);
+  // Only what this start-up reports, not the page that stored the session.
+  const earlier = (await analyticsRecords(request)).length;
+  const startUp = async () => (await analyticsRecords(request)).slice(earlier);
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('HomePageRoute');
+
+  await expect.poll(async () => events(await startUp())).toContainEqual({
+    eventCategory: 'app-rev:login',
+    eventAction: 'entrar:authentication',
+    eventLabel: 'success',
+  });
+  const records = await startUp();
+  expect(records).toContainEqual(expect.objectContaining({ kind: 'userProperty', name: 'brand', value: 'colombia' }));
+  expect(records).toContainEqual(expect.objectContaining({ kind: 'userId', userId: expect.stringMatching(/\S/) }));
+  // The property is set before the decision, so before the session event.
+  const brandAt = records.findIndex((r) => r.kind === 'userProperty' && r.name === 'brand');
+  const eventAt = records.findIndex((r) => r.kind === 'event' && r.parameters?.eventAction === 'entrar:authentication');
+  expect(brandAt).toBeLessThan(eventAt);
+});
+
+test('an uncaught error of a page reaches the crash collector with the session id and the current page', async ({ page, request }) => {
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('LoginPageRoute');
+  await page.evaluate(() => setTimeout(() => {
+    throw new RangeError('uncaught in a page');
+  }));
+  await page.evaluate(() => void Promise.reject(new TypeError('rejection nobody handled')));
+
+  await expect.poll(async () => (await crashReports(request)).length).toBe(2);
+  const reports = await crashReports(request);
+  for (const report of reports) {
+    expect(report.fatal).toBe(false);
+    expect(report.reason).toBe('');
+    expect(report.customKeys['session-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(report.customKeys).toHaveProperty('current-page');
+  }
+  expect(reports.map((r) => r.error)).toEqual(['RangeError: uncaught in a page', 'TypeError: rejection nobody handled']);
+  expect(reports[0].stack).toContain('uncaught in a page');
+});
+
+test('push messages are reported; an unreadable one becomes a crash report', async ({ page, request }) => {
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('LoginPageRoute');
+
+  await deliverPush(page, 'onPushReceived', { messageId: 'm-1', title: 'Nuevo ciclo', alert: 'Haz tu pedido', _mediaUrl: 'https://img.example/1.png' });
+  await deliverPush(page, 'onPushOpen', { messageId: 'm-1', title: 'Nuevo ciclo' });
+  await deliverPush(page, 'onPushReceived', { messageId: 'm-2', type: 'cloud_page' });
+
+  await expect.poll(async () => events(await analyticsRecords(request)).filter((e) => e?.eventCategory === 'app-rev:geral')).toEqual([
+    {
+      eventCategory: 'app-rev:geral',
+      eventAction: 'impression:push',
+      eventLabel: 'Nuevo ciclo',
+      messageId: 'm-1',
+      subtitle: '',
+      description: 'Haz tu pedido',
+      mediaUrl: 'https://img.example/1.png',
+      mediaAlt: '',
+    },
+    {
+      eventCategory: 'app-rev:geral',
+      eventAction: 'clique:push',
+      eventLabel: 'Nuevo ciclo',
+      messageId: 'm-1',
+      subtitle: '',
+      description: '',
+      mediaUrl: '',
+      mediaAlt: '',
+    },
+  ]);
+  await expect.poll(async () => (await crashReports(request)).map((r) => r.error)).toEqual([expect.stringContaining('cloud_page')]);
+});
