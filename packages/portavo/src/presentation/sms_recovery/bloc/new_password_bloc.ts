@@ -39,8 +39,13 @@ function failureText(error: unknown, secrets: readonly string[]): string {
 
 /** The new password, its confirmation and the final change. Each event starts as it arrives. */
 export class NewPasswordBloc extends Bloc<NewPasswordEvent, NewPasswordState> {
-  /** The rules the last new password failed; the form resets it when it clears its fields. */
+  /** The rules the last new password failed. */
   currentPendencies: readonly PasswordPendencies[] = STARTING_PENDENCIES;
+
+  /** Back to the five starting rules, done by the form whenever it clears its fields. */
+  resetPendencies(): void {
+    this.currentPendencies = STARTING_PENDENCIES;
+  }
 
   constructor(private readonly repository: AuthRepository) {
     super(new NewPasswordHide());

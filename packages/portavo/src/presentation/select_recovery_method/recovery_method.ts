@@ -1,0 +1,5 @@
+/** How the reseller recovers her password. */
+export enum RecoveryMethod {
+  email = 'email',
+  sms = 'sms',
+}
