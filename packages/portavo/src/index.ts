@@ -38,3 +38,33 @@ export { portavo_setup } from './micro_app/portavo_setup.ts';
 export { PortavoMicroAppHome } from './micro_app/portavo_micro_app_home.tsx';
 export { LoginPageRoute, EmailForgotPasswordPageRoute } from './routes/portavo_routes.ts';
 export { LoginPage } from './presentation/login/login_page.tsx';
+
+// Password recovery: rules, state holders, pages, routes, analytics
+export { PasswordPendencies, STARTING_PENDENCIES } from './domain/entities/password_pendencies.ts';
+export { Validators } from './utils/validators.ts';
+export { PendencyToText } from './utils/pendency_to_text.ts';
+export { ForgotPasswordTag } from './utils/tags/forgot_password_tag.ts';
+export { ForgotPasswordTagImpl } from './utils/tags/forgot_password_tag_impl.ts';
+export { ForgotPasswordFieldFilledTag } from './utils/tags/forgot_password_field_filled_tag.tsx';
+export { EmailForgotPasswordBloc } from './presentation/forgot_password/bloc/email_forgot_password_bloc.ts';
+export { SmsForgotPasswordBloc } from './presentation/sms_recovery/bloc/sms_forgot_password_bloc.ts';
+export { SmsCodeBloc } from './presentation/sms_recovery/bloc/sms_code_bloc.ts';
+export { TimerBloc } from './presentation/sms_recovery/bloc/timer_bloc.ts';
+export { Ticker } from './presentation/sms_recovery/bloc/ticker.ts';
+export { NewPasswordBloc } from './presentation/sms_recovery/bloc/new_password_bloc.ts';
+export { ForgotPasswordAppBar } from './presentation/forgot_password/forgot_password_app_bar.tsx';
+export { EmailForgotPasswordPage } from './presentation/forgot_password/email_forgot_password_page.tsx';
+export { SelectRecoveryPasswordMethodPage } from './presentation/select_recovery_method/select_recovery_password_method_page.tsx';
+export { SelectRecoveryPasswordMethodController } from './presentation/select_recovery_method/select_recovery_password_method_controller.ts';
+export { RecoveryMethod } from './presentation/select_recovery_method/recovery_method.ts';
+export { SmsForgotPasswordIdentificationPage } from './presentation/sms_recovery/sms_forgot_password_identification_page.tsx';
+export { NewPasswordPage } from './presentation/sms_recovery/new_password_page.tsx';
+export { ForgotPasswordSmsSuccessPage } from './presentation/sms_recovery/forgot_password_sms_success_page.tsx';
+export {
+  SelectRecoveryPasswordMethodPageRoute,
+  SmsForgotPasswordIdentificationPageRoute,
+  NewPasswordPageRoute,
+  NewPasswordPageRouteArgs,
+  ForgotPasswordSmsSuccessPageRoute,
+  ForgotPasswordSmsSuccessPageRouteArgs,
+} from './routes/portavo_routes.ts';

@@ -8,6 +8,8 @@ import { AuthRepositoryImpl } from '../infrastructure/repositories/auth_reposito
 import { PortavoStrings } from '../utils/portavo_strings.ts';
 import { LoginTag } from '../utils/tags/login_tag.ts';
 import { LoginTagImpl } from '../utils/tags/login_tag_impl.ts';
+import { ForgotPasswordTag } from '../utils/tags/forgot_password_tag.ts';
+import { ForgotPasswordTagImpl } from '../utils/tags/forgot_password_tag_impl.ts';
 import { PortavoContract } from './portavo_contract.ts';
 
 const PACKAGE_NAME = 'portavo';
@@ -29,6 +31,7 @@ function setupRepositories(container: DependencyInjection): void {
 /** One registration per tag of the package, each over the host's analytics. */
 function setupTags(container: DependencyInjection): void {
   container.registerLazySingleton(LoginTag, () => new LoginTagImpl(container.get(AnalyticsServiceProvider)));
+  container.registerLazySingleton(ForgotPasswordTag, () => new ForgotPasswordTagImpl(container.get(AnalyticsServiceProvider)));
 }
 
 /** The package's texts: the asset's "portavo" entry for the brand with the remote texts laid over it. */
