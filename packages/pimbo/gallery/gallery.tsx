@@ -2,6 +2,7 @@ import { ButtonSpecimens } from './button_specimens';
 import { FeedbackSpecimens } from './feedback_specimens';
 import { ModalSpecimens } from './modal_specimens';
 import { TokenSpecimens } from './token_specimens';
+import { PartThreeSpecimens } from './sections/part_three';
 
 /** Every token, icon and component of the design system, in a 360-px phone frame. */
 export function Gallery() {
@@ -14,6 +15,7 @@ export function Gallery() {
       <ButtonSpecimens />
       <ModalSpecimens />
       <FeedbackSpecimens />
+      <PartThreeSpecimens />
     </main>
   );
 }

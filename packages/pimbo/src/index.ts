@@ -261,3 +261,5 @@ export { WidgetInfo, type WidgetInfoProps } from './cards/summary/widget_info';
 export { InfoCard, type InfoCardProps } from './cards/summary/info_card';
 export { CostText } from './cards/summary/cost_text';
 export { AddValueCardCupom, type AddValueCardCupomProps } from './cards/summary/add_value_card_cupom';
+export { ProductOrderCard, type ProductOrderCardProps } from './cards/order/product_order_card';
+export { ProductOrderGiftCard, type ProductOrderGiftCardProps } from './cards/order/product_order_gift_card';
