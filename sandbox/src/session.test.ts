@@ -108,5 +108,22 @@ describe('sandbox session services', () => {
     expect(await (await change('000000')).json()).toMatchObject({ errorCode: 50 });
     expect((await change('123456')).status).toBe(200);
     expect((await check('Nueva2024')).status).toBe(200);
+    // The same password again is refused with another code.
+    expect(await (await change('123456')).json()).toMatchObject({ errorCode: 52 });
+  });
+
+  it('sends a reset for a known document or registered address, and refuses an unknown login', async () => {
+    const { app } = createSandbox();
+    const gateway = await gatewayToken(app);
+    const reset = (login: string) =>
+      app.request(`${BFF}login/resetPassword`, {
+        method: 'POST',
+        headers: { ...FORM, Authorization: `Bearer ${gateway}`, application: 'co-app' },
+        body: new URLSearchParams({ login }).toString(),
+      });
+    expect((await reset('1010101010')).status).toBe(200);
+    expect((await reset('ana.gomez@correo.test')).status).toBe(200);
+    const unknown = await reset('nadie@correo.test');
+    expect([unknown.status, await unknown.json()]).toStrictEqual([400, { errorCode: 4, message: 'Usuario no encontrado' }]);
   });
 });

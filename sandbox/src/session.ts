@@ -24,6 +24,8 @@ interface SeedReseller {
   readonly blocked?: boolean;
   /** The BFF's fixed answer to her sign-in with the right password (status and body), as a refusal of the back office. */
   readonly loginAnswer?: { readonly status: ContentfulStatusCode; readonly body: Record<string, unknown> };
+  /** Her registered address: a password-reset request may name her by it. */
+  readonly email?: string;
   readonly detail: Record<string, unknown>;
 }
 
@@ -177,7 +179,9 @@ export function registerSession(app: Hono): void {
     bff.post('/login/resetPassword', async (c) => {
       if (!validGateway(c) || !c.req.header('application')) return unauthorized(c, 'gateway token inválido');
       const form = await formBody(c);
-      if (!byLogin(form.login)) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
+      // The e-mail road names her by her address, the SMS road by her document.
+      const known = byLogin(form.login) ?? state.resellers.find((r) => r.email !== undefined && r.email === form.login);
+      if (!known) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
       return c.json({ success: true });
     });
 
@@ -214,6 +218,7 @@ export function registerSession(app: Hono): void {
       if (!reseller) return c.json({ errorCode: 4, message: 'Usuario no encontrado' }, 400);
       if (body.codigoVerificacao !== state.verificationCode) return c.json({ errorCode: 50, message: 'Código incorrecto' }, 400);
       if (typeof body.novaSenha !== 'string' || body.novaSenha.length < 6) return c.json({ errorCode: 51, message: 'Contraseña inválida' }, 400);
+      if (body.novaSenha === reseller.password) return c.json({ errorCode: 52, message: 'La nueva contraseña debe ser diferente de la actual' }, 400);
       reseller.password = body.novaSenha;
       return c.json({ success: true });
     });
