@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsRecords, crashReports, type AnalyticsRecord } from './firebase';
-import { resetSandbox } from './sandbox';
+import { analyticsRecords, crashReports, setRemoteConfig, type AnalyticsRecord } from './firebase';
+import { resetSandbox, setFlags } from './sandbox';
 
 // What the application reports to the cloud collectors of the sandbox: the start-up's user
 // property and session event, uncaught errors with their crash keys, and push messages.
@@ -102,4 +102,27 @@ test('push messages are reported; an unreadable one becomes a crash report', asy
     },
   ]);
   await expect.poll(async () => (await crashReports(request)).map((r) => r.error)).toEqual([expect.stringContaining('cloud_page')]);
+});
+
+test.describe('remote texts over the brand texts', () => {
+  const maintenance = (page: Page) => page.locator('[data-modal-name="MaintenanceModal"]');
+
+  test('a remote text replaces its asset text and leaves the others', async ({ page, request }) => {
+    await setRemoteConfig(request, { colombia: { colombia: { underMaintenanceModalTitle: 'Volvemos pronto' } } });
+    await setFlags(request, { tapume: true });
+    await page.goto('/');
+    await expect(maintenance(page)).toContainText('Volvemos pronto');
+    await expect(maintenance(page)).toContainText('Estamos mejorando la aplicación para ti.');
+    await expect(maintenance(page)).not.toContainText('Estamos en mantenimiento');
+    expect(await crashReports(request)).toEqual([]);
+  });
+
+  test('a malformed remote value keeps the asset texts and is reported', async ({ page, request }) => {
+    await setRemoteConfig(request, { colombia: '{"colombia": {"underMaintenanceModalTitle": ' });
+    await setFlags(request, { tapume: true });
+    await page.goto('/');
+    await expect(maintenance(page)).toContainText('Estamos en mantenimiento');
+    await expect.poll(async () => (await crashReports(request)).length).toBeGreaterThan(0);
+    expect((await crashReports(request)).every((r) => r.error.startsWith('SyntaxError') && r.reason === '')).toBe(true);
+  });
 });
