@@ -9,3 +9,4 @@ export {
   MicroAppPublisherReceiveSuccess,
 } from './publisher/micro_app_publisher_state.ts';
 export { MicroAppPublisherBloc } from './publisher/micro_app_publisher_bloc.ts';
+export { registerMicroAppStrings } from './micro_app_strings.ts';
