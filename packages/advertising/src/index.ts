@@ -1,1 +1,19 @@
 export { AdvertisingStrings } from './utils/advertising_strings.ts';
+
+export { AdvertisingMicroApp } from './micro_app/advertising_micro_app.ts';
+export { AdvertisingApiContract } from './micro_app/contracts/advertising_api_contract.ts';
+export { AdvertisingCartContract } from './micro_app/contracts/advertising_cart_contract.ts';
+export { AdvertisingBrandContract } from './micro_app/contracts/advertising_brand_contract.ts';
+export { AdvertisingSettingsContract } from './micro_app/contracts/advertising_settings_contract.ts';
+
+export { HomeBannersTag } from './utils/tags/home_banners_tag.ts';
+export { HomeBannersTagImpl } from './utils/tags/home_banners_tag_impl.ts';
+export { HomeBannersController, type GetHomeBannersUseCase } from './presentation/home_banners/home_banners_controller.ts';
+export { CmsImageAction, toBannerItem, type BannerItem, type CmsImageWithAction } from './presentation/home_banners/banner_item.ts';
+export { ShowCaseBanner, type ShowCaseBannerProps } from './presentation/home_banners/show_case_banner.tsx';
+
+export {
+  ImagesCarouselPageRoute,
+  ImagesCarouselPageRouteArgs,
+  type ImagesCarouselArguments,
+} from './routes/images_carousel_page_route.ts';
