@@ -1,1 +1,6 @@
 export { CtvStrings } from './utils/ctv_strings.ts';
+
+export { CtvSignupMicroApp } from './micro_app/ctv_signup_micro_app.ts';
+export { CtvUserRepository } from './micro_app/contracts/ctv_user_repository.ts';
+export { CtvApiContract } from './micro_app/contracts/ctv_api_contract.ts';
+export { CtvBrandContract } from './micro_app/contracts/ctv_brand_contract.ts';
