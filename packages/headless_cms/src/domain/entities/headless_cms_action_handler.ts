@@ -1,0 +1,6 @@
+import type { CtaAction } from './cta_action.ts';
+
+/** Carries out the call-to-action buttons of the content components; the host hands it in. */
+export abstract class HeadlessCmsActionHandler {
+  abstract handleAction(action: CtaAction): Promise<void>;
+}
