@@ -1,1 +1,19 @@
 export { ScryvoStrings } from './utils/scryvo_strings.ts';
+
+export { ScryvoMicroApp } from './micro_app/scryvo_micro_app.ts';
+export { ScryvoApiContract } from './micro_app/contracts/scryvo_api_contract.ts';
+export { ScryvoUserRepository } from './micro_app/contracts/scryvo_user_repository.ts';
+export { ScryvoCartContract } from './micro_app/contracts/scryvo_cart_contract.ts';
+export { ScryvoToolTipContract } from './micro_app/contracts/scryvo_tool_tip_contract.ts';
+export { ScryvoBrandContract } from './micro_app/contracts/scryvo_brand_contract.ts';
+export { ScryvoNavigateContract } from './micro_app/contracts/scryvo_navigate_contract.ts';
+
+export { ScryvoException, UnableToGetCycleId, UnableToGetProductListByTag } from './domain/exceptions/scryvo_exceptions.ts';
+export { ProductRepository } from './domain/repositories/product_repository.ts';
+export { GetProductListByTagUseCase } from './domain/use_cases/get_product_list_by_tag_use_case.ts';
+export { ProductProvider } from './data/providers/product_provider.ts';
+export { ProductProviderImpl } from './data/providers/product_provider_impl.ts';
+export { ProductRepositoryImpl } from './data/repositories/product_repository_impl.ts';
+
+export { ProductCard, type ProductCardProps } from './presentation/product_card/product_card.tsx';
+export { ProductCardCallback } from './presentation/product_card/product_card_callback.ts';
