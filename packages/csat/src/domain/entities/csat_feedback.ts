@@ -1,0 +1,80 @@
+import { ValueObject } from '@velkor/entities';
+
+export interface CsatFeedbackFields {
+  readonly platform?: string;
+  readonly appVersion?: string;
+  readonly device?: string;
+  readonly id?: string;
+  readonly review: string;
+  readonly rate?: number;
+  readonly toStore?: boolean;
+  readonly alreadyRated?: boolean;
+  readonly createdAt?: Date;
+  readonly showFeedbackOnNext?: boolean;
+  readonly skipFeedback?: boolean;
+}
+
+/** The fields a copy may change; `id` always stays. */
+export type CsatFeedbackChanges = Partial<Omit<CsatFeedbackFields, 'id'>>;
+
+/** One satisfaction-survey record; `id` (its database key) takes no part in equality. */
+export class CsatFeedback extends ValueObject implements CsatFeedbackFields {
+  readonly platform?: string;
+  readonly appVersion?: string;
+  readonly device?: string;
+  readonly id?: string;
+  readonly review: string;
+  readonly rate?: number;
+  readonly toStore?: boolean;
+  readonly alreadyRated?: boolean;
+  readonly createdAt?: Date;
+  readonly showFeedbackOnNext?: boolean;
+  readonly skipFeedback?: boolean;
+
+  constructor(fields: CsatFeedbackFields) {
+    super();
+    this.platform = fields.platform;
+    this.appVersion = fields.appVersion;
+    this.device = fields.device;
+    this.id = fields.id;
+    this.review = fields.review;
+    this.rate = fields.rate;
+    this.toStore = fields.toStore;
+    this.alreadyRated = fields.alreadyRated;
+    this.createdAt = fields.createdAt;
+    this.showFeedbackOnNext = fields.showFeedbackOnNext;
+    this.skipFeedback = fields.skipFeedback;
+  }
+
+  /** The empty record the survey starts from. */
+  static readonly empty = new CsatFeedback({ review: '', toStore: false, alreadyRated: false, showFeedbackOnNext: false, skipFeedback: false });
+
+  /** Each given field replaces the current one; a field not given keeps its value. */
+  copyWith(changes: CsatFeedbackChanges): CsatFeedback {
+    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    return new CsatFeedback({ ...this.fields, ...given, id: this.id });
+  }
+
+  private get fields(): CsatFeedbackFields {
+    return {
+      platform: this.platform,
+      appVersion: this.appVersion,
+      device: this.device,
+      id: this.id,
+      review: this.review,
+      rate: this.rate,
+      toStore: this.toStore,
+      alreadyRated: this.alreadyRated,
+      createdAt: this.createdAt,
+      showFeedbackOnNext: this.showFeedbackOnNext,
+      skipFeedback: this.skipFeedback,
+    };
+  }
+
+  protected get equalityFields(): readonly unknown[] {
+    return [
+      this.platform, this.appVersion, this.device, this.review, this.rate, this.toStore,
+      this.alreadyRated, this.createdAt?.getTime(), this.showFeedbackOnNext, this.skipFeedback,
+    ];
+  }
+}
