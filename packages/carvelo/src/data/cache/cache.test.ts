@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { CurrentDate } from '@velkor/utils';
+import { VexaStorage } from '@velkor/vexa_storage';
+import { Cache, CacheDataExpiredException, CacheNotFoundException } from './cache.ts';
+import { CartProviderCacheImpl } from './cart_provider_cache.ts';
+
+class MemoryStorage extends VexaStorage {
+  readonly values = new Map<string, string>();
+  getString(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.values.get(key));
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+class MovableClock extends CurrentDate {
+  time = Date.UTC(2024, 4, 10, 12);
+  now(): Date {
+    return new Date(this.time);
+  }
+}
+
+function build() {
+  const storage = new MemoryStorage();
+  const clock = new MovableClock();
+  return { storage, clock, cache: new Cache(storage, clock) };
+}
+
+describe('Cache', () => {
+  it('writes the envelope with the time of writing, the record and its lifetime', async () => {
+    const { storage, clock, cache } = build();
+    await expect(cache.save('cartKey', { id: 'A1' }, 3600)).resolves.toBe(true);
+    expect(storage.values.get('cartKey')).toBe(JSON.stringify({ created_at: clock.time, data: { id: 'A1' }, expires_time: 3600 }));
+  });
+
+  it.each([
+    { name: 'an entry exactly as old as its lifetime is valid', lifetime: 3600, ageMs: 3600_000, expired: false },
+    { name: 'an entry a second older expires', lifetime: 3600, ageMs: 3601_000, expired: true },
+    { name: 'fractions of a second do not count', lifetime: 3600, ageMs: 3600_999, expired: false },
+    { name: 'lifetime 0 never expires', lifetime: 0, ageMs: 400 * 86_400_000, expired: false },
+  ])('$name', async ({ lifetime, ageMs, expired }) => {
+    const { clock, cache } = build();
+    await cache.save('k', { v: 1 }, lifetime);
+    clock.time += ageMs;
+    if (expired) await expect(cache.get('k')).rejects.toBeInstanceOf(CacheDataExpiredException);
+    else await expect(cache.get('k')).resolves.toEqual({ v: 1 });
+  });
+
+  it('fails a missing entry and forgets a removed one', async () => {
+    const { cache } = build();
+    await expect(cache.get('k')).rejects.toBeInstanceOf(CacheNotFoundException);
+    await cache.save('k', { v: 1 }, 0);
+    await expect(cache.remove('k')).resolves.toBe(true);
+    await expect(cache.get('k')).rejects.toBeInstanceOf(CacheNotFoundException);
+  });
+});
+
+describe('CartProviderCacheImpl cart number', () => {
+  it('reads back the saved number, and none when it is missing or unreadable', async () => {
+    const { storage, cache } = build();
+    const cartCache = new CartProviderCacheImpl(cache);
+    await expect(cartCache.getCartId()).resolves.toBeUndefined();
+    await cartCache.saveCacheId('A1');
+    await expect(cartCache.getCartId()).resolves.toBe('A1');
+    storage.values.set('cartIdKey', 'not json');
+    await expect(cartCache.getCartId()).resolves.toBeUndefined();
+  });
+});

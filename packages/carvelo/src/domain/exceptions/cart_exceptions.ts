@@ -1,0 +1,43 @@
+import type { Product } from '@velkor/entities';
+
+/** Named after its class, with an empty message unless one is given. */
+abstract class NamedException extends Error {
+  constructor(message = '') {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** Base of the cart read failures. */
+export class GetCartException extends NamedException {}
+
+/** Reading the cart failed. */
+export class UnableToGetCart extends GetCartException {}
+
+/** Base of the failures of a line change in the repository. */
+export class UpdateCartException extends NamedException {}
+
+/** The repository failed to complete a line change. */
+export class UnableToUpdateCart extends UpdateCartException {}
+
+/** Base of the back-end's refusals of a line change. */
+export class BasketException extends NamedException {}
+
+/** The back-end refused or failed a line change. */
+export class UnableToUpdateProductQuantity extends BasketException {}
+
+/** The reseller may not order; carries the back-end's message. */
+export class RessellerBlockedException extends Error {
+  constructor(readonly blockedMessage?: string) {
+    super(blockedMessage ?? 'Reseller blocked');
+    this.name = 'RessellerBlockedException';
+  }
+}
+
+/** The change failed because of stock; carries the products reported unavailable. */
+export class OrderOutOfStockException extends Error {
+  constructor(readonly products: readonly Product[]) {
+    super('Order out of stock');
+    this.name = 'OrderOutOfStockException';
+  }
+}

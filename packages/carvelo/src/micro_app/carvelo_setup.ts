@@ -1,0 +1,33 @@
+import { registerMicroAppStrings } from '@velkor/microapp_core';
+import { RastrelCrashlyticsService } from '@velkor/rastrel';
+import type { DependencyInjection } from '@velkor/velkor_injections';
+import { SetCreditCardProvider, SetCreditCardProviderImpl } from '../data/providers/set_credit_card_provider.ts';
+import { CarveloStrings } from '../utils/carvelo_strings.ts';
+import type { SetCreditCardContract } from './contracts/brand/set_credit_card_contract.ts';
+import type { CarveloApiContract } from './contracts/carvelo_api_contract.ts';
+import type { CarveloContract } from './contracts/carvelo_contract.ts';
+import type { CarveloFeedbackContract } from './contracts/carvelo_feedback_contract.ts';
+import { CarveloNavigateContract } from './contracts/carvelo_navigate_contract.ts';
+import { CarveloSettingsContract } from './contracts/carvelo_settings_contract.ts';
+
+/**
+ * Registers the card provider (which the host's cart repository takes), loads the strings
+ * (the one awaited step), then the navigation and settings contracts.
+ */
+export async function setupDependencies(
+  container: DependencyInjection,
+  _api: CarveloApiContract,
+  _feedback: CarveloFeedbackContract,
+  microAppContract: CarveloContract,
+  navigate: CarveloNavigateContract,
+  settings: CarveloSettingsContract,
+  setCreditCardContract: SetCreditCardContract,
+): Promise<void> {
+  container.registerLazySingleton(
+    SetCreditCardProvider,
+    () => new SetCreditCardProviderImpl(setCreditCardContract.client, container.get(RastrelCrashlyticsService), setCreditCardContract),
+  );
+  await registerMicroAppStrings(container, CarveloStrings, microAppContract.brand, 'carvelo');
+  container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract(navigate.goToComboPage));
+  container.registerLazySingleton(CarveloSettingsContract, () => settings);
+}

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cart, CartState, type Product, ProductItem } from '@velkor/entities';
+import { NoneCrashlyticsService } from '@velkor/rastrel';
+import { Vexafier } from '@velkor/vexafier';
+import { OrderOutOfStockException, RessellerBlockedException, UnableToGetCart } from '../../domain/exceptions/cart_exceptions.ts';
+import { CartRepository } from '../../domain/repositories/cart_repository.ts';
+import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
+import { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
+import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
+import { ToolTipController, ToolTipState } from '../tool_tip/tool_tip_controller.ts';
+import { CartController } from './cart_controller.ts';
+import { CartUpdateState } from './cart_update_state.ts';
+import { NotificationOverlayOfProducts } from './notification_overlay_of_products.ts';
+import { ResselerBlockerModal } from './resseler_blocker_modal.tsx';
+
+const product = (sku: string, quantity: number, newQuantity?: number): Product =>
+  new ProductItem({
+    sku,
+    name: `Product ${sku}`,
+    consumerPrice: 30,
+    resellerPrice: 20,
+    resellerProfit: 10,
+    images: [],
+    thumbnail: '',
+    badges: [],
+    isOutOfStock: false,
+    quantity,
+    newQuantity,
+  });
+
+const cartOf = (...lines: Product[]): Cart =>
+  new Cart({ ...Cart.empty, id: 'A1', products: lines, totalOfProducts: lines.reduce((sum, line) => sum + line.quantity, 0), subTotal: 20 });
+
+class ScriptedCart extends CartRepository {
+  readAnswer: () => Promise<Cart> = () => Promise.resolve(cartOf());
+  changeAnswer: () => Promise<Cart> = () => Promise.resolve(cartOf());
+  getCart(): Promise<Cart> {
+    return this.readAnswer();
+  }
+  updateCart(): Promise<Cart> {
+    return this.changeAnswer();
+  }
+}
+
+class RecordedModal extends ResselerBlockerModal {
+  readonly messages: (string | undefined)[] = [];
+  override call(message?: string): void {
+    this.messages.push(message);
+  }
+}
+
+class RecordedBanners extends NotificationOverlayOfProducts {
+  readonly shown: string[] = [];
+  override addProductGenericErrorMessage(): void {
+    this.shown.push('generic');
+  }
+  override outOfStockErrorMessage(): void {
+    this.shown.push('outOfStock');
+  }
+}
+
+class RecordedTag extends CheckoutTag {
+  readonly events: string[] = [];
+  addInCart(item: Product, listName: string, index: number): Promise<void> {
+    this.events.push(`add ${item.sku} ${listName} ${index}`);
+    return Promise.resolve();
+  }
+  removeFromCart(item: Product, listName: string, index: number): Promise<void> {
+    this.events.push(`remove ${item.sku} ${listName} ${index}`);
+    return Promise.resolve();
+  }
+}
+
+function build() {
+  const repository = new ScriptedCart();
+  const toolTip = new ToolTipController(1500, new Vexafier<ToolTipState>(ToolTipState.regular));
+  const modal = new RecordedModal();
+  const banners = new RecordedBanners();
+  const tag = new RecordedTag();
+  const controller = new CartController(
+    new GetCartUseCase(repository, new NoneCrashlyticsService()),
+    new UpdateCartUseCase(repository),
+    toolTip,
+    modal,
+    banners,
+    tag,
+  );
+  return { repository, toolTip, modal, banners, tag, controller };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('CartController.getCart', () => {
+  it('starts with the empty cart in state initial and no units', () => {
+    const { controller } = build();
+    expect(controller.cart.value).toEqual(Cart.empty);
+    expect([controller.cart.state, controller.cartItemCount.value, controller.cartUpdateState.value]).toEqual([CartState.initial, 0, CartUpdateState.initial]);
+  });
+
+  it.each([
+    { name: 'a cart with units', answer: cartOf(product('1', 2), product('2', 1)), state: CartState.regular, count: 3 },
+    { name: 'a cart without units', answer: cartOf(), state: CartState.empty, count: 0 },
+  ])('stores $name', async ({ answer, state, count }) => {
+    const { repository, controller } = build();
+    repository.readAnswer = () => Promise.resolve(answer);
+    await controller.getCart();
+    expect([controller.cart.value, controller.cart.state, controller.cartItemCount.value]).toEqual([answer, state, count]);
+  });
+
+  it('keeps the stored cart and count when a read fails, and does not fail', async () => {
+    const { repository, controller } = build();
+    const stored = cartOf(product('1', 2));
+    repository.readAnswer = () => Promise.resolve(stored);
+    await controller.getCart();
+    repository.readAnswer = () => Promise.reject(new UnableToGetCart());
+    await expect(controller.getCart()).resolves.toBeUndefined();
+    expect([controller.cart.value, controller.cart.state, controller.cartItemCount.value]).toEqual([stored, CartState.error, 2]);
+  });
+});
+
+describe('CartController.updateCart', () => {
+  it.each([
+    { name: 'raising a line shows "added" and reports the addition', quantity: 1, newQuantity: 3, tip: ToolTipState.productAdded, event: 'add 7 vitrine 2' },
+    { name: 'lowering a line shows "removed" and reports the removal', quantity: 3, newQuantity: 0, tip: ToolTipState.productAddedRemoved, event: 'remove 7 vitrine 2' },
+    { name: 'an unchanged quantity counts as a removal', quantity: 2, newQuantity: 2, tip: ToolTipState.productAddedRemoved, event: 'remove 7 vitrine 2' },
+  ])('$name', async ({ quantity, newQuantity, tip, event }) => {
+    const { repository, controller, toolTip, tag } = build();
+    const answer = cartOf(product('7', newQuantity));
+    let stateWhileChanging: CartState | undefined;
+    repository.changeAnswer = () => {
+      stateWhileChanging = controller.cart.state;
+      return Promise.resolve(answer);
+    };
+    await controller.updateCart(product('7', quantity, newQuantity), 'vitrine', 2);
+    expect(stateWhileChanging).toBe(CartState.loadingShowingCartSuccesPage);
+    expect([controller.cart.value, controller.cartItemCount.value, controller.cartUpdateState.value]).toEqual([answer, newQuantity, CartUpdateState.success]);
+    expect(controller.cart.state).toBe(newQuantity > 0 ? CartState.regular : CartState.empty);
+    expect([toolTip.toolTipState.value, tag.events]).toEqual([tip, [event]]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(toolTip.toolTipState.value).toBe(ToolTipState.regular);
+  });
+
+  it.each([
+    {
+      name: 'stock refused for a product not in the cart: the reported products join the unavailable list',
+      failure: () => new OrderOutOfStockException([product('9', 0), product('8', 0)]),
+      inCart: [product('1', 1)],
+      updateState: CartUpdateState.outOfStock,
+      unavailable: ['9', '8'],
+      banners: ['outOfStock'],
+      modal: [],
+    },
+    {
+      name: 'stock refused for a product already in the cart: the list stays as it is',
+      failure: () => new OrderOutOfStockException([product('9', 0)]),
+      inCart: [product('9', 1)],
+      updateState: CartUpdateState.outOfStock,
+      unavailable: [],
+      banners: ['outOfStock'],
+      modal: [],
+    },
+    {
+      name: 'stock refused for other products only: nothing is told',
+      failure: () => new OrderOutOfStockException([product('5', 0)]),
+      inCart: [product('1', 1)],
+      updateState: CartUpdateState.loading,
+      unavailable: [],
+      banners: [],
+      modal: [],
+    },
+    {
+      name: 'a blocked reseller sees the blocker sheet with the message',
+      failure: () => new RessellerBlockedException('<b>Bloqueada</b>'),
+      inCart: [product('1', 1)],
+      updateState: CartUpdateState.error,
+      unavailable: [],
+      banners: [],
+      modal: ['<b>Bloqueada</b>'],
+    },
+    {
+      name: 'any other failure shows the generic banner',
+      failure: () => new Error('socket closed'),
+      inCart: [],
+      updateState: CartUpdateState.error,
+      unavailable: [],
+      banners: ['generic'],
+      modal: [],
+    },
+  ])('$name', async ({ failure, inCart, updateState, unavailable, banners: shown, modal: messages }) => {
+    const { repository, controller, banners, modal, tag } = build();
+    const stored = cartOf(...inCart);
+    repository.readAnswer = () => Promise.resolve(stored);
+    await controller.getCart();
+    repository.changeAnswer = () => Promise.reject(failure());
+    await expect(controller.updateCart(product('9', 0, 1), 'carrinho', -1)).resolves.toBeUndefined();
+    expect(controller.cart.value).toBe(stored);
+    expect(controller.cart.state).toBe(stored.totalOfProducts > 0 ? CartState.regular : CartState.empty);
+    expect(controller.cartUpdateState.value).toBe(updateState);
+    expect([...controller.outOfStockProducts].map((item) => item.sku)).toEqual(unavailable);
+    expect([banners.shown, modal.messages, tag.events]).toEqual([shown, messages, []]);
+  });
+});

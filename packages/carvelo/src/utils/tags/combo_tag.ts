@@ -1,0 +1,2 @@
+/** Analytics of the combo assembly. */
+export abstract class ComboTag {}

@@ -1,0 +1,2 @@
+/** Analytics of the product page. */
+export abstract class ProductDetailsTag {}
