@@ -1,0 +1,10 @@
+/** Base of the profile package's failures. */
+export class QuillonException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** The reseller's user information could not be read. */
+export class UnableToGetUserInfo extends QuillonException {}

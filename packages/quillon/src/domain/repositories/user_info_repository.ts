@@ -1,0 +1,5 @@
+import type { UserInfo } from '@velkor/entities';
+
+export abstract class UserInfoRepository {
+  abstract getUserInfo(): Promise<UserInfo>;
+}
