@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
+import { registerImages } from './images.ts';
 import { seedFlags } from './seed.ts';
 import { registerSession } from './session.ts';
 import type { FlagValue, ForcedFailure, RecordedRequest, SandboxState } from './state.ts';
@@ -103,6 +104,7 @@ export function createSandbox(): Sandbox {
   });
 
   registerConfigCat(app, state);
+  registerImages(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));
   return { app, state, reset };

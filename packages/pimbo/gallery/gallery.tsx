@@ -3,6 +3,7 @@ import { FeedbackSpecimens } from './feedback_specimens';
 import { ModalSpecimens } from './modal_specimens';
 import { TokenSpecimens } from './token_specimens';
 import { PartThreeSpecimens } from './sections/part_three';
+import { PartTwoSpecimens } from './sections/part_two';
 
 /** Every token, icon and component of the design system, in a 360-px phone frame. */
 export function Gallery() {
@@ -15,6 +16,7 @@ export function Gallery() {
       <ButtonSpecimens />
       <ModalSpecimens />
       <FeedbackSpecimens />
+      <PartTwoSpecimens />
       <PartThreeSpecimens />
     </main>
   );

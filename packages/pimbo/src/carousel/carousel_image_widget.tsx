@@ -23,7 +23,7 @@ export function CarouselImageWidget({ images }: { images: readonly string[] }) {
 
   const items: CarouselItem[] = images.map((url) => ({
     child: (
-      <div style={{ overflow: 'hidden', borderRadius: cornerRadius.r4, width: available, height: '100%' }}>
+      <div style={{ overflow: 'hidden', borderRadius: cornerRadius.r4, width: available, height: '100%', margin: '0 auto' }}>
         <VexNetworkImage url={url} fit={BoxFit.cover} width={available} errorBuilder={() => <FailedPicture onFailed={hide} />} />
       </div>
     ),
