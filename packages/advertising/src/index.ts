@@ -1,6 +1,7 @@
 export { AdvertisingStrings } from './utils/advertising_strings.ts';
 
 export { AdvertisingMicroApp } from './micro_app/advertising_micro_app.ts';
+export { AdvertisingMicroAppHome } from './micro_app/advertising_micro_app_home.tsx';
 export { AdvertisingApiContract } from './micro_app/contracts/advertising_api_contract.ts';
 export { AdvertisingCartContract } from './micro_app/contracts/advertising_cart_contract.ts';
 export { AdvertisingBrandContract } from './micro_app/contracts/advertising_brand_contract.ts';

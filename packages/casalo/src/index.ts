@@ -1,6 +1,7 @@
 export { CasaloStrings } from './utils/casalo_strings.ts';
 
 export { CasaloMicroApp } from './micro_app/casalo_micro_app.ts';
+export { CasaloMicroAppHome } from './micro_app/casalo_micro_app_home.tsx';
 export {
   CasaloContract,
   type CasaloContractFields,

@@ -1,6 +1,7 @@
 export { FaturoStrings } from './utils/faturo_strings.ts';
 
 export { FaturoMicroApp } from './micro_app/faturo_micro_app.ts';
+export { FaturoMicroAppHome } from './micro_app/faturo_micro_app_home.tsx';
 export { FaturoApiContract } from './micro_app/contracts/faturo_api_contract.ts';
 export { FaturoUserRepository } from './micro_app/contracts/faturo_user_repository.ts';
 export { FaturoCartContract } from './micro_app/contracts/faturo_cart_contract.ts';

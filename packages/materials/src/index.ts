@@ -1,6 +1,7 @@
 export { MaterialsStrings } from './utils/materials_strings.ts';
 
 export { MaterialsMicroApp } from './micro_app/materials_micro_app.ts';
+export { MaterialsMicroAppHome } from './micro_app/materials_micro_app_home.tsx';
 export { MaterialsApiContract } from './micro_app/contracts/materials_api_contract.ts';
 export { MaterialsCartContract } from './micro_app/contracts/materials_cart_contract.ts';
 export { MaterialsBrandContract } from './micro_app/contracts/materials_brand_contract.ts';

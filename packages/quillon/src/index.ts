@@ -1,6 +1,7 @@
 export { QuillonStrings } from './utils/quillon_strings.ts';
 
 export { QuillonMicroApp } from './micro_app/quillon_micro_app.ts';
+export { QuillonMicroAppHome } from './micro_app/quillon_micro_app_home.tsx';
 export { QuillonBrandContract } from './micro_app/contracts/quillon_brand_contract.ts';
 export { QuillonApiContract } from './micro_app/contracts/quillon_api_contract.ts';
 export { QuillonCreditCardWidgetContract } from './micro_app/contracts/quillon_credit_card_widget_contract.ts';

@@ -1,6 +1,7 @@
 export { ScryvoStrings } from './utils/scryvo_strings.ts';
 
 export { ScryvoMicroApp } from './micro_app/scryvo_micro_app.ts';
+export { ScryvoMicroAppHome } from './micro_app/scryvo_micro_app_home.tsx';
 export { ScryvoApiContract } from './micro_app/contracts/scryvo_api_contract.ts';
 export { ScryvoUserRepository } from './micro_app/contracts/scryvo_user_repository.ts';
 export { ScryvoCartContract } from './micro_app/contracts/scryvo_cart_contract.ts';
