@@ -1,4 +1,5 @@
 import type { Database, SqlValue } from 'sql.js';
+import { logger } from '@velkor/platform/logger';
 import { TimerCallback } from '@velkor/utils';
 import type { CacheObject } from './cache_object';
 import type { SnapshotStore } from './snapshot_store';
@@ -58,14 +59,16 @@ export class ImageCacheIndex {
     let bytes: Uint8Array | undefined;
     try {
       bytes = await snapshots.read();
-    } catch {
+    } catch (error) {
+      logger.warn('The network-image index snapshot could not be read; the index starts empty.', error);
       bytes = undefined;
     }
     let db: Database;
     try {
       db = new SQL.Database(bytes);
       db.exec(SCHEMA);
-    } catch {
+    } catch (error) {
+      logger.warn('The network-image index snapshot is unreadable; the index starts empty.', error);
       db = new SQL.Database();
       db.exec(SCHEMA);
     }
@@ -121,7 +124,9 @@ export class ImageCacheIndex {
   save(): Promise<void> {
     this.#saver.cancel();
     const bytes = this.#db.export();
-    this.#saving = this.#saving.then(() => this.#snapshots.write(bytes)).catch(() => undefined);
+    this.#saving = this.#saving
+      .then(() => this.#snapshots.write(bytes))
+      .catch((error: unknown) => logger.warn('The network-image index could not be saved.', error));
     return this.#saving;
   }
 

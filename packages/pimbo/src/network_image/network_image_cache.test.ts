@@ -53,6 +53,15 @@ describe('NetworkImageCache', () => {
     expect(second.fetch).not.toHaveBeenCalled();
   });
 
+  it('an unreadable snapshot starts an empty index instead of failing the pictures', async () => {
+    const snapshots: SnapshotStore = { read: async () => new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]), write: async () => undefined };
+    const { cache, fetch, index } = setup({ snapshots });
+    await cache.getImage('http://img.test/a.png');
+    await cache.getImage('http://img.test/a.png');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect((await index).count).toBe(1);
+  });
+
   it('saves the index a moment after the last change, not at each change', async () => {
     const writes: number[] = [];
     const snapshots: SnapshotStore = { read: async () => undefined, write: async (b) => void writes.push(b.length) };

@@ -1,3 +1,4 @@
+import { logger } from '@velkor/platform/logger';
 import type { DownloadProgress } from '../loaders/download_progress';
 import type { ImageBytesStore } from './image_bytes_store';
 import type { ImageCacheIndex } from './image_cache_index';
@@ -52,7 +53,10 @@ export class NetworkImageCache implements NetworkImageLoader {
   readonly #downloads = new Map<string, Download>();
 
   constructor(options: NetworkImageCacheOptions) {
-    this.#index = options.index.catch(() => undefined);
+    this.#index = options.index.catch((error: unknown) => {
+      logger.warn('The network-image index could not be opened; pictures are downloaded without being kept.', error);
+      return undefined;
+    });
     this.#bytes = options.bytes;
     this.#fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.#now = options.now ?? Date.now;
@@ -134,7 +138,8 @@ export class NetworkImageCache implements NetworkImageLoader {
     const name = this.#newName();
     try {
       await this.#bytes.write(name, blob);
-    } catch {
+    } catch (error) {
+      logger.warn('A downloaded picture could not be kept.', error);
       return;
     }
     const previous = index.get(url);

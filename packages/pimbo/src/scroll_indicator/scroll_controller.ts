@@ -6,8 +6,9 @@ export enum Axis {
 }
 
 /**
- * The scroll position of one scrolling element. The list hands `attach` to its element as
- * its `ref`; listeners hear every scroll and every change of the element's size.
+ * The scroll position of one scrolling element. The list binds its element with
+ * `ref={(element) => controller.attach(element)}`; listeners hear every scroll and every
+ * change of the element's size.
  */
 export class ScrollController extends ChangeNotifier {
   #element: HTMLElement | null = null;
