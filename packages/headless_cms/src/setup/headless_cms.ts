@@ -1,12 +1,25 @@
 import type { HttpClient } from '@velkor/platform/http';
+import { serviceLocator } from '@velkor/platform/locator';
+import { type DependencyInjection, DependencyInjectionImpl } from '@velkor/velkor_injections';
 import type { HeadlessCmsActionHandler } from '../domain/entities/headless_cms_action_handler.ts';
 import type { HeadlessCmsBrand } from '../domain/entities/headless_cms_brand.ts';
 import { HeadlessCmsSetup } from './headless_cms_setup.ts';
 
 /** The one entry point of the content package. */
 export const HeadlessCms = {
-  /** `appVersion` is the installed build number; `client` the host's BFF client of the content calls. */
-  initialize(actionHandler: HeadlessCmsActionHandler, appVersion: string, brand: HeadlessCmsBrand, client: HttpClient): Promise<void> {
-    return HeadlessCmsSetup.setup(actionHandler, appVersion, brand, client);
+  /**
+   * `appVersion` is the installed build number; `client` the host's BFF client of the content
+   * calls. The package registers in `container`, by default the process-wide registry that the
+   * host's container wraps. It runs during the host's own set-up, before any micro-app has set
+   * the process-wide container handle, so it never reads that handle.
+   */
+  initialize(
+    actionHandler: HeadlessCmsActionHandler,
+    appVersion: string,
+    brand: HeadlessCmsBrand,
+    client: HttpClient,
+    container: DependencyInjection = new DependencyInjectionImpl(serviceLocator),
+  ): Promise<void> {
+    return HeadlessCmsSetup.setup(actionHandler, appVersion, brand, client, container);
   },
 };

@@ -281,11 +281,7 @@ const cases: SetupCase[] = [
   },
   {
     name: 'HeadlessCms.initialize',
-    run: (c) => {
-      // The content package registers through the process-wide handle, which a micro-app sets.
-      new NewsMicroApp(c, new NewsApiContract(), new NewsCartContract(), new NewsBrandContract(brand), new NewsSettingsContract());
-      return HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client);
-    },
+    run: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, c),
   },
 ];
 
