@@ -52,23 +52,7 @@ export class CsatFeedback extends ValueObject implements CsatFeedbackFields {
   /** Each given field replaces the current one; a field not given keeps its value. */
   copyWith(changes: CsatFeedbackChanges): CsatFeedback {
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new CsatFeedback({ ...this.fields, ...given, id: this.id });
-  }
-
-  private get fields(): CsatFeedbackFields {
-    return {
-      platform: this.platform,
-      appVersion: this.appVersion,
-      device: this.device,
-      id: this.id,
-      review: this.review,
-      rate: this.rate,
-      toStore: this.toStore,
-      alreadyRated: this.alreadyRated,
-      createdAt: this.createdAt,
-      showFeedbackOnNext: this.showFeedbackOnNext,
-      skipFeedback: this.skipFeedback,
-    };
+    return new CsatFeedback({ ...this, ...given, id: this.id });
   }
 
   protected get equalityFields(): readonly unknown[] {
