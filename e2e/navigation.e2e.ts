@@ -49,7 +49,7 @@ test('the start location shows the splash route', async ({ page }) => {
 test('openLogin leaves only portavo/login-page, which fades in', async ({ page }) => {
   await publish(page, 'openLogin');
   const portavo = page.locator('[data-route-name="PortavoRoute"]');
-  await expect(portavo.locator('[data-placeholder-for="LoginPageRoute"]')).toBeVisible();
+  await expect(portavo.getByTestId('login-page')).toBeVisible();
   await expect(portavo).toHaveCSS('animation-name', 'vk-fade-in');
   await expect(portavo).toHaveCSS('animation-duration', '0.5s');
   await expect(portavo.locator('[data-route-name="LoginPageRoute"]')).toHaveAttribute('data-fullscreen-dialog', 'true');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Page, PageBuilder, PageTransition, RouteData } from '@velkor/platform/navigator';
+import { LoginPage, PortavoMicroAppHome } from '@velkor/portavo';
 import { HomePageWrapperPlaceholder } from '../pages/home_page_wrapper_placeholder.tsx';
 import { NestedRouterPage, RoutePlaceholderPage } from '../pages/route_placeholder_page.tsx';
 import {
@@ -82,9 +83,9 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   MaterialsRoute: nestedRouter,
   MaterialsPageRoute: placeholder(),
   // The login micro-app's two routes are not wrapped: they fade in with their own page route.
-  PortavoRoute: (data) => ({ child: <NestedRouterPage />, routeData: data, transition: loginFadeTransition }),
+  PortavoRoute: (data) => ({ child: <PortavoMicroAppHome />, routeData: data, transition: loginFadeTransition }),
   LoginPageRoute: (data) => ({
-    child: <RoutePlaceholderPage routeName={data.name} />,
+    child: <LoginPage />,
     routeData: data,
     transition: loginFadeTransition,
     fullscreenDialog: true,

@@ -5,6 +5,12 @@ import { CarveloRoute, CartPageRoute, LoginPageRoute, PaymentPageRoute, PortavoR
 import { type RouterTestContext, routerTestContext } from './router_test_support.ts';
 import { VelkorNavigatorObserver } from './velkor_navigator_observer.ts';
 
+// The login micro-app's pages need its services; only the router's lifetimes are under test here.
+vi.mock('@velkor/portavo', async (importOriginal) => {
+  const { NestedRouterOutlet } = await import('@velkor/platform/navigator');
+  return { ...(await importOriginal<object>()), LoginPage: () => null, PortavoMicroAppHome: () => <NestedRouterOutlet /> };
+});
+
 /** Stands for the cart micro-app's controller of the payment step. */
 class PaymentPlanController {
   static built = 0;

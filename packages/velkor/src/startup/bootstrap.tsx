@@ -16,6 +16,7 @@ import { BrandChanger } from './brand_changer';
 import { BrandChangerProvider } from './brand_changer_provider';
 import { BrandSetup } from './brand_setup';
 import { runGuarded, type ZoneErrorHandler } from './guarded_zone';
+import { LaunchRecordingDevice } from './launch_test_hooks';
 import { installSessionTestHooks } from './session_test_hooks';
 import { ZoneErrorBoundary } from './zone_error_boundary';
 
@@ -25,8 +26,9 @@ const recordError: ZoneErrorHandler = (error, stackTrace) => Rastrel.recordError
 /** The platform's facilities that no container holds: the device and its link rules. */
 function readyPlatform(): void {
   const s = settings();
+  const device = createDevice({ platform: s.appPlatform, buildNumber: s.appBuildNumber, versionName: s.appVersionName });
   configureDevice({
-    device: createDevice({ platform: s.appPlatform, buildNumber: s.appBuildNumber, versionName: s.appVersionName }),
+    device: import.meta.env.VITE_TEST_HOOKS === 'true' ? new LaunchRecordingDevice(device) : device,
     links: { allowHttp: s.allowHttpLinks, whatsAppUrl: s.whatsAppUrl },
     onRefusedLink: (url, reason) => {
       if (!globalInjection.isSet) return;

@@ -1,0 +1,60 @@
+import { Device, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from '@velkor/platform/device';
+
+/** One address a test build's device was asked to open. */
+export interface RecordedLaunch {
+  readonly url: string;
+  readonly mode: LaunchMode;
+}
+
+declare global {
+  interface Window {
+    /** The launches of a test build, in order (VITE_TEST_HOOKS only). */
+    __velkorLaunches?: RecordedLaunch[];
+  }
+}
+
+/** Schemes a browser hands to another program of the machine: recorded only, never handed on. */
+const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
+
+/**
+ * A test build's device: every address handed to the launcher is recorded in
+ * `window.__velkorLaunches`, so that a browser test sees the phone calls and external links of
+ * the application. Web addresses then open on the real device (a new tab); a phone call or an
+ * e-mail is not handed to the machine's programs. Everything else goes to the real device.
+ */
+export class LaunchRecordingDevice extends Device {
+  constructor(private readonly device: Device) {
+    super();
+    window.__velkorLaunches = [];
+  }
+
+  get platform(): DevicePlatform {
+    return this.device.platform;
+  }
+  appInfo(): Promise<AppInfo> {
+    return this.device.appInfo();
+  }
+  canLaunchUrl(url: string): Promise<boolean> {
+    return this.device.canLaunchUrl(url);
+  }
+  launchUrl(url: string, mode: LaunchMode): Promise<void> {
+    window.__velkorLaunches?.push({ url, mode });
+    if (SYSTEM_SCHEMES.has(new URL(url).protocol)) return Promise.resolve();
+    return this.device.launchUrl(url, mode);
+  }
+  shareFiles(files: readonly SharedFile[]): Promise<void> {
+    return this.device.shareFiles(files);
+  }
+  shareText(text: string): Promise<void> {
+    return this.device.shareText(text);
+  }
+  saveImageToGallery(url: string): Promise<boolean> {
+    return this.device.saveImageToGallery(url);
+  }
+  minimise(): Promise<boolean> {
+    return this.device.minimise();
+  }
+  onResume(listener: () => void): DeviceSubscription {
+    return this.device.onResume(listener);
+  }
+}
