@@ -51,11 +51,11 @@ class HeldAuthRepository extends FakeAuthRepository {
   }
 }
 
-async function openLoginPage(repository: FakeAuthRepository = new FakeAuthRepository(), platform: 'android' | 'ios' = 'android') {
+async function openLoginPage(repository: FakeAuthRepository = new FakeAuthRepository(), platform: 'android' | 'ios' = 'android', formUrl = 'https://formularios.test/ir') {
   device = new RecordingDevice({ platform });
   configureDevice({ device, links: { allowHttp: false, whatsAppUrl: '' } });
   const analytics = new RecordingAnalytics();
-  const container = loginContainer(undefined, new MemoryToggle({ bloqueioIrCallMessage: CALL_MESSAGE, bloqueioIrFormUrl: 'https://formularios.test/ir', bloqueioIrFormMessage: 'Llena el formulario.' }));
+  const container = loginContainer(undefined, new MemoryToggle({ bloqueioIrCallMessage: CALL_MESSAGE, bloqueioIrFormUrl: formUrl, bloqueioIrFormMessage: 'Llena el formulario.', beReseller: 'https://revendedoras.test/registro' }));
   const strings = new PortavoStrings();
   await strings.load(texts);
   const publisher = new MicroAppPublisherBloc();
@@ -76,7 +76,8 @@ async function openLoginPage(repository: FakeAuthRepository = new FakeAuthReposi
   );
   container.registerLazySingleton(PortavoStrings, () => strings);
   container.registerLazySingleton(AuthRepository, () => repository);
-  container.registerLazySingleton(RastrelCrashlyticsService, () => new RecordingCrash());
+  const crash = new RecordingCrash();
+  container.registerLazySingleton(RastrelCrashlyticsService, () => crash);
   container.registerLazySingleton(LoginTag, () => new LoginTagImpl(analytics));
   setGlobalInjection(container);
 
@@ -111,7 +112,7 @@ async function openLoginPage(repository: FakeAuthRepository = new FakeAuthReposi
   const user = screen.getByLabelText(texts.hintUsernameLogin) as HTMLInputElement;
   const password = screen.getByLabelText(texts.hintPassword) as HTMLInputElement;
   const button = within(screen.getByTestId('login-enter-button')).getByRole('button');
-  return { router, analytics, published, user, password, button, repository };
+  return { router, analytics, crash, published, user, password, button, repository };
 }
 
 const type = (input: HTMLInputElement, value: string) => fireEvent.change(input, { target: { value } });
@@ -154,8 +155,8 @@ describe('signing in', () => {
     expect(published.map((e) => [e.action, e.showErrorModal, e.isNetworkError, e.param])).toEqual([[PublisherAction.pushAndPopUntilHome, false, false, undefined]]);
   });
 
-  async function failWith(message: string | undefined, status = 400) {
-    const page = await openLoginPage(new FakeAuthRepository({ failure: answered(status, message === undefined ? {} : { message }) }));
+  async function failWith(message: string | undefined, status = 400, formUrl?: string) {
+    const page = await openLoginPage(new FakeAuthRepository({ failure: answered(status, message === undefined ? {} : { message }) }), 'android', formUrl);
     type(page.user, '1010101010');
     type(page.password, 'Clave2024');
     await waitFor(() => expect(page.button).toBeEnabled());
@@ -216,6 +217,14 @@ describe('signing in', () => {
     await waitFor(() => expect(device.calls).toEqual([{ kind: 'launchUrl', url: 'https://formularios.test/ir', mode: 'externalApplication' }]));
   });
 
+  it('refuses a form address of another scheme and only records the refusal', async () => {
+    const { crash } = await failWith('Acceso - [002] - formulario - pendiente', 400, 'javascript:alert(1)');
+    const modal = (await screen.findByText('Llena el formulario.')).closest('[data-pimbo="ModalBottom"]') as HTMLElement;
+    fireEvent.click(within(modal).getByRole('button', { name: texts.goToForm }));
+    await waitFor(() => expect(crash.errors.map((e) => e.reason)).toEqual(['LoginPage goToForm']));
+    expect(device.calls).toEqual([]);
+  });
+
   it('clears the field error at the next keystroke', async () => {
     const { user } = await failWith(undefined, 500);
     await waitFor(() => expect(fieldErrors()).toHaveLength(2));
@@ -237,6 +246,12 @@ describe('the panel', () => {
   ] as const)('on %s shows the become-a-reseller link: %s', async (platform, shown) => {
     await openLoginPage(undefined, platform);
     expect(screen.queryByTestId('login-be-reseller') !== null).toBe(shown);
+  });
+
+  it('the become-a-reseller link opens the flag\'s address outside the application', async () => {
+    await openLoginPage();
+    fireEvent.click(screen.getByRole('button', { name: texts.beReseller }));
+    await waitFor(() => expect(device.calls).toEqual([{ kind: 'launchUrl', url: 'https://revendedoras.test/registro', mode: 'externalApplication' }]));
   });
 
   it('reports leaving a field, not entering it', async () => {

@@ -14,15 +14,15 @@ import {
 } from '@velkor/pimbo';
 import { openPhoneCall, openUrl } from '@velkor/platform/device';
 import type { PortavoStrings } from '../../../utils/portavo_strings.ts';
+import { launchQuietly } from '../widgets/launch_quietly.ts';
 
 const ACCOUNT_LOCKED_GLYPH = 59402;
 const CODE_AND_MESSAGE_GLYPH = 59414;
 const REQUEST_PASSWORD_GLYPH = 59413;
 
-/** Runs `action` after the next frame, so that it starts once the sheet has begun to close. */
-function afterNextFrame(action: () => Promise<void>): void {
-  // A launch that fails is not shown to the reseller: it reaches the crash reports as an uncaught failure.
-  requestAnimationFrame(() => void action());
+/** Runs the launch after the next frame, so that it starts once the sheet has begun to close. */
+function afterNextFrame(operation: string, launch: () => Promise<void>): void {
+  requestAnimationFrame(() => launchQuietly(operation, launch));
 }
 
 function SheetDetail({ icon, iconSize, gap, title, titleWeight }: { icon: IconData; iconSize: number; gap: number; title: string; titleWeight?: number }) {
@@ -57,7 +57,13 @@ export function supervisorMessage(message: string, name: string, phoneNumber: st
 }
 
 /** The two blocked-by-the-back-office sheets: no access yet, a message and a primary action above "do later". */
-function showBlockedAccessSheet(context: ModalPresenter, strings: PortavoStrings, message: ReactNode, primaryButtonLabel: string, action: () => Promise<void>): Promise<void> {
+function showBlockedAccessSheet(
+  context: ModalPresenter,
+  strings: PortavoStrings,
+  message: ReactNode,
+  primaryButtonLabel: string,
+  launch: { operation: string; run: () => Promise<void> },
+): Promise<void> {
   const properties = new ModalProperties({
     typeLabel: strings.modalErrorTitle,
     showCloseButton: true,
@@ -66,7 +72,7 @@ function showBlockedAccessSheet(context: ModalPresenter, strings: PortavoStrings
     primaryButtonLabel,
     secondaryButtonLabel: strings.doLater,
   });
-  return ModalBottom.show(context, true, properties, () => afterNextFrame(action), {
+  return ModalBottom.show(context, true, properties, () => afterNextFrame(launch.operation, launch.run), {
     isButtonsInAColumn: true,
     onCancel: () => undefined,
     onTapClose: () => context.pop(),
@@ -91,13 +97,13 @@ function showAccessRefusedSheet(context: ModalPresenter, strings: PortavoStrings
 /** "[001]": the reseller must call her supervisor; the primary button starts the call. */
 export function showErrorSupervisorModal(context: ModalPresenter, name: string, strings: PortavoStrings, phoneNumber: string, message: string): Promise<void> {
   const text = <SheetText style={activeTheme.theme.textHierarchy.regular16Tall}>{supervisorMessage(message, name, phoneNumber)}</SheetText>;
-  return showBlockedAccessSheet(context, strings, text, strings.callSupervisor, () => openPhoneCall(phoneNumber, { countryCode: '57' }));
+  return showBlockedAccessSheet(context, strings, text, strings.callSupervisor, { operation: 'callSupervisor', run: () => openPhoneCall(phoneNumber, { countryCode: '57' }) });
 }
 
 /** "[002]": the reseller must fill in a form; the primary button opens its address outside the app. */
 export function showErrorFormModal(context: ModalPresenter, strings: PortavoStrings, url: string, message: string): Promise<void> {
   const text = <SheetText style={activeTheme.theme.textHierarchy.regular16}>{message}</SheetText>;
-  return showBlockedAccessSheet(context, strings, text, strings.goToForm, () => openUrl(url, { isWebView: false }));
+  return showBlockedAccessSheet(context, strings, text, strings.goToForm, { operation: 'goToForm', run: () => openUrl(url, { isWebView: false }) });
 }
 
 /** The account is blocked: how to unblock it by creating a new password. */
