@@ -1,9 +1,13 @@
 import { ZorvanTheme } from '@velkor/pimbo';
 import { ZorvanClientFactoryImpl, type ClientFactoryContract } from '../clients';
+import { UserAuthenticationImpl } from '../session';
 import { Brand } from './brand';
 import { BrandContract } from './brand_contract';
+import { CasaloBrandContractImpl } from './casalo_brand_contract_impl';
 import { colombiaStrings } from './colombia_strings';
 import type { EnvironmentContract } from './environment_contract';
+import { PortavoBrandContractImpl } from './portavo_brand_contract_impl';
+import { QuillonBrandContractImpl } from './quillon_brand_contract_impl';
 import { ZorvanEnvironmentImpl } from './zorvan_environment_impl';
 import { ZorvanPaths } from './zorvan_paths';
 
@@ -14,6 +18,9 @@ export class colombiaBrandContractImpl extends BrandContract {
   private cachedPaths: ZorvanPaths | undefined;
   private cachedEnvs: EnvironmentContract | undefined;
   private cachedClientFactory: ClientFactoryContract | undefined;
+  private cachedPortavoBrandContract: PortavoBrandContractImpl | undefined;
+  private cachedCasaloBrandContract: CasaloBrandContractImpl | undefined;
+  private cachedQuillonBrandContract: QuillonBrandContractImpl | undefined;
 
   get brand(): Brand {
     return Brand.colombia;
@@ -38,5 +45,28 @@ export class colombiaBrandContractImpl extends BrandContract {
 
   get clientFactory(): ClientFactoryContract {
     return (this.cachedClientFactory ??= new ZorvanClientFactoryImpl());
+  }
+
+  /**
+   * The brand's sign-in, from the environment (not from `Parameter`); the gateway token call and
+   * the BFF login go through the same client.
+   */
+  get portavoBrandContract(): PortavoBrandContractImpl {
+    if (!this.cachedPortavoBrandContract) {
+      const { envs, clientFactory } = this;
+      const client = clientFactory.ulmetAuthenticationBffClient;
+      this.cachedPortavoBrandContract = new PortavoBrandContractImpl(
+        new UserAuthenticationImpl(envs.appId, envs.bffApiBaseCol, client, envs.bffApiGeeUrl, envs.bffApiGeeClientId, envs.bffApiGeeClientSecret, client),
+      );
+    }
+    return this.cachedPortavoBrandContract;
+  }
+
+  get casaloBrandContract(): CasaloBrandContractImpl {
+    return (this.cachedCasaloBrandContract ??= new CasaloBrandContractImpl());
+  }
+
+  get quillonBrandContract(): QuillonBrandContractImpl {
+    return (this.cachedQuillonBrandContract ??= new QuillonBrandContractImpl());
   }
 }

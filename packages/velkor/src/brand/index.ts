@@ -6,3 +6,6 @@ export { EnvironmentContract } from './environment_contract';
 export { ZorvanEnvironmentImpl } from './zorvan_environment_impl';
 export { ZorvanPaths } from './zorvan_paths';
 export { parameterFromEnvironment } from './parameter_factory';
+export { PortavoBrandContractImpl } from './portavo_brand_contract_impl';
+export { CasaloBrandContractImpl } from './casalo_brand_contract_impl';
+export { QuillonBrandContractImpl } from './quillon_brand_contract_impl';

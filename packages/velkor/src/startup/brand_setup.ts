@@ -1,6 +1,7 @@
 import { activeTheme } from '@velkor/pimbo';
-import { setGlobalInjection, type DependencyInjectionImpl } from '@velkor/velkor_injections';
+import type { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { BrandContract, colombiaBrandContractImpl } from '../brand';
+import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
 import { colombiaSetup } from './colombia_setup';
 
 /** The brand's set-up: the contract, the composition root, the micro-apps, the theme. */
@@ -8,9 +9,8 @@ export const BrandSetup = {
   async initialize(di: DependencyInjectionImpl): Promise<BrandContract> {
     const brandContract = new colombiaBrandContractImpl();
     await new colombiaSetup(brandContract, di).setupDependencies();
-    // The micro-apps' set-up comes here; building them points the process-wide handle at the
-    // container, so until they exist the handle is pointed at it directly.
-    setGlobalInjection(di);
+    // Building the micro-apps points the process-wide container handle at the container.
+    await di.get(colombiaMicroAppSetup).setupMicroApps();
     // The theme is stored once per process; a later brand change keeps it.
     if (!activeTheme.isSet) activeTheme.set(brandContract.theme);
     di.registerLazySingleton(BrandContract, () => brandContract);

@@ -1,19 +1,103 @@
-import { MicroAppPublisherBloc, Parameter } from '@velkor/microapp_core';
+import { HomeBannersTag, HomeBannersTagImpl } from '@velkor/advertising';
+import {
+  Cache,
+  CartController,
+  CartProviderCache,
+  CartProviderCacheImpl,
+  CartPulling,
+  CartRepository,
+  CartRepositoryImpl,
+  CheckoutTag,
+  CheckoutTagImpl,
+  ComboTag,
+  ComboTagImpl,
+  GetCartProvider,
+  GetCartProviderImpl,
+  GetCartPullingParametersProvider,
+  GetCartPullingParametersProviderImpl,
+  GetCartUseCase,
+  GetPaymentPlansProvider,
+  GetPaymentPlansProviderImpl,
+  GetPaymentStatusProvider,
+  GetPaymentStatusProviderImpl,
+  NotificationOverlayOfProducts,
+  PlaceOrderProvider,
+  PlaceOrderProviderImpl,
+  ProductDetailsTag,
+  ProductDetailsTagImpl,
+  ResselerBlockerModal,
+  SetCouponProvider,
+  SetCouponProviderImpl,
+  SetCreditCardProvider,
+  SetPaymentPlanProvider,
+  SetPaymentPlanProviderImpl,
+  ToolTipController,
+  ToolTipState,
+  UpdateCartProvider,
+  UpdateCartProviderImpl,
+  UpdateCartUseCase,
+} from '@velkor/carvelo';
+import {
+  CmsHandler,
+  CmsHandlerCubit,
+  GenericSectionController,
+  GetHomeSectionsUseCase,
+  GetResellerFullNameUseCase,
+  HomeController,
+  HomeTag,
+  MultiBrandTag,
+  MultiBrandTagImpl,
+  type Section,
+} from '@velkor/casalo';
+import {
+  CsatController,
+  CsatProvider,
+  CsatProviderImpl,
+  CsatRepository,
+  CsatRepositoryImpl,
+  CsatStrings,
+  CsatTag,
+  CsatTagImpl,
+  GetCsatFeedbackUseCase,
+  SendCsatFeedbackUseCase,
+  UpdateCsatFeedbackUseCase,
+} from '@velkor/csat';
+import { HeadlessCms, HeadlessCmsBrand } from '@velkor/headless_cms';
+import { MarketingCloudSdk } from '@velkor/marketing_cloud_sdk';
+import { MicroAppPublisherBloc, Parameter, registerMicroAppStrings } from '@velkor/microapp_core';
 import { CloudApp } from '@velkor/platform/cloud';
 import { activeDevice, ImageDownloader, ImageDownloaderImpl, OpenStore, OpenStoreImpl } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
 import { RootStackRouter } from '@velkor/platform/navigator';
+import { PortavoUserInfoContract, SelectRecoveryPasswordMethodController } from '@velkor/portavo';
+import { GetUserInfoUseCase, QuillonStrings, UserInfoController, UserInfoRepository, UserInfoRepositoryImpl } from '@velkor/quillon';
 import { AnalyticsServiceProvider, Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { ConfigCatToggle, Toggle } from '@velkor/toggle';
 import {
+  AuthDataProvider,
+  AuthDataProviderImpl,
+  AuthDataRepository,
+  AuthDataRepositoryImpl,
   AuthUserRepository,
   AuthUserRepositoryImpl,
+  ConfirmPasswordUseCase,
+  ContactKeyProvider,
+  ContactKeyProviderImpl,
+  ContactKeyRepository,
+  ContactKeyRepositoryImpl,
   GetSubTokenUseCase,
   LogoutUseCase,
   RefreshTokenProvider,
   RefreshTokenRepository,
   RefreshTokenRepositoryImpl,
   RefreshTokenUseCase,
+  SetContactKeyUseCase,
+  UlmetStrings,
+  UserInfoProvider,
+  UserInfoProviderImpl,
+  UserLocalProvider,
+  UserRepository,
+  UserRepositoryImpl,
 } from '@velkor/ulmet';
 import { ForceUpdateUseCase, UpdateManager } from '@velkor/update_manager';
 import { CurrentDate, CurrentDateImpl } from '@velkor/utils';
@@ -25,28 +109,71 @@ import {
   CacheAssetStorageImpl,
   FirebaseRemoteStorage,
   jsonCodec,
+  MapAssetBundle,
   RemoteStorage,
   rootAssetBundle,
   StringsMapFactory,
   VexaAssets,
 } from '@velkor/vexa_assets';
 import { VexaStorage, VexaStorageImpl } from '@velkor/vexa_storage';
+import { Vexafier } from '@velkor/vexafier';
 import { brandKey, parameterFromEnvironment, type colombiaBrandContractImpl } from '../brand';
 import { attachClientInterceptors } from '../clients';
+import { CommonInjections, PortavoUserInfoController } from '../common_injections';
 import { setupPushNotifications } from '../presentation/push/setup_push_notifications';
 import { AppRouter } from '../router/app_router';
 import { ZorvanRefreshTokenProvider } from '../session';
 import { settings } from '../settings';
+import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
 import { SessionId } from './session_id';
 import { SplashTag, SplashTagImpl } from './splash_tag';
 import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
 
 const BRAND_ASSET = 'assets/colombia/colombia_local.json';
+/** What the cart's pulling waits for a cart the BFF is still processing: 5 attempts, 3 s apart. */
+const CART_PULLING_ATTEMPTS = 5;
+const CART_PULLING_SECONDS = 3;
+const TOOL_TIP_DURATION_MS = 1500;
+
+/** The name each step is logged under, in the order the steps run. */
+export const SETUP_STEPS = [
+  'buildNumber',
+  '_setupRastrel',
+  '_setupVexaStorage',
+  '_setupRouter',
+  '_setupParameters',
+  '_setupPushNotifications',
+  '_setupFeatureToggle',
+  '_setupVexaAssets',
+  '_setupQuillonStrings',
+  '_setupMiscellaneous',
+  '_setupInterceptors',
+  '_setupProviders',
+  '_setupRepositories',
+  '_setupUseCases',
+  '_setupTags',
+  '_setupControllers',
+  '_setupBlocs',
+  '_setupClients',
+  '_setupStores',
+  '_setupBrandAssets',
+  '_setupAssetsCsat',
+  '_setupAssetsUlmet',
+  '_setupLibs',
+] as const;
+
+export type SetupStepName = (typeof SETUP_STEPS)[number];
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
 
 /**
- * The host's composition root: registers the services of the host in the container, step by
- * step in a fixed order, each step awaited before the next. Registrations are lazy, so a
- * registration may name a service a later step provides.
+ * The host's composition root: registers every host-owned service in the container, step by step
+ * in a fixed order, each step awaited before the next. Registrations are lazy (nothing is built
+ * while registering), so a registration may name a service that a later step or a micro-app's
+ * set-up provides. Steps 5 and 19 let the set-up go on after a failure; any other failing step
+ * ends it with that error.
  */
 export class colombiaSetup {
   private buildNumber = '';
@@ -57,29 +184,47 @@ export class colombiaSetup {
   ) {}
 
   async setupDependencies(): Promise<void> {
-    this.buildNumber = (await activeDevice().appInfo()).buildNumber;
-    await this.setupRastrel();
-    await this.setupVexaStorage();
-    this.setupRouter();
-    this.setupParameters();
-    await this.setupPushNotifications();
-    this.setupFeatureToggle();
-    this.setupVexaAssets();
-    this.setupMiscellaneous();
-    await this.setupInterceptors();
-    this.setupProviders();
-    this.setupRepositories();
-    this.setupUseCases();
-    this.setupTags();
-    this.setupBlocs();
-    this.setupClients();
-    this.setupStores();
-    await this.setupBrandAssets();
+    const steps: Record<SetupStepName, () => void | Promise<void>> = {
+      buildNumber: async () => {
+        this.buildNumber = (await activeDevice().appInfo()).buildNumber;
+      },
+      _setupRastrel: () => this.setupRastrel(),
+      _setupVexaStorage: () => this.setupVexaStorage(),
+      _setupRouter: () => this.setupRouter(),
+      _setupParameters: () => this.setupParameters(),
+      _setupPushNotifications: () => setupPushNotifications(this.di),
+      _setupFeatureToggle: () => this.setupFeatureToggle(),
+      _setupVexaAssets: () => this.setupVexaAssets(),
+      _setupQuillonStrings: () => this.loadStringTable(QuillonStrings, 'quillon'),
+      _setupMiscellaneous: () => this.setupMiscellaneous(),
+      _setupInterceptors: () => this.setupInterceptors(),
+      _setupProviders: () => this.setupProviders(),
+      _setupRepositories: () => this.setupRepositories(),
+      _setupUseCases: () => this.setupUseCases(),
+      _setupTags: () => this.setupTags(),
+      _setupControllers: () => this.setupControllers(),
+      _setupBlocs: () => this.setupBlocs(),
+      _setupClients: () => this.setupClients(),
+      _setupStores: () => this.setupStores(),
+      _setupBrandAssets: () => this.setupBrandAssets(),
+      _setupAssetsCsat: () => this.loadStringTable(CsatStrings, 'csat'),
+      _setupAssetsUlmet: () => this.loadStringTable(UlmetStrings, 'ulmet'),
+      _setupLibs: () => this.setupLibs(),
+    };
+    for (const [index, name] of SETUP_STEPS.entries()) {
+      const started = performance.now();
+      await steps[name]();
+      logger.debug(`[setup] ${index} ${name} ${Math.round(performance.now() - started)} ms`);
+    }
   }
 
   /** The installed build number, read before the first step. */
   get installedBuildNumber(): string {
     return this.buildNumber;
+  }
+
+  private get brand(): string {
+    return brandKey(this.brandContract.brand);
   }
 
   private sessionId(): string {
@@ -123,31 +268,39 @@ export class colombiaSetup {
     }
   }
 
-  private setupPushNotifications(): Promise<void> {
-    return setupPushNotifications(this.di);
-  }
-
   private setupFeatureToggle(): void {
     if (!this.di.isRegistered(Toggle)) {
       this.di.registerLazySingleton(Toggle, () => new ConfigCatToggle(this.di.get(Parameter).configCatKey, { baseUrl: settings().configCatBaseUrl }));
     }
   }
 
+  /** The remote-strings chain. The JSON codec is one process-wide value and needs no registration. */
   private setupVexaAssets(): void {
     const di = this.di;
+    di.registerLazySingleton(MapAssetBundle, () => rootAssetBundle);
     di.registerLazySingleton(CacheAssetStorage, () => new CacheAssetStorageImpl('REMOTE_CONFIG_JSON', jsonCodec, di.get(VexaStorage)));
     di.registerLazySingleton(
       RemoteStorage,
       () => new FirebaseRemoteStorage(di.get(CloudApp).remoteConfig, jsonCodec, di.get(CacheAssetStorage), di.get(RastrelCrashlyticsService)),
     );
-    di.registerLazySingleton(StringsMapFactory, () => new StringsMapFactory(rootAssetBundle, jsonCodec, di.get(RastrelCrashlyticsService)));
+    di.registerLazySingleton(StringsMapFactory, () => new StringsMapFactory(di.get(MapAssetBundle), jsonCodec, di.get(RastrelCrashlyticsService)));
     di.registerLazySingleton(VexaAssets, () => new VexaAssets(di.get(CacheAssetStorage), di.get(RemoteStorage), di.get(StringsMapFactory)));
   }
 
+  /** A package's string table with the remote texts over it; a missing or malformed table ends the set-up. */
+  private async loadStringTable(type: new () => BaseStrings, packageName: string): Promise<void> {
+    await registerMicroAppStrings(this.di, type, this.brand, packageName);
+  }
+
   private setupMiscellaneous(): void {
-    this.di.registerLazySingleton(CurrentDate, () => new CurrentDateImpl());
-    this.di.registerFactory(UpdateManager, () => new UpdateManager(this.di.get(Toggle)));
-    this.di.registerLazySingleton(ImageDownloader, () => new ImageDownloaderImpl());
+    const di = this.di;
+    const buildNumber = this.buildNumber;
+    di.registerLazySingleton(colombiaMicroAppSetup, () => new colombiaMicroAppSetup(di, this.brandContract, buildNumber));
+    di.registerLazySingleton(CurrentDate, () => new CurrentDateImpl());
+    di.registerLazySingleton(Cache, () => new Cache(di.get(VexaStorage), new CurrentDateImpl()));
+    di.registerFactory(UpdateManager, () => new UpdateManager(di.get(Toggle)));
+    di.registerLazySingleton(ImageDownloader, () => new ImageDownloaderImpl());
+    di.registerLazySingleton(CommonInjections, () => new CommonInjections(di.get(AuthUserRepository), di.get(UserRepository), di.get(UserInfoProvider)));
   }
 
   private async setupInterceptors(): Promise<void> {
@@ -171,42 +324,151 @@ export class colombiaSetup {
 
   private setupProviders(): void {
     const di = this.di;
+    const clients = this.brandContract.clientFactory;
+    const p = (): Parameter => di.get(Parameter);
+    const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
+    di.registerLazySingleton(CsatProvider, () => new CsatProviderImpl(di.get(CsatStrings), crash()));
+    di.registerLazySingleton(UserInfoProvider, () => new UserInfoProviderImpl(p().bffApiBaseCol, clients.ulmetBffClient, crash(), di.get(UlmetStrings)));
+    di.registerLazySingleton(UserLocalProvider, () => new UserLocalProvider(di.get(CurrentDate), di.get(VexaStorage)));
+    di.registerLazySingleton(AuthDataProvider, () => {
+      const { bffApiBaseCol, busClientId, busSource, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret, appId } = p();
+      const client = clients.ulmetTorviClient;
+      return new AuthDataProviderImpl(bffApiBaseCol, client, busClientId, busSource, client, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret, appId);
+    });
+    di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
+    di.registerFactory(CartProviderCache, () => new CartProviderCacheImpl(di.get(Cache)));
+    di.registerFactory(GetCartPullingParametersProvider, () => new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS));
+    di.registerFactory(GetCartProvider, () => new GetCartProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
+    di.registerFactory(
+      CartPulling,
+      () => new CartPulling(new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), di.get(GetCartProvider)),
+    );
+    di.registerFactory(GetPaymentPlansProvider, () => new GetPaymentPlansProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
+    di.registerFactory(PlaceOrderProvider, () => new PlaceOrderProviderImpl(clients.bffCheckout, crash(), di.get(CartPulling), p().bffApiBaseCol));
+    di.registerFactory(
+      SetPaymentPlanProvider,
+      () => new SetPaymentPlanProviderImpl(clients.bffCheckout, crash(), di.get(CartPulling), this.brandContract.envs.bffApiBaseCol),
+    );
+    di.registerFactory(UpdateCartProvider, () => new UpdateCartProviderImpl(clients.bffCartPage, p().bffApiBaseCol, crash(), di.get(CartPulling)));
+    di.registerFactory(ContactKeyProvider, () => new ContactKeyProviderImpl(crash()));
+    di.registerFactory(SetCouponProvider, () => new SetCouponProviderImpl(clients.bffCartPage, p().bffApiBaseCol, crash(), di.get(CartPulling)));
     di.registerLazySingleton(RefreshTokenProvider, () => {
-      const p = di.get(Parameter);
+      const { bffApiBaseCol, busClientId, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret } = p();
       return new ZorvanRefreshTokenProvider(
-        p.bffApiBaseCol,
-        this.brandContract.clientFactory.ulmetBffClient,
-        p.busClientId,
+        bffApiBaseCol,
+        clients.ulmetBffClient,
+        busClientId,
         di.get(AuthUserRepository),
-        p.bffApiGeeUrl,
-        p.bffApiGeeClientId,
-        p.bffApiGeeClientSecret,
+        bffApiGeeUrl,
+        bffApiGeeClientId,
+        bffApiGeeClientSecret,
       );
     });
   }
 
   private setupRepositories(): void {
-    this.di.registerLazySingleton(AuthUserRepository, () => new AuthUserRepositoryImpl(this.di.get(VexaStorage)));
-    this.di.registerLazySingleton(RefreshTokenRepository, () => new RefreshTokenRepositoryImpl(this.di.get(RefreshTokenProvider)));
+    const di = this.di;
+    const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
+    di.registerLazySingleton(CsatRepository, () => new CsatRepositoryImpl(di.get(CsatProvider), di.get(CsatStrings), crash()));
+    const userInfoRepository = new UserInfoRepositoryImpl();
+    di.registerLazySingleton(UserInfoRepository, () => userInfoRepository);
+    di.registerLazySingleton(AuthUserRepository, () => new AuthUserRepositoryImpl(di.get(VexaStorage)));
+    di.registerLazySingleton(AuthDataRepository, () => new AuthDataRepositoryImpl(di.get(AuthDataProvider)));
+    di.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(di.get(UserInfoProvider), di.get(UserLocalProvider)));
+    di.registerLazySingleton(
+      CartRepository,
+      () =>
+        new CartRepositoryImpl(
+          di.get(GetCartProvider),
+          di.get(CartProviderCache),
+          di.get(UpdateCartProvider),
+          di.get(GetPaymentPlansProvider),
+          di.get(SetPaymentPlanProvider),
+          di.get(PlaceOrderProvider),
+          di.get(SetCreditCardProvider),
+          di.get(GetPaymentStatusProvider),
+          crash(),
+          di.get(SetCouponProvider),
+        ),
+    );
+    di.registerLazySingleton(ContactKeyRepository, () => new ContactKeyRepositoryImpl(di.get(ContactKeyProvider)));
+    di.registerLazySingleton(RefreshTokenRepository, () => new RefreshTokenRepositoryImpl(di.get(RefreshTokenProvider)));
   }
 
   private setupUseCases(): void {
     const di = this.di;
+    const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
+    di.registerFactory(UpdateCartUseCase, () => new UpdateCartUseCase(di.get(CartRepository)));
+    di.registerLazySingleton(GetCsatFeedbackUseCase, () => new GetCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
+    di.registerLazySingleton(SendCsatFeedbackUseCase, () => new SendCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
+    di.registerLazySingleton(UpdateCsatFeedbackUseCase, () => new UpdateCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
+    di.registerLazySingleton(GetUserInfoUseCase, () => new GetUserInfoUseCase(di.get(UserInfoRepository), di.get(QuillonStrings), crash()));
+    di.registerLazySingleton(GetHomeSectionsUseCase, () => new GetHomeSectionsUseCase(crash()));
+    di.registerLazySingleton(GetResellerFullNameUseCase, () => new GetResellerFullNameUseCase(() => di.get(CommonInjections).getResellerFullName(), crash()));
+    di.registerFactory(GetCartUseCase, () => new GetCartUseCase(di.get(CartRepository), crash()));
+    di.registerFactory(ForceUpdateUseCase, () => new ForceUpdateUseCase(crash(), di.get(UpdateManager)));
     di.registerLazySingleton(RefreshTokenUseCase, () => new RefreshTokenUseCase(di.get(AuthUserRepository), di.get(RefreshTokenRepository)));
     di.registerLazySingleton(GetSubTokenUseCase, () => new GetSubTokenUseCase(di.get(AuthUserRepository)));
     di.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(di.get(AuthUserRepository)));
-    di.registerFactory(ForceUpdateUseCase, () => new ForceUpdateUseCase(di.get(RastrelCrashlyticsService), di.get(UpdateManager)));
+    di.registerFactory(SetContactKeyUseCase, () => new SetContactKeyUseCase(di.get(ContactKeyRepository), this.setContactKey, crash()));
+    di.registerLazySingleton(ConfirmPasswordUseCase, () => new ConfirmPasswordUseCase(di.get(AuthUserRepository), di.get(AuthDataRepository)));
   }
 
   private setupTags(): void {
-    this.di.registerLazySingleton(UserRecoveredTag, () => new UserRecoveredTagImpl(this.di.get(AnalyticsServiceProvider)));
-    this.di.registerLazySingleton(SplashTag, () => new SplashTagImpl(this.di.get(AnalyticsServiceProvider)));
+    const di = this.di;
+    const analytics = (): AnalyticsServiceProvider => di.get(AnalyticsServiceProvider);
+    di.registerLazySingleton(CsatTag, () => new CsatTagImpl(analytics()));
+    di.registerLazySingleton(HomeBannersTag, () => new HomeBannersTagImpl(analytics()));
+    di.registerLazySingleton(CheckoutTag, () => new CheckoutTagImpl(analytics()));
+    di.registerLazySingleton(MultiBrandTag, () => new MultiBrandTagImpl(analytics()));
+    di.registerLazySingleton(ComboTag, () => new ComboTagImpl(analytics()));
+    di.registerLazySingleton(SplashTag, () => new SplashTagImpl(analytics()));
+    di.registerLazySingleton(ProductDetailsTag, () => new ProductDetailsTagImpl(analytics()));
+    di.registerLazySingleton(UserRecoveredTag, () => new UserRecoveredTagImpl(analytics()));
+  }
+
+  private setupControllers(): void {
+    const di = this.di;
+    di.registerLazySingleton(CsatController, () => {
+      const { androidStoreAppId, iOSStoreAppId } = di.get(Parameter);
+      return new CsatController(
+        di.get(GetCsatFeedbackUseCase),
+        di.get(SendCsatFeedbackUseCase),
+        di.get(UpdateCsatFeedbackUseCase),
+        di.get(RastrelCrashlyticsService),
+        androidStoreAppId,
+        iOSStoreAppId,
+        this.brand,
+      );
+    });
+    di.registerLazySingleton(UserInfoController, () => new UserInfoController(di.get(GetUserInfoUseCase)));
+    // The login micro-app's view of that same controller.
+    di.registerLazySingleton(PortavoUserInfoContract, () => new PortavoUserInfoController(di.get(UserInfoController)));
+    di.registerFactoryParam(GenericSectionController, (section: Section) => new GenericSectionController(di.get(HomeTag), section));
+    di.registerLazySingleton(HomeController, () => new HomeController(di.get(GetResellerFullNameUseCase), new Vexafier<string | undefined>('')));
+    di.registerLazySingleton(ToolTipController, () => new ToolTipController(TOOL_TIP_DURATION_MS, new Vexafier(ToolTipState.regular)));
+    di.registerLazySingleton(
+      CartController,
+      () =>
+        new CartController(
+          di.get(GetCartUseCase),
+          di.get(UpdateCartUseCase),
+          di.get(ToolTipController),
+          new ResselerBlockerModal(),
+          new NotificationOverlayOfProducts(),
+          di.get(CheckoutTag),
+        ),
+    );
+    di.registerLazySingleton(SelectRecoveryPasswordMethodController, () => new SelectRecoveryPasswordMethodController());
   }
 
   private setupBlocs(): void {
-    this.di.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
+    const di = this.di;
+    di.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
+    di.registerLazySingleton(CmsHandlerCubit, () => new CmsHandlerCubit(di.get(AuthUserRepository), di.get(CurrentDate), di.get(RefreshTokenUseCase)));
   }
 
+  /** Every client's interceptor chain, then all fourteen clients exist. */
   private setupClients(): void {
     const di = this.di;
     attachClientInterceptors(this.brandContract.clientFactory, {
@@ -235,11 +497,11 @@ export class colombiaSetup {
     );
   }
 
-  /** The brand's texts: a failure is logged and start-up goes on without them. */
+  /** The brand's texts: a failure is logged and the set-up goes on without them. */
   private async setupBrandAssets(): Promise<void> {
     try {
-      const key = brandKey(this.brandContract.brand);
-      const document = jsonCodec.decode(await rootAssetBundle.loadString(BRAND_ASSET)) as Record<string, unknown>;
+      const key = this.brand;
+      const document = jsonCodec.decode(await this.di.get(MapAssetBundle).loadString(BRAND_ASSET)) as Record<string, unknown>;
       const texts = document[key];
       if (typeof texts !== 'object' || texts === null) throw new Error(`${BRAND_ASSET} has no "${key}" texts`);
       await this.brandContract.strings.load(texts as Record<string, string>);
@@ -249,4 +511,19 @@ export class colombiaSetup {
       logger.debug(`${error}`);
     }
   }
+
+  /** The content package, with the home package's handler of its call-to-action buttons. */
+  private async setupLibs(): Promise<void> {
+    const handler = new CmsHandler(this.di.get(CmsHandlerCubit));
+    await HeadlessCms.initialize(handler, this.buildNumber, new HeadlessCmsBrand(this.brand), this.brandContract.clientFactory.ulmetBffClient, this.di);
+  }
+
+  /** Hands the contact key to the push-marketing SDK; a failure is reported and not passed on. */
+  private readonly setContactKey = async (contactKey: string): Promise<void> => {
+    try {
+      await MarketingCloudSdk.instance.setContactKey(contactKey);
+    } catch (error) {
+      await this.di.get(RastrelCrashlyticsService).logError(error, stackOf(error), `[setup] _setContactKey(hash: ${contactKey})`);
+    }
+  };
 }

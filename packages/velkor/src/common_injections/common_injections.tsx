@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { AdvertisingStrings, HomeBannersController, ShowCaseBanner } from '@velkor/advertising';
+import { CartController, CartToolTip } from '@velkor/carvelo';
+import { HomeTag } from '@velkor/casalo';
+import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
+import { CreditCard } from '@velkor/faturo';
+import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
+import { CycleDateInfosWidget, NewsBadgeController, QuillonBrandContract, UserInfoController, VexaCard } from '@velkor/quillon';
+import { GetProductListByTagUseCase, ProductCard, ProductCardCallback } from '@velkor/scryvo';
+import { ConfirmPasswordUseCase, type AuthUserRepository, type UserInfoProvider, type UserRepository } from '@velkor/ulmet';
+import { globalInjection } from '@velkor/velkor_injections';
+import type { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
+
+/** A product card's report of the product carrying the quantity asked for. */
+type ProductAction = (product: Product) => void;
+
+function publish(action: PublisherAction, param?: unknown): void {
+  globalInjection.get(MicroAppPublisherBloc).add(new MicroAppPublisherReceived(action, { param }));
+}
+
+function cartController(): CartController {
+  return globalInjection.get(CartController);
+}
+
+function retryReportedToHome(label: string): () => void {
+  return () => void globalInjection.get(HomeTag).tryAgainButtonPressed(label);
+}
+
+/**
+ * The host's operations that cross micro-app borders, handed to the micro-apps inside their
+ * contracts. Each operation is a callable value bound to this object. Apart from the reseller
+ * data, which uses the three services it was built with, every operation looks its service up at
+ * each call, so a contract built at start-up may carry an operation whose service a micro-app's
+ * set-up registers later. Nothing is caught: a failure reaches the caller unchanged.
+ */
+export class CommonInjections {
+  constructor(
+    readonly authUserRepository: AuthUserRepository,
+    readonly userRepository: UserRepository,
+    readonly userInfoProvider: UserInfoProvider,
+  ) {}
+
+  // The reseller's data.
+
+  /** The stored session user's id; absent without a session. */
+  readonly getUserId = async (): Promise<string | undefined> => (await this.authUserRepository.get())?.userId;
+
+  /** The signed-in reseller's sales-cycle id; absent without a session or when the record has none. */
+  readonly getCycleId = async (): Promise<string | undefined> => (await this.sessionUserRecord())?.cycleId;
+
+  /** The signed-in reseller's full name; absent without a session or when the record has none. */
+  readonly getResellerFullName = async (): Promise<string | undefined> => (await this.sessionUserRecord())?.fullname;
+
+  /** The provider's read of the user information, as a value (taken once, when a contract is built). */
+  readonly getUserInfo = (): (() => Promise<UserInfo>) => {
+    const provider = this.userInfoProvider;
+    return () => provider.getUserInfo();
+  };
+
+  readonly confirmPassword = (password: string): Promise<boolean> => globalInjection.get(ConfirmPasswordUseCase).call(password);
+
+  readonly getViewedFeatures = (): Promise<void> => globalInjection.get(NewsBadgeController).getViewedFeatures();
+
+  // Navigation requests: each publishes one request, nobody waits for the navigation.
+
+  readonly openCart = (): Promise<void> => {
+    publish(PublisherAction.openCart);
+    return Promise.resolve();
+  };
+
+  readonly goToComboPage = (productCode: string): void => publish(PublisherAction.openHomeCombo, productCode);
+
+  readonly goToCarveloRoute = (productCode: string): void => publish(PublisherAction.openCartCombo, productCode);
+
+  readonly goToProductDetailsPage = (product: Product, listName: string, key: number): void =>
+    publish(PublisherAction.openProductDetails, new ProductDetailsInfo({ product, listName, key }));
+
+  // The one cart of the application.
+
+  readonly getCart = (): VexafierState<Cart, CartState> => cartController().cart;
+
+  readonly getCartItemCount = (): Vexafier<number> => cartController().cartItemCount;
+
+  readonly getOutOfStock = (): VexafierList<Product> => cartController().outOfStockProducts;
+
+  /** The cart's first load. */
+  readonly getInitialCart = (): Promise<void> => cartController().getCart();
+
+  readonly updateCart = (product: Product, listName: string, index: number): Promise<void> => cartController().updateCart(product, listName, index);
+
+  /** A new cart tool-tip; its tap runs `onTap` when one is given and does nothing otherwise. */
+  readonly getCartTooltip = (onTap?: () => void): ReactNode => <CartToolTip onTap={onTap ?? (() => undefined)} />;
+
+  // Views and data of other micro-apps.
+
+  readonly getProductCard = (
+    product: Product,
+    isLoading: boolean,
+    add: ProductAction,
+    increase: ProductAction,
+    decrease: ProductAction,
+    onQuantityChanged: ProductAction,
+    onTap: () => void,
+  ): ReactNode => (
+    <ProductCard
+      product={product}
+      isLoading={isLoading}
+      callback={new ProductCardCallback(add, increase, decrease)}
+      onQuantityChanged={onQuantityChanged}
+      onTap={onTap}
+    />
+  );
+
+  readonly getProductListByTag = (tag: string, page: number, pageSize: number): Promise<PaginatedList<ProductSection>> =>
+    globalInjection.get(GetProductListByTagUseCase).call({ tag, page, pageSize });
+
+  readonly loadHomeBanners = (): Promise<void> => globalInjection.get(HomeBannersController).loadBanners();
+
+  readonly getShowcaseBannersWidget = (): Promise<ReactNode> =>
+    Promise.resolve(<ShowCaseBanner strings={globalInjection.get(AdvertisingStrings)} />);
+
+  readonly getMeuVexaCard = (): Promise<ReactNode> => Promise.resolve(<VexaCard />);
+
+  readonly getCycleInfoWidget = (): Promise<ReactNode> =>
+    Promise.resolve(
+      <CycleDateInfosWidget showToleranceInfo={globalInjection.get(QuillonBrandContract).showCycleTolerance} onRetry={retryReportedToHome('widget-ciclo')} />,
+    );
+
+  readonly getCreditCardWidget = (): Promise<ReactNode> => Promise.resolve(<CreditCard onRetry={retryReportedToHome('widget-credito-disponivel')} />);
+
+  readonly loadUserInfoState = (): Promise<void> => globalInjection.get(UserInfoController).loadUserInfo();
+
+  /** Whether this reseller may buy in the application: the user-information controller's own holder. */
+  readonly shouldDisplayCartIcon = (): Vexafier<boolean> => globalInjection.get(UserInfoController).isMarketable;
+
+  readonly showCardCouponInPaymentPage = (): Promise<boolean> => Promise.resolve(true);
+
+  /** The short user record of the stored session user; absent without a session. */
+  private async sessionUserRecord() {
+    const user = await this.authUserRepository.get();
+    return user === undefined ? undefined : this.userRepository.find(user.userId);
+  }
+}
