@@ -126,3 +126,14 @@ test.describe('remote texts over the brand texts', () => {
     expect((await crashReports(request)).every((r) => r.error.startsWith('SyntaxError') && r.reason === '')).toBe(true);
   });
 });
+
+test('a remote "portavo" text changes that text of the login micro-app only', async ({ page, request }) => {
+  await setRemoteConfig(request, { colombia: { portavo: { buttonSignIn: 'Entrar ahora' }, orvelle: { buttonSignIn: 'Otra sección' } } });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('LoginPageRoute');
+  await expect(page.getByRole('button', { name: 'Entrar ahora' })).toBeVisible();
+  // The keys the remote section does not name keep the texts of the asset.
+  await expect(page.getByLabel('Código de revendedora o cédula')).toBeVisible();
+  await expect(page.getByText('Ingresa a tu cuenta')).toBeVisible();
+  await expect(page.getByText('Otra sección')).toHaveCount(0);
+});
