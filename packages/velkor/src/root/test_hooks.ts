@@ -1,5 +1,6 @@
 import { type MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { ModalEntry, PageEntry, type RootStackRouter, type RouteEntry, type RouterBase } from '@velkor/platform/navigator';
+import { ModalEntry, PageEntry, PageRouteInfo, type RootStackRouter, type RouteConfig, type RouteEntry, type RouterBase } from '@velkor/platform/navigator';
+import { appRouteTree } from '../router/app_route_tree.ts';
 import { routeFullPath } from '../router/route_full_path.ts';
 
 /** What a router holds, as the browser tests read it. */
@@ -21,6 +22,8 @@ export interface EntrySnapshot {
 export interface VelkorTestHooks {
   publish(action: string, options?: { param?: unknown; showErrorModal?: boolean; isNetworkError?: boolean }): void;
   snapshot(): { root: RouterSnapshot; topRoute: { name: string; fullPath: string } | undefined };
+  /** Pushes the route of that name (without arguments), as a page of its micro-app would. */
+  push(routeName: string): void;
 }
 
 declare global {
@@ -38,6 +41,15 @@ function entrySnapshot(entry: RouteEntry): EntrySnapshot {
     fullPath: routeFullPath(entry.data),
     nested: entry.nested && routerSnapshot(entry.nested),
   };
+}
+
+function declaredPath(routes: readonly RouteConfig[], name: string): string | undefined {
+  for (const route of routes) {
+    if (route.name === name) return route.path;
+    const nested = route.children && declaredPath(route.children, name);
+    if (nested !== undefined) return nested;
+  }
+  return undefined;
 }
 
 function routerSnapshot(router: RouterBase): RouterSnapshot {
@@ -58,6 +70,11 @@ export function installTestHooks(router: RootStackRouter, publisher: MicroAppPub
     snapshot() {
       const top = router.topRoute;
       return { root: routerSnapshot(router), topRoute: top && { name: top.name, fullPath: routeFullPath(top) } };
+    },
+    push(routeName) {
+      const path = declaredPath(appRouteTree, routeName);
+      if (path === undefined) throw new Error(`There is no route ${routeName}.`);
+      router.push(new PageRouteInfo(routeName, { path }));
     },
   };
 }

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Page, PageBuilder, PageTransition, RouteData } from '@velkor/platform/navigator';
-import { LoginPage, PortavoMicroAppHome } from '@velkor/portavo';
+import {
+  EmailForgotPasswordPage,
+  ForgotPasswordSmsSuccessPage,
+  LoginPage,
+  NewPasswordPage,
+  PortavoMicroAppHome,
+  SelectRecoveryPasswordMethodPage,
+  SmsForgotPasswordIdentificationPage,
+} from '@velkor/portavo';
 import { HomePageWrapperPlaceholder } from '../pages/home_page_wrapper_placeholder.tsx';
 import { NestedRouterPage, RoutePlaceholderPage } from '../pages/route_placeholder_page.tsx';
 import {
@@ -90,11 +98,14 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
     transition: loginFadeTransition,
     fullscreenDialog: true,
   }),
-  SmsForgotPasswordIdentificationPageRoute: placeholder(),
-  SelectRecoveryPasswordMethodPageRoute: placeholder(),
-  EmailForgotPasswordPageRoute: placeholder(),
-  NewPasswordPageRoute: needs(NewPasswordPageRouteArgs),
-  ForgotPasswordSmsSuccessPageRoute: accepts(ForgotPasswordSmsSuccessPageRouteArgs, () => new ForgotPasswordSmsSuccessPageRouteArgs()),
+  SmsForgotPasswordIdentificationPageRoute: (data) => wrapped(data, <SmsForgotPasswordIdentificationPage />),
+  SelectRecoveryPasswordMethodPageRoute: (data) => wrapped(data, <SelectRecoveryPasswordMethodPage />),
+  EmailForgotPasswordPageRoute: (data) => wrapped(data, <EmailForgotPasswordPage />),
+  NewPasswordPageRoute: (data) => wrapped(data, <NewPasswordPage resellerIdentification={data.argsAs(NewPasswordPageRouteArgs).resellerIdentification} />),
+  ForgotPasswordSmsSuccessPageRoute: (data) => {
+    data.optionalArgsAs(ForgotPasswordSmsSuccessPageRouteArgs, () => new ForgotPasswordSmsSuccessPageRouteArgs());
+    return wrapped(data, <ForgotPasswordSmsSuccessPage />);
+  },
   ScryvoRoute: nestedRouter,
   SearchPageRoute: accepts(SearchPageRouteArgs, () => new SearchPageRouteArgs(), (args) => args.term),
   CarveloRoute: nestedRouter,

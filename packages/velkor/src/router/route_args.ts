@@ -80,16 +80,8 @@ export class OrderDetailPageRouteArgs extends RouteArgs {
   }
 }
 
-export class NewPasswordPageRouteArgs extends RouteArgs {
-  readonly resellerIdentification: string;
-  constructor(options: KeyOnly & { resellerIdentification: string }) {
-    super(options.key);
-    this.resellerIdentification = options.resellerIdentification;
-  }
-  protected get fields() {
-    return [['resellerIdentification', this.resellerIdentification]] as const;
-  }
-}
+// The login micro-app pushes these two records itself, so they are its own classes.
+export { NewPasswordPageRouteArgs, ForgotPasswordSmsSuccessPageRouteArgs } from '@velkor/portavo';
 
 export class CreditCardPageRouteArgs extends RouteArgs {
   readonly arguments: CheckoutArguments;
@@ -144,8 +136,6 @@ abstract class KeyOnlyRouteArgs extends RouteArgs {
     return [] as const;
   }
 }
-
-export class ForgotPasswordSmsSuccessPageRouteArgs extends KeyOnlyRouteArgs {}
 
 // Records of the routes that nothing navigates to; their pages take nothing from them.
 export class UpdatePhonePageRouteArgs extends KeyOnlyRouteArgs {}
