@@ -26,7 +26,7 @@ const stringsClasses = readdirSync(packagesDir, { withFileTypes: true })
       return { packageName: entry.name, file: file.slice(packagesDir.length), keys, source };
     }),
   )
-  .filter(({ source }) => /extends BaseStrings\b/.test(source));
+  .filter(({ source }) => /class \w+ extends BaseStrings\b/.test(source));
 
 // The host's brand texts live in its own asset "assets/<brand>/<brand>_local.json", under the brand key.
 async function textsOf(packageName: string): Promise<Record<string, string>> {
