@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { CmsHandler, CmsHandlerCubit, NavigationObserverTagger, type CmsHandlerState } from '@velkor/casalo';
 import { MicroAppPublisherBloc, MicroAppPublisherReceiveSuccess, type MicroAppPublisherState } from '@velkor/microapp_core';
 import { OverlayHost } from '@velkor/pimbo';
-import { RootRouterView } from '@velkor/platform/navigator';
+import { type NavigatorObserver, RootRouterView } from '@velkor/platform/navigator';
 import { useBloc, useBlocListener } from '@velkor/platform/state';
 import { globalInjection } from '@velkor/velkor_injections';
 import { colombiaStrings, type Brand } from '../brand';
@@ -11,9 +12,9 @@ import { VelkorNavigatorObserver } from '../router/velkor_navigator_observer.ts'
 import { useBrandContract } from '../startup/brand_changer_provider';
 import { VelkorController } from '../startup/velkor_controller';
 
-/** A new observer list for every navigator that asks (the root and each nested router). */
-export function buildNavigatorObservers(): VelkorNavigatorObserver[] {
-  return [new VelkorNavigatorObserver()];
+/** A new observer list for every navigator that asks (the root and each nested router): the screen tagger first. */
+export function buildNavigatorObservers(): NavigatorObserver[] {
+  return [new NavigationObserverTagger(), new VelkorNavigatorObserver()];
 }
 
 export class BrandStringsError extends Error {
@@ -41,12 +42,14 @@ export interface VelkorAppProps {
 
 /**
  * The root view: the overlay host of the in-app banners, the router of the application, the
- * listener that hands every request of the navigation publisher to the action handler, and,
+ * listener that hands every request of the navigation publisher to the action handler, the
+ * listener that carries out the content's call-to-action buttons, and,
  * after the first frame, the start-up decision. It follows the brand contract of the view tree.
  */
 export function VelkorApp({ holdStartUp = false }: VelkorAppProps) {
   const brandContract = useBrandContract();
   const publisher = useBloc(MicroAppPublisherBloc);
+  const cmsHandlerCubit = useBloc(CmsHandlerCubit);
   const router = globalInjection.get(AppRouter);
   const strings = brandContract.strings;
   if (!(strings instanceof colombiaStrings)) throw new BrandStringsError();
@@ -56,6 +59,8 @@ export function VelkorApp({ holdStartUp = false }: VelkorAppProps) {
     const navigator = globalInjection.get(AppRouter);
     PublisherActionNavigationHandler.handler(state, { navigator, publisher, strings }, strings);
   });
+
+  useBlocListener<CmsHandlerState>(cmsHandlerCubit, CmsHandler.cmsActionHandler);
 
   useEffect(() => {
     if (!holdStartUp) scheduleStartUp(brandContract.brand);

@@ -1,10 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CmsHandlerCubit } from '@velkor/casalo';
 import { MicroAppPublisherBloc } from '@velkor/microapp_core';
 import { configureDevice, createDevice } from '@velkor/platform/device';
 import { serviceLocator } from '@velkor/platform/locator';
 import { logger } from '@velkor/platform/logger';
-import { BlocProvider, type BlocBase } from '@velkor/platform/state';
+import { MultiBlocProvider, type BlocBase } from '@velkor/platform/state';
 import { Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { globalInjection } from '@velkor/velkor_injections';
 import { Brand, brandToString } from '../brand';
@@ -45,6 +46,7 @@ async function startUp(container: HTMLElement): Promise<void> {
   const brandChanger = new BrandChanger(BrandSetup.initialize);
   await brandChanger.initialize();
   const publisher = brandChanger.di.get(MicroAppPublisherBloc);
+  const cmsHandlerCubit = brandChanger.di.get(CmsHandlerCubit);
 
   const testHooks = import.meta.env.VITE_TEST_HOOKS === 'true';
   if (testHooks) {
@@ -57,9 +59,9 @@ async function startUp(container: HTMLElement): Promise<void> {
     <StrictMode>
       <ZoneErrorBoundary onError={recordError}>
         <BrandChangerProvider brandChanger={brandChanger}>
-          <BlocProvider value={publisher as unknown as BlocBase<unknown>}>
+          <MultiBlocProvider providers={[{ value: publisher as unknown as BlocBase<unknown> }, { value: cmsHandlerCubit as unknown as BlocBase<unknown> }]}>
             <VelkorApp holdStartUp={holdStartUp} />
-          </BlocProvider>
+          </MultiBlocProvider>
         </BrandChangerProvider>
       </ZoneErrorBoundary>
     </StrictMode>,
