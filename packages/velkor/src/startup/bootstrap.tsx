@@ -9,6 +9,8 @@ import { MultiBlocProvider, type BlocBase } from '@velkor/platform/state';
 import { Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { globalInjection } from '@velkor/velkor_injections';
 import { Brand, brandToString } from '../brand';
+import { CommonInjections } from '../common_injections';
+import { installCommonInjectionsTestHooks } from '../common_injections/common_injections_test_hooks';
 import { VelkorApp } from '../root/velkor_app';
 import { installTestHooks } from '../root/test_hooks';
 import { AppRouter } from '../router/app_router';
@@ -52,6 +54,7 @@ async function startUp(container: HTMLElement): Promise<void> {
   if (testHooks) {
     installTestHooks(brandChanger.di.get(AppRouter), publisher);
     installSessionTestHooks(brandChanger);
+    installCommonInjectionsTestHooks(brandChanger.di.get(CommonInjections));
   }
   const holdStartUp = testHooks && new URLSearchParams(window.location.search).has('hold-startup');
 
