@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeSession, topRoute } from './app';
 import { analyticsRecords, crashReports, setRemoteConfig, type AnalyticsRecord } from './firebase';
 import { resetSandbox, setFlags } from './sandbox';
 
 // What the application reports to the cloud collectors of the sandbox: the start-up's user
 // property and session event, uncaught errors with their crash keys, and push messages.
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velkor?: { snapshot(): { topRoute?: { name: string } } } }).__velkor?.snapshot().topRoute?.name);
-
-/** Stores a valid session of the seeded reseller, as signing in does. */
-async function storeSession(page: Page): Promise<void> {
-  await page.goto('/?hold-startup');
-  await page.waitForFunction(() => 'signIn' in ((window as unknown as { __velkorSession?: object }).__velkorSession ?? {}));
-  await page.evaluate(() =>
-    (window as unknown as { __velkorSession: { signIn(l: string, p: string): Promise<void> } }).__velkorSession.signIn('1010101010', 'Clave2024'),
-  );
-}
 
 /** Delivers a message as the push SDK would, through the browser's push channel. */
 async function deliverPush(page: Page, method: 'onPushReceived' | 'onPushOpen', message: unknown): Promise<void> {
@@ -136,4 +125,15 @@ test('a remote "portavo" text changes that text of the login micro-app only', as
   await expect(page.getByLabel('Código de revendedora o cédula')).toBeVisible();
   await expect(page.getByText('Ingresa a tu cuenta')).toBeVisible();
   await expect(page.getByText('Otra sección')).toHaveCount(0);
+});
+
+test('a remote "portavo" sign-in text relabels the splash button and nothing else', async ({ page, request }) => {
+  await setRemoteConfig(request, { colombia: { portavo: { buttonSignIn: 'Entrar ahora' } } });
+  // A session renewal that never answers keeps the splash on screen until its button shows.
+  await storeSession(page);
+  await page.route('**/login/refresh', () => undefined);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Entrar ahora' })).toBeVisible({ timeout: 9000 });
+  expect(await topRoute(page)).toBe('SplashScreenRoute');
+  await expect(page.getByTestId('splash-screen').getByRole('button')).toHaveCount(1);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { topRoute } from './app';
 import { analyticsRecords, crashReports, type AnalyticsRecord } from './firebase';
 import { resetSandbox, sandboxRequests } from './sandbox';
 
@@ -8,9 +9,6 @@ import { resetSandbox, sandboxRequests } from './sandbox';
 
 const texts = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colombia_local.json', import.meta.url), 'utf8')) as { portavo: Record<string, string> }).portavo;
 const flags = JSON.parse(readFileSync(new URL('../sandbox/data/flags.json', import.meta.url), 'utf8')) as Record<string, string>;
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velkor?: { snapshot(): { topRoute?: { name: string } } } }).__velkor?.snapshot().topRoute?.name);
 
 /** The launches the test build's device recorded. */
 const launches = (page: Page) => page.evaluate(() => (window as unknown as { __velkorLaunches?: { url: string; mode: string }[] }).__velkorLaunches ?? []);

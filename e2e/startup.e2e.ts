@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeSession, topRoute } from './app';
 import { analyticsRecords } from './firebase';
 import { resetSandbox, sandboxRequests, setFlags, SANDBOX_URL } from './sandbox';
 
@@ -6,23 +7,7 @@ import { resetSandbox, sandboxRequests, setFlags, SANDBOX_URL } from './sandbox'
 // update, maintenance and the stored-session decision. The test build's hooks (VITE_TEST_HOOKS)
 // give the route stack and a way to store a session until the login page exists.
 
-interface Snapshot {
-  topRoute?: { name: string; fullPath: string };
-}
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velkor?: { snapshot(): Snapshot } }).__velkor?.snapshot().topRoute?.name);
-
 const sheet = (page: Page, name: string) => page.locator(`[data-modal-name="${name}"]`);
-
-/** Stores a valid session of the seeded reseller, as signing in does. */
-async function storeSession(page: Page): Promise<void> {
-  await page.goto('/?hold-startup');
-  await page.waitForFunction(() => 'signIn' in ((window as unknown as { __velkorSession?: object }).__velkorSession ?? {}));
-  await page.evaluate(() =>
-    (window as unknown as { __velkorSession: { signIn(l: string, p: string): Promise<void> } }).__velkorSession.signIn('1010101010', 'Clave2024'),
-  );
-}
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -51,7 +36,7 @@ test('a stalled decision shows the sign-in button after 7 s, and it opens login'
   await storeSession(page);
   await page.route('**/login/refresh', () => undefined);
   await page.goto('/');
-  const signIn = page.getByRole('button', { name: 'Iniciar sesión' });
+  const signIn = page.getByRole('button', { name: 'Ingresar' });
   await page.waitForTimeout(6000);
   await expect(signIn).toHaveCount(0);
   await expect(signIn).toBeVisible({ timeout: 3000 });

@@ -2,15 +2,19 @@ import { useEffect, useState } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { activeTheme, ButtonFlex, cssColor, ThemeColorBuild } from '@velkor/pimbo';
 import { useBloc } from '@velkor/platform/state';
+import { PortavoStrings } from '@velkor/portavo';
 import { colombiaStrings } from '../brand';
-import { useBrandContract, useOptionalBrandChanger } from '../startup/brand_changer_provider';
+import { useBrandChanger, useBrandContract, useOptionalBrandChanger } from '../startup/brand_changer_provider';
 
 /** After this long without a navigation the splash offers to sign in. */
 export const SIGN_IN_BUTTON_DELAY_MS = 7000;
 const BUTTON_TOP = 460;
 
 export interface SplashScreenProps {
-  /** The label of the sign-in button; the brand's "buttonSignIn" text when absent. */
+  /**
+   * The label of the sign-in button; when absent, the login micro-app's "buttonSignIn" text
+   * (remote texts included), or the brand's own until the login micro-app is set up.
+   */
   readonly signInLabel?: string;
 }
 
@@ -27,7 +31,14 @@ export function SplashScreen(props: SplashScreenProps) {
 
 function BrandedSplashScreen({ signInLabel }: SplashScreenProps) {
   const brand = useBrandContract();
-  const label = signInLabel ?? (brand.strings instanceof colombiaStrings ? brand.strings.buttonSignIn : '');
+  const container = useBrandChanger().di;
+  const label =
+    signInLabel ??
+    (container.isRegistered(PortavoStrings)
+      ? container.get(PortavoStrings).buttonSignIn
+      : brand.strings instanceof colombiaStrings
+        ? brand.strings.buttonSignIn
+        : '');
   const publisher = useBloc(MicroAppPublisherBloc);
   const [showSignInButton, setShowSignInButton] = useState(false);
   const theme = activeTheme.theme;
