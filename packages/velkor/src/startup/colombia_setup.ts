@@ -277,6 +277,9 @@ export class colombiaSetup {
   /** The remote-strings chain. The JSON codec is one process-wide value and needs no registration. */
   private setupVexaAssets(): void {
     const di = this.di;
+    // Every string table is read later in the start-up, one after another: fetch them all now,
+    // side by side, so those reads find them loaded. A failure here is left to those reads.
+    for (const path of rootAssetBundle.paths) rootAssetBundle.loadString(path).catch(() => undefined);
     di.registerLazySingleton(MapAssetBundle, () => rootAssetBundle);
     di.registerLazySingleton(CacheAssetStorage, () => new CacheAssetStorageImpl('REMOTE_CONFIG_JSON', jsonCodec, di.get(VexaStorage)));
     di.registerLazySingleton(
