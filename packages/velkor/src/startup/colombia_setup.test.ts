@@ -362,6 +362,13 @@ describe('failures during start-up', () => {
     expect(crashReasons).toEqual([]);
   });
 
+  it('reports a contact key the push SDK refuses, and the use case completes', async () => {
+    const { di } = await startUp();
+    vi.spyOn(MarketingCloudSdk.instance, 'setContactKey').mockRejectedValue(new Error('sdk refused'));
+    await expect(di.get(SetContactKeyUseCase).call()).resolves.toBeUndefined();
+    await expect.poll(() => crashReasons).toContain('[setup] _setContactKey(hash: )');
+  });
+
   it('stops at a store that cannot be opened: the error reaches the caller and no later step runs', async () => {
     const unreadable = new Error('the encrypted store cannot be opened');
     vi.spyOn(VexaStorageImpl.prototype, 'init').mockRejectedValue(unreadable);
