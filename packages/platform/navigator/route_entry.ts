@@ -103,6 +103,8 @@ export interface ModalOptions {
   readonly kind: 'sheet' | 'dialog';
   /** Whether tapping outside or the back action closes it (false: only its own buttons do). */
   readonly dismissible?: boolean;
+  /** The builder draws its own barrier and surface (the design system's); none is drawn around it. */
+  readonly bare?: boolean;
   readonly builder: () => ReactNode;
 }
 

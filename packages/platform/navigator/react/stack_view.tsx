@@ -82,6 +82,13 @@ function ModalView({ entry, leaving, animation }: { entry: ModalEntry; leaving: 
   const close = () => {
     if (entry.dismissible) entry.owner.root.closeModal(entry);
   };
+  if (entry.options.bare) {
+    return (
+      <div className="vk-modal" data-kind={entry.options.kind} data-entry-key={entry.key} data-modal-name={entry.name} data-status={entry.status} inert={leaving}>
+        {entry.options.builder()}
+      </div>
+    );
+  }
   return (
     <div
       className="vk-modal"

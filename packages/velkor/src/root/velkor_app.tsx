@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { CmsHandler, CmsHandlerCubit, NavigationObserverTagger, type CmsHandlerState } from '@velkor/casalo';
 import { MicroAppPublisherBloc, MicroAppPublisherReceiveSuccess, type MicroAppPublisherState } from '@velkor/microapp_core';
 import { OverlayHost } from '@velkor/pimbo';
@@ -11,6 +11,7 @@ import { PublisherActionNavigationHandler } from '../router/publisher_action_nav
 import { VelkorNavigatorObserver } from '../router/velkor_navigator_observer.ts';
 import { useBrandContract } from '../startup/brand_changer_provider';
 import { VelkorController } from '../startup/velkor_controller';
+import { RootModalPresenter } from './root_modal_presenter';
 
 /** A new observer list for every navigator that asks (the root and each nested router): the screen tagger first. */
 export function buildNavigatorObservers(): NavigatorObserver[] {
@@ -51,6 +52,8 @@ export function VelkorApp({ holdStartUp = false }: VelkorAppProps) {
   const publisher = useBloc(MicroAppPublisherBloc);
   const cmsHandlerCubit = useBloc(CmsHandlerCubit);
   const router = globalInjection.get(AppRouter);
+  // The design system's sheets and dialogs are entries of the root navigator.
+  const modalPresenter = useMemo(() => new RootModalPresenter(router), [router]);
   const strings = brandContract.strings;
   if (!(strings instanceof colombiaStrings)) throw new BrandStringsError();
 
@@ -67,7 +70,7 @@ export function VelkorApp({ holdStartUp = false }: VelkorAppProps) {
   }, [brandContract, holdStartUp]);
 
   return (
-    <OverlayHost application style={{ height: '100%' }}>
+    <OverlayHost application modalPresenter={modalPresenter} style={{ height: '100%' }}>
       <RootRouterView router={router} navigatorObservers={buildNavigatorObservers} />
     </OverlayHost>
   );
