@@ -76,6 +76,24 @@ describe('cloud clients', () => {
     }
   });
 
+  it('remote configuration shares a fetch on its way and answers a failure again until the interval has passed', async () => {
+    let now = 0;
+    let fail = true;
+    const { calls, fetchFunction } = recordingFetch(() => (fail ? new Response('', { status: 503 }) : ok({ entries: { colombia: 'v' } })));
+    const remoteConfig = new CloudRemoteConfig(new CloudTransport('http://cloud/', fetchFunction), () => now);
+    await remoteConfig.setConfigSettings({ fetchTimeoutMs: 3000, minimumFetchIntervalMs: 3000 });
+    const together = await Promise.allSettled([remoteConfig.fetchAndActivate(), remoteConfig.fetchAndActivate()]);
+    expect(together.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    now = 2999;
+    await expect(remoteConfig.fetchAndActivate()).rejects.toThrow();
+    expect(calls).toHaveLength(1);
+    fail = false;
+    now = 3000;
+    await remoteConfig.fetchAndActivate();
+    expect(remoteConfig.getString('colombia')).toBe('v');
+    expect(calls).toHaveLength(2);
+  });
+
   it('reads its base address from the build settings', () => {
     expect(cloudOptionsFromEnv({ VITE_CLOUD_BASE_URL: 'http://127.0.0.1:8787/firebase' })).toEqual({ baseUrl: 'http://127.0.0.1:8787/firebase/' });
     expect(() => cloudOptionsFromEnv({})).toThrow(MissingCloudOptionsError);

@@ -35,6 +35,8 @@ export class CloudRemoteConfig {
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
   private fetched: Map<string, string> | undefined;
   private fetchedAt = Number.NEGATIVE_INFINITY;
+  private pending: Promise<Map<string, string>> | undefined;
+  private failure: { readonly error: unknown; readonly at: number } | undefined;
   private active = new Map<string, string>();
 
   constructor(
@@ -49,16 +51,36 @@ export class CloudRemoteConfig {
 
   /**
    * Fetches the parameters (or reuses the last fetched ones inside the minimum interval) and
-   * makes them active. Fails on a transport error, a time-out or a malformed answer.
+   * makes them active. Fails on a transport error, a time-out or a malformed answer. Callers
+   * that ask while a fetch is on its way share it, and a failed fetch is answered again, without
+   * a new request, until the minimum interval has passed: a service that hangs costs one
+   * time-out, not one for every strings table that asks.
    */
   async fetchAndActivate(): Promise<boolean> {
-    if (this.fetched === undefined || this.now() - this.fetchedAt >= this.settings.minimumFetchIntervalMs) {
-      const document = await this.transport.getJson('remote-config', this.settings.fetchTimeoutMs);
-      this.fetched = parametersOf(document);
-      this.fetchedAt = this.now();
+    const interval = this.settings.minimumFetchIntervalMs;
+    let parameters = this.fetched;
+    if (parameters === undefined || this.now() - this.fetchedAt >= interval) {
+      if (this.failure && this.now() - this.failure.at < interval) throw this.failure.error;
+      this.pending ??= this.fetchOnce();
+      parameters = await this.pending;
     }
-    this.active = new Map(this.fetched);
+    this.active = new Map(parameters);
     return true;
+  }
+
+  private async fetchOnce(): Promise<Map<string, string>> {
+    try {
+      const parameters = parametersOf(await this.transport.getJson('remote-config', this.settings.fetchTimeoutMs));
+      this.fetched = parameters;
+      this.fetchedAt = this.now();
+      this.failure = undefined;
+      return parameters;
+    } catch (error) {
+      this.failure = { error, at: this.now() };
+      throw error;
+    } finally {
+      this.pending = undefined;
+    }
   }
 
   /** The active text of `key`; the empty text when the parameter is absent. */
