@@ -8,7 +8,9 @@ import { PimboStyleSheet } from '../../styles/pimbo_style_sheet';
 import { TooltipWidget } from './tooltip_widget';
 
 export interface WidgetTooltipProps {
-  readonly message: string;
+  readonly message?: string;
+  /** A view for the bubble in place of `message`. */
+  readonly view?: ReactNode;
   readonly child: ReactNode;
 }
 
@@ -20,10 +22,10 @@ export function tooltipPlacement(screenWidth: number, centerX: number, centerY: 
 }
 
 /**
- * Shows `child`; a tap on it opens a bubble with `message` below it over a dimmed screen.
+ * Shows `child`; a tap on it opens a bubble with `message` (or `view`) below it over a dimmed screen.
  * A tap on the dimmed screen closes both at once; a tap on the bubble does nothing.
  */
-export function WidgetTooltip({ message, child }: WidgetTooltipProps) {
+export function WidgetTooltip({ message, view, child }: WidgetTooltipProps) {
   const context = useOptionalViewContext();
   const anchor = useRef<HTMLSpanElement>(null);
   const open = useRef<readonly OverlayEntry[]>([]);
@@ -64,7 +66,7 @@ export function WidgetTooltip({ message, child }: WidgetTooltipProps) {
           animation: 'pimbo-fade-in 300ms ease-out',
         }}
       >
-        <TooltipWidget text={message} arrowX={place.arrowX} />
+        <TooltipWidget text={view === undefined ? message : undefined} widget={view} arrowX={place.arrowX} />
       </div>
     ));
     open.current = [backdrop, bubble];
