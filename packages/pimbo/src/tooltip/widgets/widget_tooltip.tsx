@@ -62,7 +62,8 @@ export function WidgetTooltip({ message, view, child }: WidgetTooltipProps) {
           left: place.left,
           top: place.top,
           maxWidth: place.maxWidth,
-          minWidth: Math.min(place.arrowX + 16, place.maxWidth),
+          // A text bubble reaches at least past its arrow; a view keeps its own width.
+          minWidth: view === undefined ? Math.min(place.arrowX + 16, place.maxWidth) : undefined,
           animation: 'pimbo-fade-in 300ms ease-out',
         }}
       >
