@@ -1,7 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
-
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+import { defineConfig } from '@playwright/test';
+import { appServers, phoneBrowser } from './e2e/browser_setup';
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,34 +11,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
-  use: {
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    baseURL: 'http://127.0.0.1:4173',
-    browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-    trace: 'retain-on-failure',
-  },
+  use: { ...phoneBrowser, trace: 'retain-on-failure' },
   webServer: [
-    {
-      command: 'npx tsx sandbox/src/main.ts',
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-    {
-      command: 'npm run build -w @velkor/velkor && npm run preview -w @velkor/velkor',
-      // The browser tests drive the navigation publisher through the test hooks of this build.
-      env: { VITE_TEST_HOOKS: 'true' },
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
+    // The browser tests drive the navigation publisher through the test hooks of this build.
+    ...appServers('.', { VITE_TEST_HOOKS: 'true' }),
     {
       // Development-only page of the session layer (never part of the application's build).
       command: 'npx vite --config packages/velkor/src/session/harness/vite.config.ts',
