@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { activeTheme, copyTextStyle, Icon, ModalBottom, ModalProperties, textStyleCss, type IconData, type TextStyle } from '@velkor/pimbo';
+import { activeTheme, bottomSheetRoute, copyTextStyle, Icon, ModalBottom, ModalProperties, textStyleCss, type IconData, type TextStyle } from '@velkor/pimbo';
 import type { ModalEntry } from '@velkor/platform/navigator';
+import { RootModalPresenter } from '../root/root_modal_presenter';
 import type { GlobalModalContext } from './global_modal_context';
 
 /** The block above a global sheet's message: an icon, a gap and the title, centred. */
@@ -34,16 +35,13 @@ export interface GlobalSheet {
 }
 
 /**
- * Opens a question sheet of the design system on the root navigator; no tap outside, drag or
+ * Opens a question sheet of the design system, with its own surface, on the root navigator; no tap outside, drag or
  * back action closes it. `describe` runs when the sheet is drawn (the theme is read then) and
  * receives the sheet's entry so that its actions can close it.
  */
 export function openGlobalSheet(context: GlobalModalContext, name: string, describe: (entry: ModalEntry) => GlobalSheet): ModalEntry {
-  const entry: ModalEntry = context.navigator.showModal({
-    name,
-    kind: 'sheet',
-    dismissible: false,
-    builder: (): ReactNode => {
+  const entry: ModalEntry = new RootModalPresenter(context.navigator).show(
+    bottomSheetRoute({ name, dismissible: false, scrollControlled: false }, (): ReactNode => {
       const sheet = describe(entry);
       return (
         <ModalBottom
@@ -55,8 +53,8 @@ export function openGlobalSheet(context: GlobalModalContext, name: string, descr
           isButtonsInAColumn={sheet.isButtonsInAColumn}
         />
       );
-    },
-  });
+    }),
+  );
   return entry;
 }
 

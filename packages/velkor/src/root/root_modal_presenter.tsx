@@ -10,6 +10,11 @@ export class RootModalPresenter implements ModalPresenter {
   constructor(private readonly root: RootStackRouter) {}
 
   presentModal<T>(route: ModalRoute<T>): Promise<T | undefined> {
+    return this.show(route).closed as Promise<T | undefined>;
+  }
+
+  /** Shows the route as an entry of the root stack and gives that entry. */
+  show<T>(route: ModalRoute<T>): ModalEntry {
     const holder: { entry?: ModalEntry } = {};
     const controls: ModalControls<T> = {
       pop: (result) => holder.entry && this.root.closeModal(holder.entry, result),
@@ -17,15 +22,14 @@ export class RootModalPresenter implements ModalPresenter {
         if (route.dismissible && holder.entry) this.root.closeModal(holder.entry);
       },
     };
-    const entry = this.root.showModal({
+    holder.entry = this.root.showModal({
       kind: route.kind === 'dialog' ? 'dialog' : 'sheet',
       name: route.name,
       dismissible: route.dismissible,
       bare: true,
       builder: () => <ModalSurface route={route} controls={controls} />,
     });
-    holder.entry = entry;
-    return entry.closed as Promise<T | undefined>;
+    return holder.entry;
   }
 
   pop(result?: unknown): void {
