@@ -43,46 +43,15 @@ export interface CasaloContractFields {
   readonly getInitialCart: () => Promise<void>;
 }
 
-/** Everything the home micro-app reaches outside its package: the host's values and operations. */
-export class CasaloContract extends MicroAppContract implements CasaloContractFields {
-  readonly casaloBrandContract: CasaloBrandContract;
-  readonly brand: string;
-  readonly shouldDisplayCartIcon: Vexafier<boolean>;
-  readonly openCart: () => Promise<void>;
-  readonly getCartItemCount: () => Vexafier<number>;
-  readonly getCreditCardWidget: () => Promise<ReactNode>;
-  readonly getOutOfStock: () => VexafierList<Product>;
-  readonly getCart: () => VexafierState<Cart, CartState>;
-  readonly updateCart: (product: Product, listName: string, index: number) => Promise<void>;
-  readonly loadUserInfoState: () => Promise<void>;
-  readonly getCartTooltip: (onTap?: () => void) => ReactNode;
-  readonly getCycleInfoWidget: () => Promise<ReactNode>;
-  readonly getMeuVexaCard: () => Promise<ReactNode>;
-  readonly loadHomeBanners: () => Promise<void>;
-  readonly getShowcaseBannersWidget: () => Promise<ReactNode>;
-  readonly getProductListByTag: (tag: string, page: number, pageSize: number) => Promise<PaginatedList<ProductSection>>;
-  readonly getProductCard: GetProductCard;
-  readonly getInitialCart: () => Promise<void>;
-
-  constructor(fields: CasaloContractFields) {
-    super();
-    this.casaloBrandContract = fields.casaloBrandContract;
-    this.brand = fields.brand;
-    this.shouldDisplayCartIcon = fields.shouldDisplayCartIcon;
-    this.openCart = fields.openCart;
-    this.getCartItemCount = fields.getCartItemCount;
-    this.getCreditCardWidget = fields.getCreditCardWidget;
-    this.getOutOfStock = fields.getOutOfStock;
-    this.getCart = fields.getCart;
-    this.updateCart = fields.updateCart;
-    this.loadUserInfoState = fields.loadUserInfoState;
-    this.getCartTooltip = fields.getCartTooltip;
-    this.getCycleInfoWidget = fields.getCycleInfoWidget;
-    this.getMeuVexaCard = fields.getMeuVexaCard;
-    this.loadHomeBanners = fields.loadHomeBanners;
-    this.getShowcaseBannersWidget = fields.getShowcaseBannersWidget;
-    this.getProductListByTag = fields.getProductListByTag;
-    this.getProductCard = fields.getProductCard;
-    this.getInitialCart = fields.getInitialCart;
-  }
+/** A contract class whose objects carry the fields they are built with, each under its own name. */
+function contractOf<Fields extends object>(): new (fields: Fields) => MicroAppContract & Readonly<Fields> {
+  return class extends MicroAppContract {
+    constructor(fields: Fields) {
+      super();
+      Object.assign(this, fields);
+    }
+  } as new (fields: Fields) => MicroAppContract & Readonly<Fields>;
 }
+
+/** Everything the home micro-app reaches outside its package: the host's values and operations. */
+export class CasaloContract extends contractOf<CasaloContractFields>() {}
