@@ -10,9 +10,12 @@ interface SessionHooks {
   signIn(login: string, password: string): Promise<void>;
 }
 
+/** The route on top of the root stack: its name and full path. */
+export const topRouteData = (page: Page): Promise<{ name: string; fullPath: string } | undefined> =>
+  page.evaluate(() => (window as unknown as { __velkor?: VelkorHooks }).__velkor?.snapshot().topRoute);
+
 /** The name of the route on top of the root stack. */
-export const topRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (window as unknown as { __velkor?: VelkorHooks }).__velkor?.snapshot().topRoute?.name);
+export const topRoute = async (page: Page): Promise<string | undefined> => (await topRouteData(page))?.name;
 
 /** Stores a valid session of the seeded reseller, as signing in does; start-up is held meanwhile. */
 export async function storeSession(page: Page, login = '1010101010', password = 'Clave2024'): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { storeSession, topRoute, topRouteData } from './app';
 import { crashReports } from './firebase';
 import { resetSandbox, sandboxRequests } from './sandbox';
 
@@ -7,8 +8,7 @@ import { resetSandbox, sandboxRequests } from './sandbox';
 // store a session, and the cross-micro-app operations as a micro-app's page calls them.
 
 interface Hooks {
-  __velkor?: { snapshot(): { topRoute?: { name: string; fullPath: string } } };
-  __velkorSession?: { signIn(login: string, password: string): Promise<void> };
+  __velkor?: object;
   __velkorCommon?: {
     getUserId(): Promise<string | null>;
     getCycleId(): Promise<string | null>;
@@ -18,20 +18,12 @@ interface Hooks {
   };
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as Hooks).__velkor?.snapshot().topRoute);
-
-async function storeSession(page: Page): Promise<void> {
-  await page.goto('/?hold-startup');
-  await page.waitForFunction(() => (window as Hooks).__velkorSession !== undefined);
-  await page.evaluate(() => (window as Hooks).__velkorSession?.signIn('1010101010', 'Clave2024'));
-}
-
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a cold start without a session reaches the login page, its texts loaded, nothing reported as a crash', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect((await topRoute(page))?.name).toBe('LoginPageRoute');
+  expect(await topRoute(page)).toBe('LoginPageRoute');
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
   const requests = await sandboxRequests(request);
   expect(requests.some((r) => r.path.endsWith('/firebase/remote-config'))).toBe(true);
@@ -48,7 +40,7 @@ test('a cold start without a session reaches the login page, its texts loaded, n
 test('with a stored session it reaches home, and the operations of the contracts work from there', async ({ page, request }) => {
   await storeSession(page);
   await page.goto('/');
-  await expect.poll(async () => (await topRoute(page))?.fullPath).toBe('home-page-wrapper/casalo');
+  await expect.poll(async () => (await topRouteData(page))?.fullPath).toBe('home-page-wrapper/casalo');
 
   const reseller = await page.evaluate(async () => {
     const common = (window as Hooks).__velkorCommon;
@@ -60,10 +52,10 @@ test('with a stored session it reaches home, and the operations of the contracts
   expect(details.length).toBeGreaterThanOrEqual(1);
 
   await page.evaluate(() => (window as Hooks).__velkorCommon?.openCart());
-  await expect.poll(async () => (await topRoute(page))?.name).toBe('CartPageRoute');
+  await expect.poll(async () => await topRoute(page)).toBe('CartPageRoute');
 
   await page.evaluate(() => (window as Hooks).__velkorCommon?.goToProductDetailsPage({ sku: '1234', name: 'Perfume' }, 'Novedades', 2));
-  await expect.poll(async () => (await topRoute(page))?.name).toBe('ProductDetailsPageRoute');
+  await expect.poll(async () => await topRoute(page)).toBe('ProductDetailsPageRoute');
 });
 
 test('a store that cannot be opened ends the start-up: the crash reaches the collector and no root view is attached', async ({ page, request }) => {

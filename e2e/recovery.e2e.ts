@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { topRoute } from './app';
 import { analyticsRecords, crashReports } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests } from './sandbox';
 
@@ -16,10 +17,8 @@ const reseller = seed.resellers.find((r) => r.email !== undefined) as { login: s
 const NEW_PASSWORD = 'Flor5!Casa8';
 
 interface Hooks {
-  snapshot(): { topRoute?: { name: string } };
   push(routeName: string): void;
 }
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { __velkor: Hooks }).__velkor.snapshot().topRoute?.name);
 const pushRoute = (page: Page, name: string) => page.evaluate((route) => (window as unknown as { __velkor: Hooks }).__velkor.push(route), name);
 
 async function openLoginPage(page: Page): Promise<void> {
