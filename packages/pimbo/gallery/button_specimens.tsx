@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   activeTheme,
   AnimatedIconButton,
@@ -16,21 +16,10 @@ import {
   PimboIcons,
   TextClickable,
 } from '../src/index';
+import { Taps } from './sections/part_three_support';
 import { Specimen } from './specimen';
 
 const noop = () => undefined;
-
-function TapCounter({ children }: { children: (onTap: () => void) => ReactNode }) {
-  const [taps, setTaps] = useState(0);
-  return (
-    <div>
-      {children(() => setTaps((n) => n + 1))}
-      <output data-taps={taps} style={{ display: 'block', font: '11px monospace', marginTop: 4 }}>
-        taps: {taps}
-      </output>
-    </div>
-  );
-}
 
 function AnimatedIconSpecimen() {
   const color = activeTheme.color;
@@ -54,10 +43,10 @@ export function ButtonSpecimens() {
   return (
     <>
       <Specimen name="ButtonPrimary/enabled">
-        <TapCounter>{(tap) => <ButtonPrimary label="Iniciar sesión" onPressed={tap} />}</TapCounter>
+        <Taps>{(tap) => <ButtonPrimary label="Iniciar sesión" onPressed={tap} />}</Taps>
       </Specimen>
       <Specimen name="ButtonPrimary/disabled">
-        <TapCounter>{(tap) => <ButtonPrimary label="Iniciar sesión" onPressed={tap} isEnabled={false} />}</TapCounter>
+        <Taps>{(tap) => <ButtonPrimary label="Iniciar sesión" onPressed={tap} isEnabled={false} />}</Taps>
       </Specimen>
       <Specimen name="ButtonPrimary/no-action">
         <ButtonPrimary label="Iniciar sesión" />
@@ -72,7 +61,7 @@ export function ButtonSpecimens() {
         <ButtonPrimary label="Compartir" onPressed={noop} iconLeft={PimboIcons.of(59469)} iconRight={arrow} isEnabled={false} />
       </Specimen>
       <Specimen name="ButtonPrimary/loading">
-        <TapCounter>{(tap) => <ButtonPrimary label="Iniciar sesión" onPressed={tap} isLoading />}</TapCounter>
+        <Taps>{(tap) => <ButtonPrimary label="Iniciar sesión" onPressed={tap} isLoading />}</Taps>
       </Specimen>
       <Specimen name="ButtonPrimary/loading-shimmer">
         <ButtonPrimary label="Continuar" onPressed={noop} isLoading loadingBehaviour={ButtonPrimaryLoadingBehaviour.shimmer} />
@@ -92,13 +81,13 @@ export function ButtonSpecimens() {
         <ButtonOutline onPressed={noop} label="Añadir" />
       </Specimen>
       <Specimen name="ButtonOutline/large">
-        <TapCounter>{(tap) => <ButtonOutline onPressed={tap} label="Descargar todo" iconLeft={PimboIcons.of(59468)} isLarge />}</TapCounter>
+        <Taps>{(tap) => <ButtonOutline onPressed={tap} label="Descargar todo" iconLeft={PimboIcons.of(59468)} isLarge />}</Taps>
       </Specimen>
       <Specimen name="ButtonOutline/icon-right">
         <ButtonOutline onPressed={noop} label="Continuar" iconRight={arrow} isLarge />
       </Specimen>
       <Specimen name="ButtonOutline/loading">
-        <TapCounter>{(tap) => <ButtonOutline onPressed={tap} label="Descargar todo" isLarge loading />}</TapCounter>
+        <Taps>{(tap) => <ButtonOutline onPressed={tap} label="Descargar todo" isLarge loading />}</Taps>
       </Specimen>
       <Specimen name="BottomButtonConversion/enabled" padded={false}>
         <BottomButtonConversion color={color.action.green} onPressed={noop} label="Ir al pago" iconData={arrow} />
@@ -132,13 +121,13 @@ export function ButtonSpecimens() {
         <ButtonIconRightConversion onTap={noop} icon={arrow} label="Continuar" isEnabled enabledColor={color.action.green} disabledColor={color.action.white24} />
       </Specimen>
       <Specimen name="ButtonIconRightConversion/disabled" padded={false}>
-        <TapCounter>
+        <Taps>
           {(tap) => (
             <div style={{ background: '#515151' }}>
               <ButtonIconRightConversion onTap={tap} icon={arrow} label="Continuar" isEnabled={false} enabledColor={color.action.green} disabledColor={color.action.white24} />
             </div>
           )}
-        </TapCounter>
+        </Taps>
       </Specimen>
       <Specimen name="AnimatedIconButton/toggle">
         <div style={{ background: '#007E78', padding: 8, display: 'inline-flex' }}>
