@@ -1,30 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
-import { OverlayHost } from '../overlay/overlay_host';
-import { useViewContext } from '../overlay/view_context_provider';
 import type { ViewContext } from '../overlay/view_context';
+import { mountOverlayHost } from '../test_support/mount_overlay_host';
 import { ModalBottomAddValue, type AddValueOutcome } from './modal_bottom_add_value';
 
 beforeAll(() => {
   if (!activeTheme.isSet) activeTheme.set(new ZorvanTheme());
 });
-
-function mountHost(): ViewContext {
-  let context: ViewContext | undefined;
-  function Capture() {
-    context = useViewContext();
-    return null;
-  }
-  render(
-    <OverlayHost>
-      <Capture />
-    </OverlayHost>,
-  );
-  if (!context) throw new Error('no context');
-  return context;
-}
 
 function open(context: ViewContext, onConfirm: (code: string) => Promise<void>, getResult: () => Promise<AddValueOutcome<number> | null | undefined>) {
   const result: { settled: boolean; value?: number } = { settled: false };
@@ -50,7 +34,7 @@ describe('ModalBottomAddValue', () => {
     ['DESCUENTÓ', false],
     ['Promo2024', true],
   ])('code "%s" enables the send bar: %s', async (code, enabled) => {
-    open(mountHost(), vi.fn(), vi.fn());
+    open(mountOverlayHost(), vi.fn(), vi.fn());
     await flush();
     expect(document.activeElement).toBe(input());
     fireEvent.change(input(), { target: { value: code } });
@@ -62,7 +46,7 @@ describe('ModalBottomAddValue', () => {
     let release!: () => void;
     const onConfirm = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     const getResult = vi.fn(async () => answer);
-    const result = open(mountHost(), onConfirm, getResult);
+    const result = open(mountOverlayHost(), onConfirm, getResult);
     fireEvent.change(input(), { target: { value: 'PROMO10' } });
     fireEvent.click(sendBar());
     fireEvent.click(sendBar());
@@ -90,7 +74,7 @@ describe('ModalBottomAddValue', () => {
     ['no outcome', async () => undefined, async () => undefined],
     ['a message that is not a text', async () => undefined, async () => ({ message: 42, value: 0 })],
   ])('%s: back to idle with an empty message and the send bar enabled', async (_name, onConfirm, getResult) => {
-    open(mountHost(), onConfirm, getResult as () => Promise<AddValueOutcome<number> | undefined>);
+    open(mountOverlayHost(), onConfirm, getResult as () => Promise<AddValueOutcome<number> | undefined>);
     fireEvent.change(input(), { target: { value: 'PROMO10' } });
     fireEvent.click(sendBar());
     await flush();
@@ -102,7 +86,7 @@ describe('ModalBottomAddValue', () => {
   });
 
   it('a second opening shows an empty field and no message; the close mark closes without a value', async () => {
-    const context = mountHost();
+    const context = mountOverlayHost();
     const first = open(context, async () => undefined, async () => ({ message: 'No válido', value: 0 }));
     fireEvent.change(input(), { target: { value: 'MALO' } });
     fireEvent.click(sendBar());

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
-import { OverlayHost } from '../overlay/overlay_host';
-import { useViewContext } from '../overlay/view_context_provider';
-import type { ViewContext } from '../overlay/view_context';
+import { mountOverlayHost } from '../test_support/mount_overlay_host';
 import { progressFraction } from './download_progress';
 import { Loading } from './loading';
 import { LoadingCircular } from './loading_circular';
@@ -44,23 +42,10 @@ describe('Loading', () => {
 });
 
 describe('LoadingOverlay', () => {
-  function host(): ViewContext {
-    let context: ViewContext | undefined;
-    function Capture() {
-      context = useViewContext();
-      return null;
-    }
-    render(
-      <OverlayHost>
-        <Capture />
-      </OverlayHost>,
-    );
-    return context as ViewContext;
-  }
   const veils = () => document.querySelectorAll('[data-pimbo="LoadingOverlay"]');
 
   it('show, show, hide leaves no veil; hide before any show does nothing', () => {
-    const context = host();
+    const context = mountOverlayHost();
     const overlay = new LoadingOverlay();
     act(() => overlay.hide());
     act(() => overlay.show(context));

@@ -2,30 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
-import { OverlayHost } from '../overlay/overlay_host';
-import { useViewContext } from '../overlay/view_context_provider';
 import type { ViewContext } from '../overlay/view_context';
+import { mountOverlayHost } from '../test_support/mount_overlay_host';
 import { ModalBottom, type ModalBottomShowOptions } from './modal_bottom';
 import { ModalProperties, type ModalPropertiesInit } from './modal_properties';
 import { SelectItemBottomModal } from './select_item_bottom_modal';
 
 beforeAll(() => activeTheme.set(new ZorvanTheme()));
-
-/** Mounts an overlay host and hands back its view context. */
-function mountHost(): ViewContext {
-  let context: ViewContext | undefined;
-  function Capture() {
-    context = useViewContext();
-    return null;
-  }
-  render(
-    <OverlayHost application>
-      <Capture />
-    </OverlayHost>,
-  );
-  if (!context) throw new Error('no context');
-  return context;
-}
 
 function props(init: Partial<ModalPropertiesInit> = {}): ModalProperties {
   return new ModalProperties({ message: <p>cuerpo</p>, primaryButtonLabel: 'Confirmar', ...init });
@@ -59,7 +42,7 @@ const dragDown = () => {
 
 describe('ModalBottom.show', () => {
   it('a non-dismissible sheet stays open on Escape, a tap outside and a drag; only the caller pops it', async () => {
-    const context = mountHost();
+    const context = mountOverlayHost({ application: true });
     const { closed, done } = open(context, true, props(), () => undefined, { isDismissible: false });
     expect(sheet()).toHaveAttribute('data-dismissible', 'false');
 
@@ -82,7 +65,7 @@ describe('ModalBottom.show', () => {
     ['the back action', () => fireEvent.keyDown(window, { key: 'Escape' })],
     ['a drag down', dragDown],
   ])('a dismissible sheet closes on %s and show resolves', async (_name, gesture) => {
-    const context = mountHost();
+    const context = mountOverlayHost({ application: true });
     const { closed, done } = open(context, false, props(), () => undefined);
     expect(sheet()).not.toBeNull();
     act(gesture);
@@ -92,7 +75,7 @@ describe('ModalBottom.show', () => {
   });
 
   it('never closes itself on a button tap: confirm, cancel and close run the caller actions in order', async () => {
-    const context = mountHost();
+    const context = mountOverlayHost({ application: true });
     const calls: string[] = [];
     const { closed } = open(context, true, props({ secondaryButtonLabel: 'Cancelar', showCloseButton: true }), () => calls.push('confirm'), {
       onCancel: () => calls.push('cancel'),
@@ -107,7 +90,7 @@ describe('ModalBottom.show', () => {
   });
 
   it('resolves once the close action the caller passed pops the sheet', async () => {
-    const context = mountHost();
+    const context = mountOverlayHost({ application: true });
     const calls: string[] = [];
     const { done } = open(context, true, props(), () => calls.push('confirm'), {
       onTapClose: () => {
@@ -122,7 +105,7 @@ describe('ModalBottom.show', () => {
   });
 
   it('refuses a two-button question without onCancel', async () => {
-    const context = mountHost();
+    const context = mountOverlayHost({ application: true });
     await expect(ModalBottom.show(context, true, props({ secondaryButtonLabel: 'Cancelar' }), () => undefined)).rejects.toThrow(/onCancel/);
     expect(sheet()).toBeNull();
   });
