@@ -29,11 +29,44 @@ export function writeEmail(email: string): void {
   void openUrl(`mailto:${email}`).catch(() => undefined);
 }
 
+interface ContactBlockProps {
+  /** Prefix of the caption's `data-part`. */
+  readonly part: string;
+  readonly label: string;
+  readonly valuePart: string;
+  readonly value: string;
+  /** Space between caption and value; default 4. */
+  readonly gapAfterLabel?: number;
+  /** Space between value and button; none by default. */
+  readonly gapAfterValue?: number;
+  readonly buttonLabel: string;
+  readonly buttonIcon: IconData;
+  readonly onPressed: () => void;
+}
+
+/** One way to reach the call center: grey caption, the bold value, a button that uses it. */
+function ContactBlock({ part, label, valuePart, value, gapAfterLabel, gapAfterValue, buttonLabel, buttonIcon, onPressed }: ContactBlockProps) {
+  const { color, spacing, textHierarchy } = activeTheme.theme;
+  return (
+    <>
+      <span data-part={`${part}-label`} style={styledText(textHierarchy.regular16, color.build.grey, { fontWeight: 700 })}>
+        {label}
+      </span>
+      <Gap height={gapAfterLabel ?? spacing.s4} />
+      <span data-part={valuePart} style={styledText(textHierarchy.regular16, color.build.textBlack, { fontWeight: 700 })}>
+        {value}
+      </span>
+      {gapAfterValue !== undefined && <Gap height={gapAfterValue} />}
+      <NaturalWidth>
+        <ButtonPrimary label={buttonLabel} iconLeft={buttonIcon} onPressed={onPressed} isEnabled />
+      </NaturalWidth>
+    </>
+  );
+}
+
 /** The call-center card: topics, the WhatsApp number and the e-mail address, one button each. */
 export function CallCenterBaseCard(props: CallCenterBaseCardProps) {
-  const { color, spacing, textHierarchy } = activeTheme.theme;
-  const caption = styledText(textHierarchy.regular16, color.build.grey, { fontWeight: 700 });
-  const strong = styledText(textHierarchy.regular16, color.build.textBlack, { fontWeight: 700 });
+  const { spacing } = activeTheme.theme;
   return (
     <div data-pimbo="CallCenterBaseCard">
       <CustomerServiceBaseCard
@@ -45,29 +78,28 @@ export function CallCenterBaseCard(props: CallCenterBaseCardProps) {
             <FollowedByGaps views={props.topicItems} gap={spacing.s12} />
             <Gap height={spacing.s8} />
             <Gap height={spacing.s4} />
-            <span data-part="whatsapp-label" style={caption}>
-              {props.whatsAppLabel}
-            </span>
-            <Gap height={spacing.s4} />
-            <span data-part="whatsapp-number" style={strong}>
-              {props.whatsAppNumber}
-            </span>
+            <ContactBlock
+              part="whatsapp"
+              label={props.whatsAppLabel}
+              valuePart="whatsapp-number"
+              value={props.whatsAppNumber}
+              gapAfterValue={spacing.s12}
+              buttonLabel={props.whatsAppButtonText}
+              buttonIcon={props.whatsAppIcon}
+              onPressed={props.onWhatsAppPressed}
+            />
             <Gap height={spacing.s12} />
-            <NaturalWidth>
-              <ButtonPrimary label={props.whatsAppButtonText} iconLeft={props.whatsAppIcon} onPressed={props.onWhatsAppPressed} isEnabled />
-            </NaturalWidth>
             <Gap height={spacing.s12} />
-            <Gap height={spacing.s12} />
-            <span data-part="email-label" style={caption}>
-              {props.emailLabel}
-            </span>
-            <Gap height={spacing.s12} />
-            <span data-part="email" style={strong}>
-              {props.email}
-            </span>
-            <NaturalWidth>
-              <ButtonPrimary label={props.emailLabel} iconLeft={props.emailIcon} onPressed={() => writeEmail(props.email)} isEnabled />
-            </NaturalWidth>
+            <ContactBlock
+              part="email"
+              label={props.emailLabel}
+              valuePart="email"
+              value={props.email}
+              gapAfterLabel={spacing.s12}
+              buttonLabel={props.emailLabel}
+              buttonIcon={props.emailIcon}
+              onPressed={() => writeEmail(props.email)}
+            />
           </div>
         }
       />
