@@ -3,6 +3,18 @@ export { ValueObject } from './value_object.ts';
 
 export { BffResponse } from './bff/bff_response.ts';
 export { BffPagination } from './bff/bff_pagination.ts';
+export {
+  asJsonMap,
+  isJsonMap,
+  optionalBool,
+  optionalInt,
+  optionalList,
+  optionalNumber,
+  optionalObject,
+  optionalText,
+  withNulls,
+  type JsonMap,
+} from './bff/json_fields.ts';
 export { PaginatedList, PaginatedListUtils, type PaginatedListFields } from './bff/paginated_list.ts';
 
 export { Cart, type CartFields } from './checkout/cart.ts';
