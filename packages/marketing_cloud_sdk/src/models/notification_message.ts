@@ -1,19 +1,8 @@
 import { ValueObject } from '@velkor/entities';
 import { isNotificationType, type NotificationType } from '../enums/notification_type.ts';
 
-export interface NotificationMessageFields {
-  readonly messageId: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly alert: string;
-  readonly mediaUrl: string;
-  readonly mediaAlt: string;
-  readonly sound: string;
-  readonly url?: string;
-  readonly type?: NotificationType;
-  readonly mutableContent: boolean;
-  readonly customKeys: Readonly<Record<string, string>>;
-}
+/** The data fields of a push message, as the constructor takes them. */
+export type NotificationMessageFields = Omit<NotificationMessage, keyof ValueObject>;
 
 /** A message map that cannot be read as a push message. */
 export class NotificationMessageFormatError extends Error {
@@ -62,7 +51,7 @@ function notificationType(map: MessageMap, key: string): NotificationType | unde
 }
 
 /** A marketing push message as the push SDK reports it. */
-export class NotificationMessage extends ValueObject implements NotificationMessageFields {
+export class NotificationMessage extends ValueObject {
   readonly messageId: string;
   readonly title: string;
   readonly subtitle: string;

@@ -2,22 +2,10 @@ import { ValueObject } from '@velkor/entities';
 import { asJsonMap, optionalBool, optionalInt, optionalObject, optionalText, withNulls } from '../json_fields.ts';
 import { ResellerCreditDataResponse } from './reseller_credit_data_response.ts';
 
-export interface ResellerInfoFields {
-  readonly currentCycle?: number;
-  readonly nextCycle?: number;
-  readonly origin?: string;
-  readonly resellerId?: string;
-  readonly resellerName?: string;
-  readonly resellerDoc?: string;
-  readonly isMultiBrand?: boolean;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly creditData?: ResellerCreditDataResponse;
-  readonly fullAddress?: string;
-  readonly resellerInitials?: string;
-}
+/** The data fields of a reseller answer, as the constructor takes them. */
+export type ResellerInfoFields = Omit<ResellerInfoResponse, keyof ValueObject | 'toJson'>;
 
-export class ResellerInfoResponse extends ValueObject implements ResellerInfoFields {
+export class ResellerInfoResponse extends ValueObject {
   readonly currentCycle?: number;
   readonly nextCycle?: number;
   readonly origin?: string;
