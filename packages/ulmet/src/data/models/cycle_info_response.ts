@@ -2,21 +2,15 @@ import { ValueObject } from '@velkor/entities';
 import { toLocalIsoString } from '../../domain/entities/local_date_time.ts';
 import { asJsonMap, optionalDate, optionalInt, optionalList, withNulls } from '../json_fields.ts';
 
-export interface CycleInfoFields {
-  readonly initialDate?: Date;
-  readonly finalDate?: Date;
-  readonly toleranceDays?: number;
-  readonly cycleLength?: number;
-  readonly remainingDays?: number;
-  readonly brands?: readonly string[];
-}
+/** The data fields of a cycle answer, as the constructor takes them. */
+export type CycleInfoFields = Omit<CycleInfoResponse, keyof ValueObject | 'toJson'>;
 
 function brand(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('"brands" must hold texts');
   return value;
 }
 
-export class CycleInfoResponse extends ValueObject implements CycleInfoFields {
+export class CycleInfoResponse extends ValueObject {
   readonly initialDate?: Date;
   readonly finalDate?: Date;
   readonly toleranceDays?: number;
