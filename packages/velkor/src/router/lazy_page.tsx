@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ConnectionProblemPage, LoadingCircular } from '@velkor/pimbo';
+import { colombiaStrings } from '../brand';
+import { useBrandContract } from '../startup/brand_changer_provider';
+
+/** Loads a page component; the micro-apps' pages live in their own chunks ("@velkor/<name>/pages"). */
+export type PageLoader<P extends object> = () => Promise<ComponentType<P>>;
+
+/**
+ * One loader's outcome, shared by every page it builds: a chunk is fetched once, and a failed
+ * fetch is forgotten so that the next try asks again.
+ */
+class LoadedPage<P extends object> {
+  private pending: Promise<ComponentType<P>> | undefined;
+  component: ComponentType<P> | undefined;
+
+  constructor(private readonly load: PageLoader<P>) {}
+
+  get(): Promise<ComponentType<P>> {
+    this.pending ??= this.load().then(
+      (component) => {
+        this.component = component;
+        return component;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; props: P }): ReactNode {
+  const [state, setState] = useState<{ component?: ComponentType<P>; failed: boolean }>(() => ({ component: page.component, failed: false }));
+  const [attempt, setAttempt] = useState(0);
+  const strings = useBrandContract().strings;
+
+  useEffect(() => {
+    if (state.component) return;
+    let live = true;
+    page.get().then(
+      (component) => live && setState({ component, failed: false }),
+      () => live && setState({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, attempt, state.component]);
+
+  const retry = useCallback(() => {
+    setState({ failed: false });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (state.component) {
+    const Page = state.component;
+    return <Page {...props} />;
+  }
+  if (state.failed) {
+    const s = strings instanceof colombiaStrings ? strings : undefined;
+    return (
+      <div data-testid="lazy-page-failed" style={{ flex: 1, height: '100%', background: '#FFFFFF' }}>
+        <ConnectionProblemPage errorMessage={s?.weHadAProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={retry} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="lazy-page-loading" style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+      <LoadingCircular strokeWidth={4} />
+    </div>
+  );
+}
+
+/**
+ * A page whose code arrives on the first visit of its route: the loading page while the chunk
+ * comes, the error page with a retry when it cannot be fetched.
+ *
+ *   const SearchPage = lazyPage(() => import('@velkor/scryvo/pages').then((m) => m.SearchPage));
+ *   SearchPageRoute: (data) => wrapped(data, <SearchPage term={...} />),
+ */
+export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
+  const page = new LoadedPage(load);
+  const Lazy = (props: P) => <LazyPageView page={page} props={props} />;
+  return Lazy;
+}
