@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
+import { registerProducts } from './bff_products.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
 import { registerImages } from './images.ts';
@@ -55,7 +56,7 @@ export function createSandbox(): Sandbox {
     cors({
       origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['ETag', 'CF-RAY'],
+      exposeHeaders: ['ETag', 'CF-RAY', 'list-type'],
       maxAge: 600,
     }),
   );
@@ -104,6 +105,7 @@ export function createSandbox(): Sandbox {
   });
 
   registerConfigCat(app, state);
+  registerProducts(app);
   registerImages(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));

@@ -71,14 +71,14 @@ const SAFE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**
  * Pictures for the network images, generated from their name:
- * GET /images/{name}.png at once; GET /images/slow/{name}.png in 20 parts over `ms`
+ * GET /images/{name}.png (or .jpg, the same picture) at once; GET /images/slow/{name}.png in 20 parts over `ms`
  * milliseconds (query, default 3000), with its length; GET /images/broken/{name}.png fails with 500.
  */
 export function registerImages(app: Hono): void {
   app.get('/images/broken/:file', (c) => c.json({ success: false, detail: 'broken picture' }, 500));
 
   app.get('/images/slow/:file', (c) => {
-    const name = c.req.param('file').replace(/\.png$/, '');
+    const name = c.req.param('file').replace(/\.(png|jpg)$/, '');
     if (!SAFE_NAME.test(name)) return c.json({ success: false, detail: 'no such picture' }, 404);
     const bytes = picture(name, true);
     const total = Math.min(20_000, Math.max(0, Number(c.req.query('ms') ?? 3000) || 0));
@@ -104,7 +104,7 @@ export function registerImages(app: Hono): void {
   });
 
   app.get('/images/:file', (c) => {
-    const name = c.req.param('file').replace(/\.png$/, '');
+    const name = c.req.param('file').replace(/\.(png|jpg)$/, '');
     if (!SAFE_NAME.test(name)) return c.json({ success: false, detail: 'no such picture' }, 404);
     const bytes = picture(name, false);
     return c.body(new Uint8Array(bytes), 200, { ...NO_STORE, 'Content-Length': String(bytes.length) });
