@@ -21,16 +21,21 @@ export const phoneBrowser: NonNullable<PlaywrightTestConfig['use']> = {
 
 type WebServer = Extract<NonNullable<PlaywrightTestConfig['webServer']>, readonly unknown[]>[number];
 
+/** The sandbox, which answers every outside call of the application. */
+export function sandboxServer(cwd: string): WebServer {
+  return {
+    command: 'npx tsx sandbox/src/main.ts',
+    cwd,
+    url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
+    reuseExistingServer: false,
+    timeout: 20_000,
+  };
+}
+
 /** The sandbox and the application's own build; `env` reaches the build (e.g. its test hooks). */
 export function appServers(cwd: string, env?: Record<string, string>): WebServer[] {
   return [
-    {
-      command: 'npx tsx sandbox/src/main.ts',
-      cwd,
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
+    sandboxServer(cwd),
     {
       command: 'npm run build -w @velkor/velkor && npm run preview -w @velkor/velkor',
       cwd,

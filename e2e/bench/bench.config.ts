@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { appServers, phoneBrowser } from '../browser_setup';
+import { phoneBrowser, sandboxServer } from '../browser_setup';
 
-// The start-up benchmark: the application's own build (no test hooks) against the sandbox, in
-// the same Chromium and phone-sized window as the browser tests. Run with `npm run bench`.
+// The start-up benchmark: the application's own build (no test hooks) served gzip-compressed by
+// the benchmark's server, beside its static reference page, against the sandbox, in the same
+// Chromium and phone-sized window as the browser tests. Run with `npm run bench`; it fails when
+// a figure is over its budget.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.bench.ts',
@@ -10,7 +12,16 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
-  timeout: 300_000,
+  timeout: 600_000,
   use: phoneBrowser,
-  webServer: appServers('../..'),
+  webServer: [
+    sandboxServer('../..'),
+    {
+      command: 'npm run build -w @velkor/velkor && npx tsx e2e/bench/bench_server.ts',
+      cwd: '../..',
+      url: 'http://127.0.0.1:4173/__static/',
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -60,7 +60,7 @@ function BrandedSplashScreen({ signInLabel }: SplashScreenProps) {
       }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img data-testid="splash-logo" src={`${brand.paths.imagesPrefix}brand_logo.png`} alt="" style={{ width: '50%', height: 'auto' }} />
+        <img data-testid="splash-logo" src={`${brand.paths.imagesPrefix}brand_logo.png`} alt="" width={600} height={200} style={{ width: '50%', height: 'auto' }} />
       </div>
       {showSignInButton && (
         <div style={{ position: 'relative', boxSizing: 'border-box', marginTop: BUTTON_TOP, padding: theme.spacing.s40, width: '100%' }}>
