@@ -3,6 +3,8 @@ import { StringExtension } from '@velkor/utils';
 import { loginAnswerOf, orElse, orElseAsync } from './login_answer.ts';
 
 const SEPARATOR = ' - ';
+/** The kind whose message also carries the supervisor's name and phone. */
+const CALL_KIND = '[001]';
 
 class MissingPart extends Error {
   constructor(index: number) {
@@ -24,7 +26,11 @@ export const IRBlockFormatter = {
     return message.includes('[001]') || message.includes('[002]');
   },
 
-  /** The four parts of the lower-cased message; four empty texts when it has fewer. */
+  /**
+   * The four parts of the lower-cased message. The kind needs the first two; the name and the
+   * phone are read for "[001]" only, so an "[001]" answer needs all four while any other kind
+   * gives "" for a part it does not have. Four empty texts when a needed part is missing.
+   */
   getData(error: unknown): readonly [string, string, string, string] {
     return orElse(
       () => {
@@ -34,7 +40,9 @@ export const IRBlockFormatter = {
           if (value === undefined) throw new MissingPart(index);
           return value;
         };
-        return [part(0), part(1), part(2), part(3)] as const;
+        const kind = part(1);
+        if (kind === CALL_KIND) return [part(0), kind, part(2), part(3)] as const;
+        return [part(0), kind, parts[2] ?? '', parts[3] ?? ''] as const;
       },
       ['', '', '', ''] as const,
     );

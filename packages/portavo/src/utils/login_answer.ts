@@ -3,15 +3,13 @@ import { HttpClientError } from '@velkor/platform/http';
 /** The back-end's answer to a failed sign-in, as the failure sorting reads it. */
 export interface LoginAnswer {
   readonly status: number;
-  /** The text under "message" of the decoded body; "null" when the key is missing. */
+  /** The text under "message" of the decoded body; "null" when the key is missing or holds no text. */
   readonly message: string;
 }
 
+/** A message that is not a text (a list, a map, a number) is read as a missing one. */
 function asText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return typeof value === 'string' ? value : 'null';
 }
 
 /**
