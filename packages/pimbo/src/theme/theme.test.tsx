@@ -6,7 +6,7 @@ import { cssColor, withOpacity } from './colors/argb';
 import { Icon } from './icons/icon';
 import { PimboIcons } from './icons/pimbo_icons';
 import { ZorvanTheme } from './theme';
-import { textStyleCss } from './texts/text_style';
+import { copyTextStyle, textStyleCss } from './texts/text_style';
 import { WriteOnce } from './write_once';
 
 // The order matters in this file: the first test runs before the theme is stored.
@@ -61,6 +61,14 @@ describe('tokens', () => {
       expect(style.color).toBeUndefined();
       expect(style.letterSpacing).toBeUndefined();
     }
+  });
+
+  it('a copy of a text style keeps every value that is not given, also one given as undefined', () => {
+    const medium20 = theme.textHierarchy.medium20;
+    expect(copyTextStyle(medium20, { color: theme.color.build.teal, fontWeight: undefined })).toEqual({ ...medium20, color: theme.color.build.teal });
+    expect(copyTextStyle(medium20, { fontWeight: 600, height: undefined, letterSpacing: 0.8 })).toEqual({ ...medium20, fontWeight: 600, letterSpacing: 0.8 });
+    expect(copyTextStyle(medium20, {})).toEqual(medium20);
+    expect(medium20.fontWeight).toBe(500);
   });
 
   it('a write-once field fails on a second write and on a read before the write', () => {

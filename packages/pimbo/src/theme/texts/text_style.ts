@@ -18,9 +18,11 @@ export interface TextStyle {
   readonly decoration?: 'underline' | 'none';
 }
 
-/** A copy of `style` with the given values replaced. */
+/** A copy of `style` with the given values replaced; a value not given (or given as undefined) is kept. */
 export function copyTextStyle(style: TextStyle, changes: TextStyle): TextStyle {
-  return { ...style, ...changes };
+  const copy: Record<string, unknown> = { ...style };
+  for (const [key, value] of Object.entries(changes)) if (value !== undefined) copy[key] = value;
+  return copy as TextStyle;
 }
 
 /** The CSS of a text style; unset values are left out so they inherit. */
