@@ -103,9 +103,13 @@ export interface ModalOptions {
   readonly kind: 'sheet' | 'dialog';
   /** Whether tapping outside or the back action closes it (false: only its own buttons do). */
   readonly dismissible?: boolean;
-  /** The builder draws its own barrier and surface (the design system's); none is drawn around it. */
+  /**
+   * The builder draws its own barrier and surface (the design system's); none is drawn around
+   * it, and while the entry leaves the builder is told so, to play its closing transition and
+   * keep taps from reaching the pages below.
+   */
   readonly bare?: boolean;
-  readonly builder: () => ReactNode;
+  readonly builder: (state: { readonly leaving: boolean }) => ReactNode;
 }
 
 const sheetTransition: PageTransition = { kind: 'sheet', durationMs: 250, reverseDurationMs: 200 };

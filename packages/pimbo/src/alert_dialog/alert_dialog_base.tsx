@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { activeTheme } from '../theme/active_theme';
 import { cssColor } from '../theme/colors/argb';
 import { copyTextStyle, textStyleCss } from '../theme/texts/text_style';
+import { useModalTitleId } from '../overlay/modal_title';
 
 export interface AlertDialogBaseProps {
   readonly title: string;
@@ -19,6 +20,8 @@ export function AlertDialogBase({ title, subtitle, rating, header, actions }: Al
   const theme = activeTheme.theme;
   const sp = theme.spacing;
   const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+  // The title names the dialog for a screen reader.
+  const titleId = useModalTitleId();
   const titleStyle = textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.textBlack }));
   return (
     <div
@@ -37,7 +40,9 @@ export function AlertDialogBase({ title, subtitle, rating, header, actions }: Al
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>{header}</div>
       {gap(sp.s32)}
-      <div style={{ ...titleStyle, textAlign: 'center' }}>{title}</div>
+      <div id={titleId} style={{ ...titleStyle, textAlign: 'center' }}>
+        {title}
+      </div>
       {gap(sp.s16)}
       {subtitle !== '' && <div style={{ ...titleStyle, textAlign: 'center' }}>{subtitle}</div>}
       {rating !== undefined && rating !== null && (

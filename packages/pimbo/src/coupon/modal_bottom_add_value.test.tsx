@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
+import { MODAL_CLOSING_MS } from '../overlay/modal_closing';
 import type { ViewContext } from '../overlay/view_context';
 import { mountOverlayHost } from '../test_support/mount_overlay_host';
 import { ModalBottomAddValue, type AddValueOutcome } from './modal_bottom_add_value';
@@ -25,6 +26,10 @@ const input = () => screen.getByLabelText('Código') as HTMLInputElement;
 const sendBar = () => document.querySelector('[data-pimbo="BottomButtonConversion"] button') as HTMLButtonElement;
 const errorLine = () => document.querySelector('[data-part="error"]')?.textContent ?? '';
 const flush = () => act(async () => undefined);
+/** Lets a closed sheet play its closing transition and leave. */
+const closingEnds = () => act(() => vi.advanceTimersByTimeAsync(MODAL_CLOSING_MS.bottomSheet));
+
+afterEach(() => vi.useRealTimers());
 
 describe('ModalBottomAddValue', () => {
   it.each([
@@ -42,6 +47,7 @@ describe('ModalBottomAddValue', () => {
   });
 
   it('sends once on a double tap, shows a refusal under the field and keeps the code; a value closes with it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     let answer: AddValueOutcome<number> = { message: 'Cupón vencido', value: 0 };
     let release!: () => void;
     const onConfirm = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
@@ -65,6 +71,9 @@ describe('ModalBottomAddValue', () => {
     fireEvent.click(sendBar());
     await act(async () => release());
     await flush();
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-closing', 'true');
+    expect(result).toEqual({ settled: false });
+    await closingEnds();
     expect(result).toEqual({ settled: true, value: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -86,6 +95,7 @@ describe('ModalBottomAddValue', () => {
   });
 
   it('a second opening shows an empty field and no message; the close mark closes without a value', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const context = mountOverlayHost();
     const first = open(context, async () => undefined, async () => ({ message: 'No válido', value: 0 }));
     fireEvent.change(input(), { target: { value: 'MALO' } });
@@ -93,10 +103,12 @@ describe('ModalBottomAddValue', () => {
     await flush();
     expect(errorLine()).toBe('No válido');
     fireEvent.click(document.querySelector('[data-part="close"]') as HTMLElement);
-    await flush();
+    await closingEnds();
     expect(first).toEqual({ settled: true, value: undefined });
 
     open(context, vi.fn(), vi.fn());
+    // Its top corners are r8, not the r16 of the other sheets.
+    expect(screen.getByRole('dialog').style.borderRadius).toBe('8px 8px 0 0');
     expect(input().value).toBe('');
     expect(errorLine()).toBe('');
     expect(sendBar().disabled).toBe(true);

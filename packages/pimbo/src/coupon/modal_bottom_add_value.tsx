@@ -2,12 +2,14 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { activeTheme } from '../theme/active_theme';
 import type { ThemeColor } from '../theme/colors/theme_color';
 import { cssColor } from '../theme/colors/argb';
+import type { CornerRadius } from '../theme/sizes/corner_radius';
 import type { Spacing } from '../theme/sizes/spacing';
 import { Icon } from '../theme/icons/icon';
 import { MaterialIcons } from '../theme/icons/material_icons';
 import { buttonReset } from '../styles/reset';
 import { BottomButtonConversion } from '../buttons/bottom_button_conversion';
 import { bottomSheetRoute } from '../overlay/bottom_sheet_route';
+import { useModalTitleId } from '../overlay/modal_title';
 import type { ModalControls, ModalPresenter } from '../overlay/view_context';
 import { EditableInput } from '../inputs/editable_input';
 import { EditableInputColorsEnum } from '../inputs/editable_input_colors';
@@ -29,13 +31,14 @@ export interface AddValueOutcome<T> {
 const CODE_PATTERN = /^[a-zA-Z0-9]+$/;
 
 // Shared by every opening of the sheet, made on first use.
-let shared: { codeController: TextEditingController; codeFocusNode: FocusNode; colors: ThemeColor; spacer: Spacing } | undefined;
+let shared: { codeController: TextEditingController; codeFocusNode: FocusNode; colors: ThemeColor; spacer: Spacing; cornerRadius: CornerRadius } | undefined;
 function sheetShared() {
   shared ??= {
     codeController: new TextEditingController(),
     codeFocusNode: new FocusNode(),
     colors: activeTheme.color,
     spacer: activeTheme.spacing,
+    cornerRadius: activeTheme.cornerRadius,
   };
   return shared;
 }
@@ -66,6 +69,7 @@ function AddValueSheet<T>({ controls, fieldLabel, loadingLabel, onConfirm, getRe
   // A second tap in the same frame must not send again before the loading state is drawn.
   const sending = useRef(false);
   const keyboard = useKeyboardInset();
+  const titleId = useModalTitleId();
 
   const send = async () => {
     const text = codeController.text;
@@ -96,7 +100,9 @@ function AddValueSheet<T>({ controls, fieldLabel, loadingLabel, onConfirm, getRe
         data-part="heading"
         style={{ display: 'flex', alignItems: 'center', padding: `${spacer.s16}px ${spacer.s12}px ${spacer.s4}px ${spacer.s24}px` }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        <div id={titleId} style={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </div>
         <button
           type="button"
           className="pimbo-plain"
@@ -155,9 +161,10 @@ export const ModalBottomAddValue = {
     buttonLabel: string,
     title: string,
   ): Promise<T | undefined> {
-    sheetShared().codeController.clear();
+    const { codeController, cornerRadius } = sheetShared();
+    codeController.clear();
     return context.presentModal<T>(
-      bottomSheetRoute<T>({ dismissible: false, scrollControlled: true }, (controls) => (
+      bottomSheetRoute<T>({ dismissible: false, scrollControlled: true, topRadius: cornerRadius.r8 }, (controls) => (
         <AddValueSheet
           controls={controls}
           fieldLabel={fieldLabel}

@@ -28,11 +28,15 @@ export interface EditableInputProps {
   readonly errorText: string;
   readonly isRequired?: boolean;
   readonly isPassword?: boolean;
+  /** The accessible name of the show/hide toggle of a password field (it is pressed while the text shows). */
+  readonly passwordToggleLabel?: string;
   readonly colors?: EditableInputColorsEnum;
   readonly prefixIcon?: IconData;
   /** Ignored with `isPassword`. */
   readonly suffixIcon?: IconData;
   readonly onSuffixTap?: () => void;
+  /** The accessible name of the suffix icon's button. */
+  readonly suffixLabel?: string;
   /** A transparent layer takes every touch on the field; the suffix icon stays tappable. */
   readonly blockInput?: boolean;
   readonly keyboardType?: TextInputType;
@@ -55,10 +59,12 @@ export function EditableInput({
   errorText,
   isRequired = false,
   isPassword = false,
+  passwordToggleLabel,
   colors = EditableInputColorsEnum.brand,
   prefixIcon,
   suffixIcon,
   onSuffixTap,
+  suffixLabel,
   blockInput = false,
   keyboardType,
   inputFormatters,
@@ -108,13 +114,13 @@ export function EditableInput({
   let suffix = null;
   if (isPassword) {
     suffix = (
-      <button type="button" className="pimbo-plain" data-part="visibility" aria-pressed={!obscured} onClick={() => setObscured((v) => !v)} style={suffixStyle(theme.spacing.s12)}>
+      <button type="button" className="pimbo-plain" data-part="visibility" aria-label={passwordToggleLabel} aria-pressed={!obscured} onClick={() => setObscured((v) => !v)} style={suffixStyle(theme.spacing.s12)}>
         <Icon icon={PimboIcons.of(obscured ? PASSWORD_HIDDEN : PASSWORD_SHOWN)} size={24} color={color.action.green} />
       </button>
     );
   } else if (suffixIcon) {
     suffix = (
-      <button type="button" className="pimbo-plain" data-part="suffix" onClick={() => onSuffixTap?.()} style={suffixStyle(theme.spacing.s12)}>
+      <button type="button" className="pimbo-plain" data-part="suffix" aria-label={suffixLabel} onClick={() => onSuffixTap?.()} style={suffixStyle(theme.spacing.s12)}>
         <Icon icon={suffixIcon} size={24} color={color.action.green} />
       </button>
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
+import { MODAL_CLOSING_MS } from '../overlay/modal_closing';
 import type { ViewContext } from '../overlay/view_context';
 import { mountOverlayHost } from '../test_support/mount_overlay_host';
 import { ModalBottom, type ModalBottomShowOptions } from './modal_bottom';
@@ -45,6 +46,7 @@ describe('ModalBottom.show', () => {
     const context = mountOverlayHost({ application: true });
     const { closed, done } = open(context, true, props(), () => undefined, { isDismissible: false });
     expect(sheet()).toHaveAttribute('data-dismissible', 'false');
+    expect(sheet()?.style.borderRadius).toBe('16px 16px 0 0');
 
     fireEvent.keyDown(sheet() as HTMLElement, { key: 'Escape' });
     fireEvent.keyDown(window, { key: 'Escape' });
@@ -102,6 +104,46 @@ describe('ModalBottom.show', () => {
     await done;
     expect(calls).toEqual(['confirm', 'close']);
     expect(sheet()).toBeNull();
+  });
+
+  it('a closed sheet stays on screen while it closes: its barrier takes taps, pop and back pass it by, and show resolves once it has left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const context = mountOverlayHost({ application: true });
+      const under = open(context, false, props({ message: <p>debajo</p> }), () => undefined);
+      const top = open(context, true, props(), () => undefined, { onTapClose: () => context.pop() });
+      fireEvent.click(screen.getByText('Confirmar'));
+      await flush();
+      const closing = document.querySelector('[role="dialog"][data-closing="true"]') as HTMLElement;
+      expect(closing).toHaveTextContent('cuerpo');
+      expect(closing).toHaveAttribute('inert');
+      expect(document.querySelectorAll('[data-pimbo="ModalBarrier"][data-closing="true"]')).toHaveLength(1);
+      // A tap on the closing sheet's barrier is taken and does nothing to the sheet below.
+      fireEvent.click(document.querySelector('[data-pimbo="ModalBarrier"][data-closing="true"]') as HTMLElement);
+      await flush();
+      expect(top.closed.value).toBe(false);
+      expect(under.closed.value).toBe(false);
+
+      await act(() => vi.advanceTimersByTimeAsync(MODAL_CLOSING_MS.bottomSheet - 1));
+      expect(top.closed.value).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(top.closed.value).toBe(true);
+      expect(screen.queryByText('cuerpo')).toBeNull();
+
+      // The sheet below is the top-most one again: the back action reaches it.
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await act(() => vi.advanceTimersByTimeAsync(MODAL_CLOSING_MS.bottomSheet));
+      expect(under.closed.value).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is named by its type label, and its close mark by the caller\'s label', async () => {
+    const context = mountOverlayHost({ application: true });
+    open(context, true, props({ typeLabel: 'Algo salió mal', showCloseButton: true, closeButtonLabel: 'Cerrar' }), () => undefined);
+    expect(screen.getByRole('dialog', { name: 'Algo salió mal' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toHaveAttribute('data-pimbo', 'ModalClose');
   });
 
   it('refuses a two-button question without onCancel', async () => {

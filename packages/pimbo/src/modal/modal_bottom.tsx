@@ -4,6 +4,7 @@ import { Icon } from '../theme/icons/icon';
 import { PimboIcons } from '../theme/icons/pimbo_icons';
 import { copyTextStyle, textStyleCss } from '../theme/texts/text_style';
 import { bottomSheetRoute } from '../overlay/bottom_sheet_route';
+import { useModalTitleId } from '../overlay/modal_title';
 import type { ModalPresenter } from '../overlay/view_context';
 import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { buttonReset } from '../styles/reset';
@@ -53,6 +54,8 @@ export function ModalBottom({ onCancel, onConfirm, properties, isQuestion, isBut
   const s28 = theme.spacing.s28;
   const gap = <div style={{ height: s16, flex: 'none' }} />;
   const showTopRow = properties.typeLabel !== '' || properties.showCloseButton;
+  // The type label names the sheet for a screen reader.
+  const titleId = useModalTitleId();
 
   let actions = null;
   if (isQuestion) {
@@ -88,12 +91,15 @@ export function ModalBottom({ onCancel, onConfirm, properties, isQuestion, isBut
       {showTopRow && (
         <>
           <div data-pimbo="ModalTypeRow" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={textStyleCss(typeLabelStyle)}>{properties.typeLabel}</span>
+            <span id={properties.typeLabel !== '' ? titleId : undefined} style={textStyleCss(typeLabelStyle)}>
+              {properties.typeLabel}
+            </span>
             {properties.showCloseButton && (
               <button
                 type="button"
                 className="pimbo-plain"
                 data-pimbo="ModalClose"
+                aria-label={properties.closeButtonLabel}
                 onClick={onTapClose}
                 style={{ ...buttonReset, display: 'inline-flex', color: cssColor(theme.color.build.textBlack) }}
               >

@@ -8,6 +8,8 @@ export interface ModalPropertiesInit {
   /** Absent: the surrounding text colour. */
   readonly typeLabelColor?: Argb;
   readonly showCloseButton?: boolean;
+  /** The accessible name of the close mark (an icon alone), from the caller's strings. */
+  readonly closeButtonLabel?: string;
   /** Kept in the record; the sheet does not show it. */
   readonly title?: string;
   readonly message: ReactNode;
@@ -31,6 +33,7 @@ export class ModalProperties {
   readonly typeLabel: string;
   readonly typeLabelColor: Argb | undefined;
   readonly showCloseButton: boolean;
+  readonly closeButtonLabel: string | undefined;
   readonly title: string;
   readonly message: ReactNode;
   readonly detail: ReactNode | undefined;
@@ -45,6 +48,7 @@ export class ModalProperties {
     this.typeLabel = init.typeLabel ?? '';
     this.typeLabelColor = init.typeLabelColor;
     this.showCloseButton = init.showCloseButton ?? false;
+    this.closeButtonLabel = init.closeButtonLabel;
     this.title = init.title ?? '';
     this.message = init.message;
     this.detail = init.detail;

@@ -1,6 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { ModalBarrier } from './modal_barrier';
+import { MODAL_CLOSING_MS } from './modal_closing';
+import { ModalTitleIdContext } from './modal_title';
 import type { ModalControls, ModalRoute, ModalPresenter } from './view_context';
 
 export interface DialogOptions {
@@ -9,16 +11,18 @@ export interface DialogOptions {
   readonly name?: string;
 }
 
-/** The barrier and the dialog centred over it. */
-export function DialogSurface<T>({ controls, children }: { controls: ModalControls<T>; children: ReactNode }) {
+/** The barrier and the dialog centred over it; a closing dialog fades out and takes no tap, while its barrier takes them all. */
+export function DialogSurface<T>({ controls, closing = false, children }: { controls: ModalControls<T>; closing?: boolean; children: ReactNode }) {
+  const closingMs = MODAL_CLOSING_MS.dialog;
   const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => {
     box.current?.focus({ preventScroll: true });
   }, []);
   return (
     <div data-pimbo="Dialog" style={{ position: 'absolute', inset: 0 }}>
       <PimboStyleSheet />
-      <ModalBarrier onTap={() => controls.dismiss()} />
+      <ModalBarrier onTap={() => controls.dismiss()} closing={closing} closingMs={closingMs} />
       <div
         style={{
           position: 'absolute',
@@ -35,16 +39,19 @@ export function DialogSurface<T>({ controls, children }: { controls: ModalContro
           ref={box}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={titleId}
           tabIndex={-1}
+          inert={closing}
+          data-closing={closing ? 'true' : undefined}
           onKeyDown={(event) => {
             if (event.key !== 'Escape') return;
             event.preventDefault();
             event.stopPropagation();
             controls.dismiss();
           }}
-          style={{ pointerEvents: 'auto', outline: 'none', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto', animation: 'pimbo-fade-in 150ms ease-out' }}
+          style={{ pointerEvents: 'auto', outline: 'none', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto', animation: closing ? `pimbo-fade-out ${closingMs}ms ease-in both` : 'pimbo-fade-in 150ms ease-out' }}
         >
-          {children}
+          <ModalTitleIdContext value={titleId}>{children}</ModalTitleIdContext>
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { applicationOverlay } from './application_overlay';
 import { ModalSurface } from './modal_surface';
 import { OverlayStack } from './overlay_stack';
@@ -7,7 +8,11 @@ import { ViewContextReact } from './view_context_provider';
 
 export interface OverlayHostProps {
   readonly children?: ReactNode;
-  /** Registers this host as the application's overlay and answers Escape with the back action. */
+  /**
+   * Registers this host as the application's overlay, answers Escape with the back action and
+   * declares the design system's font faces and rules at once, so that a page built without
+   * any design-system component is drawn in DM Sans all the same.
+   */
   readonly application?: boolean;
   /** Presents modals elsewhere (the root navigator); absent = this host's own modal stack. */
   readonly modalPresenter?: ModalPresenter;
@@ -50,9 +55,10 @@ export function OverlayHost({ children, application = false, modalPresenter, sty
   return (
     <ViewContextReact value={context}>
       <div ref={area} data-pimbo="OverlayHost" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
+        {application && <PimboStyleSheet />}
         {children}
         {snapshot.modals.map((modal) => (
-          <ModalSurface key={modal.id} route={modal.route} controls={modal.controls} />
+          <ModalSurface key={modal.id} route={modal.route} controls={modal.controls} closing={modal.closing} />
         ))}
         {snapshot.entries.map((entry) => (
           <Fragment key={entry.id}>{entry.build()}</Fragment>

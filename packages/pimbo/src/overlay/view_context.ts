@@ -20,6 +20,8 @@ export interface ModalRoute<T> {
   readonly dismissible: boolean;
   /** A sheet that may grow to the full height of the screen instead of 9/16 of it. */
   readonly scrollControlled?: boolean;
+  /** The radius of a sheet's top corners; absent = the theme's r16. */
+  readonly topRadius?: number;
   /** What the sheet or dialog holds; the presenter draws the barrier and the surface around it. */
   readonly content: (controls: ModalControls<T>) => ReactNode;
 }
@@ -34,7 +36,9 @@ export interface ModalRoute<T> {
  * and a surface of the route's kind (`ModalSurface` draws the design system's, drag-to-close
  * and Escape included), and resolves when that modal has left (with the result given to
  * `controls.pop`, or undefined); `pop` closes the top-most modal; the back action goes to
- * `controls.dismiss` of the top-most modal.
+ * `controls.dismiss` of the top-most modal. A closed modal stays drawn for
+ * `MODAL_CLOSING_MS` of its kind with `closing` set on its surface, which then plays its
+ * closing transition and lets no tap through to what lies below.
  */
 export interface ModalPresenter {
   presentModal<T>(route: ModalRoute<T>): Promise<T | undefined>;

@@ -15,6 +15,7 @@ export function pimboCss(): string {
     '@keyframes pimbo-arc{0%{stroke-dasharray:1 100;stroke-dashoffset:0}50%{stroke-dasharray:70 100;stroke-dashoffset:-15}100%{stroke-dasharray:70 100;stroke-dashoffset:-99}}',
     '@keyframes pimbo-shimmer{from{-webkit-mask-position:100% 0;mask-position:100% 0}to{-webkit-mask-position:0 0;mask-position:0 0}}',
     '@keyframes pimbo-fade-in{from{opacity:0}to{opacity:1}}',
+    '@keyframes pimbo-fade-out{from{opacity:1}to{opacity:0}}',
     '@keyframes pimbo-slide-down-in{from{transform:translateY(-100%)}to{transform:translateY(0)}}',
     '@keyframes pimbo-slide-up-out{from{transform:translateY(0)}to{transform:translateY(-100%)}}',
     '@keyframes pimbo-sheet-in{from{transform:translateY(100%)}to{transform:translateY(0)}}',

@@ -84,8 +84,8 @@ function ModalView({ entry, leaving, animation }: { entry: ModalEntry; leaving: 
   };
   if (entry.options.bare) {
     return (
-      <div className="vk-modal" data-kind={entry.options.kind} data-entry-key={entry.key} data-modal-name={entry.name} data-status={entry.status} inert={leaving}>
-        {entry.options.builder()}
+      <div className="vk-modal" data-kind={entry.options.kind} data-entry-key={entry.key} data-modal-name={entry.name} data-status={entry.status}>
+        {entry.options.builder({ leaving })}
       </div>
     );
   }
@@ -96,11 +96,11 @@ function ModalView({ entry, leaving, animation }: { entry: ModalEntry; leaving: 
       data-entry-key={entry.key}
       data-modal-name={entry.name}
       data-status={entry.status}
-      inert={leaving}
     >
-      <div className="vk-scrim" onClick={close} />
-      <div className="vk-modal-body" role="dialog" aria-modal="true" style={animation ? { animation } : undefined}>
-        {entry.options.builder()}
+      {/* While the modal leaves, its scrim still takes every tap, so none reaches the page below. */}
+      <div className="vk-scrim" onClick={leaving ? undefined : close} />
+      <div className="vk-modal-body" role="dialog" aria-modal="true" inert={leaving} style={animation ? { animation } : undefined}>
+        {entry.options.builder({ leaving })}
       </div>
     </div>
   );

@@ -71,11 +71,11 @@ describe('PortavoMicroApp.setup', () => {
     expect(container.get(PortavoStrings).microAppKey).toBe('portavo');
   });
 
-  it('loads every one of the 57 texts from the asset, each readable through its accessor', async () => {
+  it('loads every one of the 60 texts from the asset, each readable through its accessor', async () => {
     const { container, microApp } = setUp({ [ASSET]: assetText });
     await microApp.setup();
     const strings = container.get(PortavoStrings);
-    expect(accessors).toHaveLength(57);
+    expect(accessors).toHaveLength(60);
     expect(Object.keys(strings.stringsMap).sort()).toEqual([...accessors].sort());
     for (const key of accessors) expect((strings as unknown as Record<string, string>)[key]).toBe(strings.stringsMap[key]);
   });

@@ -24,6 +24,10 @@ export class PortavoStrings extends BaseStrings {
     return this.text('accountLockedInputError');
   }
 
+  get backButton(): string {
+    return this.text('backButton');
+  }
+
   get beReseller(): string {
     return this.text('beReseller');
   }
@@ -46,6 +50,10 @@ export class PortavoStrings extends BaseStrings {
 
   get callSupervisor(): string {
     return this.text('callSupervisor');
+  }
+
+  get closeButton(): string {
+    return this.text('closeButton');
   }
 
   get codeResendedSuccessfully(): string {
@@ -222,6 +230,10 @@ export class PortavoStrings extends BaseStrings {
 
   get selectRecoveryPasswordMethod(): string {
     return this.text('selectRecoveryPasswordMethod');
+  }
+
+  get showPasswordButton(): string {
+    return this.text('showPasswordButton');
   }
 
   get titleForgotPasswordEmail(): string {

@@ -50,4 +50,8 @@ export class colombiaStrings extends BaseStrings {
   get buttonSignIn(): string {
     return this.text('buttonSignIn');
   }
+  /** The accessible name of a sheet's close mark. */
+  get closeButton(): string {
+    return this.text('closeButton');
+  }
 }

@@ -20,6 +20,7 @@ export function showLoginAgainNetWorlModal(context: GlobalModalContext, reset: (
         typeLabel: s.modalErrorTitle,
         typeLabelColor: theme.color.build.teal,
         showCloseButton: true,
+        closeButtonLabel: s.closeButton,
         detail: <ModalDetail icon={MaterialIcons.wifiOff} iconSize={60} gap={theme.spacing.s12} title={s.weHadAProblemMessage} titleStyle={theme.textHierarchy.medium20} />,
         message: <ModalMessage text={s.weHadANetWorlProblemMessage} style={theme.textHierarchy.regular16} />,
         primaryButtonLabel: s.tryAgain,

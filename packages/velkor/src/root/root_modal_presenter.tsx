@@ -27,7 +27,7 @@ export class RootModalPresenter implements ModalPresenter {
       name: route.name,
       dismissible: route.dismissible,
       bare: true,
-      builder: () => <ModalSurface route={route} controls={controls} />,
+      builder: ({ leaving }) => <ModalSurface route={route} controls={controls} closing={leaving} />,
     });
     return holder.entry;
   }

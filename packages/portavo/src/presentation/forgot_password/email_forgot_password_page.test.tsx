@@ -71,7 +71,7 @@ describe('EmailForgotPasswordPage', () => {
     await user.type(field(), 'ana@correo.test');
     await user.click(sendButton());
     await screen.findByTestId('forgot-password-success');
-    await user.click(within(screen.getByTestId('forgot-password-app-bar')).getByRole('button', { name: 'back' }));
+    await user.click(within(screen.getByTestId('forgot-password-app-bar')).getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(harness.stack).toStrictEqual(['LoginPageRoute']));
     expect(harness.events.at(-1)?.parameters).toStrictEqual({ cd_interaction_detail: 'click:voltar-para-login', cd_section: 'redefinir-senha' });
 

@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { AppBarContainer, activeTheme, copyTextStyle, Icon, MaterialIcons, textStyleCss } from '@velkor/pimbo';
 import { useStackRouter } from '@velkor/platform/navigator';
+import { globalInjection } from '@velkor/velkor_injections';
+import { PortavoStrings } from '../../utils/portavo_strings.ts';
 
 export interface ForgotPasswordAppBarProps {
   readonly title: string;
@@ -10,6 +13,7 @@ export interface ForgotPasswordAppBarProps {
 /** The app bar of every recovery page: a back arrow and the title. */
 export function ForgotPasswordAppBar({ title, onBack }: ForgotPasswordAppBarProps) {
   const router = useStackRouter();
+  const [strings] = useState(() => globalInjection.get(PortavoStrings));
   const { color, spacing, textHierarchy } = activeTheme.theme;
   const back = () => (onBack ? onBack() : router.pop());
   return (
@@ -19,7 +23,7 @@ export function ForgotPasswordAppBar({ title, onBack }: ForgotPasswordAppBarProp
           <button
             type="button"
             className="pimbo-plain"
-            aria-label="back"
+            aria-label={strings.backButton}
             data-part="back"
             onClick={back}
             style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}

@@ -186,7 +186,7 @@ describe('ForgotPasswordSmsSuccessPage', () => {
     const target =
       which === 'its button'
         ? within(success).getByRole('button', { name: texts.resetPasswordSignInButton })
-        : within(success).getByRole('button', { name: 'back' });
+        : within(success).getByRole('button', { name: 'Volver' });
     await user.click(target);
     expect(harness.published.map((p) => p.action)).toStrictEqual([PublisherAction.openLogin]);
   });

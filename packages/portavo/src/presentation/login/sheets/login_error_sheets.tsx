@@ -67,6 +67,7 @@ function showBlockedAccessSheet(
   const properties = new ModalProperties({
     typeLabel: strings.modalErrorTitle,
     showCloseButton: true,
+    closeButtonLabel: strings.closeButton,
     detail: <SheetDetail icon={MaterialIcons.lockOutline} iconSize={50} gap={12} title={strings.noAccessYet} />,
     message,
     primaryButtonLabel,
@@ -86,6 +87,7 @@ function showAccessRefusedSheet(context: ModalPresenter, strings: PortavoStrings
     typeLabel: strings.modalErrorTitle,
     typeLabelColor: theme.color.build.teal,
     showCloseButton: true,
+    closeButtonLabel: strings.closeButton,
     detail: <SheetDetail icon={PimboIcons.of(glyph)} iconSize={60} gap={0} title={strings.accessBlockedMessage} titleWeight={600} />,
     message,
     primaryButtonLabel: strings.requestNewPasswordAction,

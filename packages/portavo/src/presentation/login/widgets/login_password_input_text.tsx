@@ -101,6 +101,7 @@ export function LoginPasswordInputText({ usernameController, passwordController,
         errorText={errorText}
         colors={EditableInputColorsEnum.brand}
         isPassword
+        passwordToggleLabel={strings.showPasswordButton}
         textInputAction={TextInputAction.done}
         autofillHints={['password']}
         onChanged={validateFields}

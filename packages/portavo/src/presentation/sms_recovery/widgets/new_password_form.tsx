@@ -112,6 +112,7 @@ export function NewPasswordForm({ strings, login }: NewPasswordFormProps) {
             focusNode={passwordFocus}
             label={strings.newPassword}
             isPassword
+            passwordToggleLabel={strings.showPasswordButton}
             textInputAction={TextInputAction.done}
             errorText={bloc.currentPendencies.length > 0 ? strings.passwordDoesNotMeetRequirements : ''}
             colors={EditableInputColorsEnum.brand}
@@ -128,6 +129,7 @@ export function NewPasswordForm({ strings, login }: NewPasswordFormProps) {
             focusNode={confirmationFocus}
             label={strings.confirmNewPassword}
             isPassword
+            passwordToggleLabel={strings.showPasswordButton}
             textInputAction={TextInputAction.done}
             errorText={confirmationError}
             colors={EditableInputColorsEnum.brand}
