@@ -103,6 +103,7 @@ export { UnselectedAndNotFilledPrefix, type UnselectedAndNotFilledPrefixProps } 
 export { IconTextField, type IconTextFieldProps } from './inputs/icon_text_field';
 export { TextEditingController } from './inputs/text_editing_controller';
 export { FocusNode } from './inputs/focus_node';
+export { AutofillContext, type AutofillCredentials } from './inputs/autofill_context';
 export { ChangeNotifier } from './inputs/change_notifier';
 export { TextInputType, TextInputAction } from './inputs/text_input_types';
 export {

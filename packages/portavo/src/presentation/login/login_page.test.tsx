@@ -236,8 +236,12 @@ describe('signing in', () => {
 describe('the panel', () => {
   it('rises after a second', async () => {
     await openLoginPage();
-    expect(screen.getByTestId('login-panel')).toHaveAttribute('data-bottom', '-420');
-    await waitFor(() => expect(screen.getByTestId('login-panel')).toHaveAttribute('data-bottom', '0'), { timeout: 2000 });
+    const panel = screen.getByTestId('login-panel');
+    expect(panel).toHaveAttribute('data-risen', 'false');
+    expect(panel.style.transform).toBe('translateY(100%)');
+    await waitFor(() => expect(panel).toHaveAttribute('data-risen', 'true'), { timeout: 2000 });
+    expect(panel.style.transform).toBe('none');
+    expect(panel.style.bottom).toBe('0px');
   });
 
   it.each([

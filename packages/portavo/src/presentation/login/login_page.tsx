@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { LoadingOverlay, TextEditingController, useViewContext } from '@velkor/pimbo';
+import { AutofillContext, LoadingOverlay, TextEditingController, useViewContext } from '@velkor/pimbo';
 import { useBloc, useBlocListener } from '@velkor/platform/state';
 import { globalInjection } from '@velkor/velkor_injections';
 import { PortavoContract } from '../../micro_app/portavo_contract.ts';
@@ -9,7 +9,7 @@ import { LoginBloc } from './bloc/login_bloc.ts';
 import { LoginLoadInProgress, LoginLoadSuccess, type LoginState } from './bloc/login_state.ts';
 import { LoginRiseUpContainer } from './widgets/login_rise_up_container.tsx';
 
-/** How high the panel is; it starts this far below the screen's bottom edge. */
+/** How high the panel is at least; it grows with its content (the field errors) up to the screen's height. */
 const PANEL_HEIGHT = 420;
 /** How long the panel waits before it rises. */
 export const RISE_DELAY_MS = 1000;
@@ -26,12 +26,12 @@ export function LoginPage() {
   const [overlay] = useState(() => new LoadingOverlay());
   const [usernameController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
-  const [bottom, setBottom] = useState(-PANEL_HEIGHT);
+  const [risen, setRisen] = useState(false);
   const context = useViewContext();
   const publisher = useBloc(MicroAppPublisherBloc);
 
   useEffect(() => {
-    const timer = setTimeout(() => setBottom(0), RISE_DELAY_MS);
+    const timer = setTimeout(() => setRisen(true), RISE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => () => overlay.hide(), [overlay]);
@@ -42,6 +42,8 @@ export function LoginPage() {
       return;
     }
     if (state instanceof LoginLoadSuccess) {
+      // The sign-in was good: the password manager may now offer to save what was typed.
+      void AutofillContext.finish({ id: usernameController.text, password: passwordController.text });
       publisher.add(new MicroAppPublisherReceived(PublisherAction.pushAndPopUntilHome, { showErrorModal: false, isNetworkError: false }));
     }
     overlay.hide();
@@ -52,10 +54,22 @@ export function LoginPage() {
       <div data-testid="login-background" style={{ position: 'absolute', inset: 0 }}>
         {contract.loginBackground}
       </div>
+      {/* The panel rises by a transform from just below the bottom edge, so nothing is laid out again while it moves. */}
       <div
         data-testid="login-panel"
-        data-bottom={bottom}
-        style={{ position: 'absolute', left: 0, right: 0, bottom, transition: `bottom ${RISE_DURATION_MS}ms ease` }}
+        data-risen={risen ? 'true' : 'false'}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          transform: risen ? 'none' : 'translateY(100%)',
+          transition: `transform ${RISE_DURATION_MS}ms ease`,
+          willChange: 'transform',
+        }}
       >
         <LoginRiseUpContainer
           loginRiseUpContainerHeight={PANEL_HEIGHT}

@@ -12,6 +12,7 @@ import { LoginPasswordInputText } from './login_password_input_text.tsx';
 import { reportQuietly } from './report_quietly.ts';
 
 export interface LoginRiseUpContainerProps {
+  /** The panel's least height; it grows with its content and scrolls once it fills the screen. */
   readonly loginRiseUpContainerHeight: number;
   readonly usernameController: TextEditingController;
   readonly passwordController: TextEditingController;
@@ -55,7 +56,8 @@ export function LoginRiseUpContainer({ loginRiseUpContainerHeight, usernameContr
       data-testid="login-rise-up-container"
       style={{
         boxSizing: 'border-box',
-        height: loginRiseUpContainerHeight,
+        minHeight: loginRiseUpContainerHeight,
+        flex: '0 1 auto',
         width: '100%',
         background: '#FFFFFF',
         borderTopLeftRadius: 16,
@@ -82,8 +84,10 @@ export function LoginRiseUpContainer({ loginRiseUpContainerHeight, usernameContr
             <Gap height={30} />
           </>
         )}
-        <LoginEnterButton label={strings.buttonSignIn} makeLogin={makeLogin} />
-        <Gap height={theme.spacing.s16} />
+        {/* Kept in view at the panel's bottom edge should the panel ever have to scroll. */}
+        <div style={{ position: 'sticky', bottom: 0, background: '#FFFFFF', paddingBottom: theme.spacing.s16 }}>
+          <LoginEnterButton label={strings.buttonSignIn} makeLogin={makeLogin} />
+        </div>
       </div>
     </div>
   );
