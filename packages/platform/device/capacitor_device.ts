@@ -18,7 +18,7 @@ function nativePlatform(): DevicePlatform {
   return platform === 'android' || platform === 'ios' ? platform : 'web';
 }
 
-/** The device inside the phone shell: Capacitor's App, Device, Browser, Share and Filesystem plugins. */
+/** The device inside the phone shell: Capacitor's App, Device, Browser, Share and Filesystem plugins; no gallery. */
 export class CapacitorDevice extends WebDevice {
   constructor() {
     super({ platform: nativePlatform(), buildNumber: '', versionName: '' });
@@ -45,6 +45,15 @@ export class CapacitorDevice extends WebDevice {
 
   override async shareText(text: string): Promise<void> {
     await Share.share({ text });
+  }
+
+  /**
+   * The shell has no gallery plugin, and the browser's download that the web build uses
+   * keeps nothing on a phone: the answer is false, so the caller shows its failure text
+   * instead of a success that never happened.
+   */
+  override async saveImageToGallery(_url: string): Promise<boolean> {
+    return false;
   }
 
   override async minimise(): Promise<boolean> {

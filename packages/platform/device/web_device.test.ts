@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorDevice } from './capacitor_device';
 import { WebDevice } from './web_device';
 
 const device = new WebDevice({ platform: 'android', buildNumber: '100', versionName: '1.0.0' });
@@ -42,5 +43,36 @@ describe('WebDevice', () => {
     setVisibility('visible');
     expect(resumed).toHaveBeenCalledTimes(1);
     expect(await device.minimise()).toBe(false);
+  });
+});
+
+describe('saving an image to the gallery', () => {
+  it('the web build downloads the picture and answers true; a refused download answers false', async () => {
+    const fetchMock = vi.fn(async (url: string) => (url.endsWith('missing.png') ? new Response('', { status: 404 }) : new Response('png')));
+    vi.stubGlobal('fetch', fetchMock);
+    URL.createObjectURL ??= () => 'blob:x';
+    URL.revokeObjectURL ??= () => undefined;
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      expect(await device.saveImageToGallery('https://cdn.example/a%20b.png')).toBe(true);
+      expect(click).toHaveBeenCalledTimes(1);
+      expect(await device.saveImageToGallery('https://cdn.example/missing.png')).toBe(false);
+      expect(click).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('the phone shell, which has no gallery, answers false without downloading anything', async () => {
+    const fetchMock = vi.fn(async () => new Response('png'));
+    vi.stubGlobal('fetch', fetchMock);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      expect(await new CapacitorDevice().saveImageToGallery('https://cdn.example/a.png')).toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(click).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
