@@ -4,6 +4,7 @@ import { registerBff } from './bff.ts';
 import { registerProducts } from './bff_products.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
+import { registerForms } from './forms.ts';
 import { registerImages } from './images.ts';
 import { seedFlags } from './seed.ts';
 import { registerSession } from './session.ts';
@@ -107,6 +108,7 @@ export function createSandbox(): Sandbox {
   registerConfigCat(app, state);
   registerProducts(app);
   registerImages(app);
+  registerForms(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));
   return { app, state, reset };

@@ -9,6 +9,14 @@ export function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(`${dataDir}${name}`, 'utf8')) as T;
 }
 
+/** The sandbox's own address, from `SANDBOX_PORT` like the server's. */
+export function sandboxOrigin(): string {
+  return `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8787)}`;
+}
+
+/** The seeded flags; "{{sandbox}}" in a text flag stands for the sandbox's own address. */
 export function seedFlags(): Map<string, FlagValue> {
-  return new Map(Object.entries(readSeed<Record<string, FlagValue>>('flags.json')));
+  const origin = sandboxOrigin();
+  const flags = readSeed<Record<string, FlagValue>>('flags.json');
+  return new Map(Object.entries(flags).map(([key, value]) => [key, typeof value === 'string' ? value.replaceAll('{{sandbox}}', origin) : value]));
 }
