@@ -2,13 +2,18 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { topRoute } from './app';
 import { analyticsRecords, crashReports, type AnalyticsRecord } from './firebase';
-import { resetSandbox, sandboxRequests } from './sandbox';
+import { resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 
 // The sign-in as the reseller meets it, against the sandbox's seeded resellers: the rising
 // panel, the button that waits for both fields, the veil, home, and each refusal with its sheet.
 
 const texts = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colombia_local.json', import.meta.url), 'utf8')) as { portavo: Record<string, string> }).portavo;
-const flags = JSON.parse(readFileSync(new URL('../sandbox/data/flags.json', import.meta.url), 'utf8')) as Record<string, string>;
+const flags = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(new URL('../sandbox/data/flags.json', import.meta.url), 'utf8')) as Record<string, unknown>).map(([key, value]) => [
+    key,
+    String(value).replaceAll('{{sandbox}}', SANDBOX_URL),
+  ]),
+);
 
 /** The launches the test build's device recorded. */
 const launches = (page: Page) => page.evaluate(() => (window as unknown as { __velkorLaunches?: { url: string; mode: string }[] }).__velkorLaunches ?? []);
@@ -17,7 +22,7 @@ async function openLoginPage(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   const user = page.getByLabel(texts.hintUsernameLogin);
-  const password = page.getByLabel(texts.hintPassword);
+  const password = page.getByLabel(texts.hintPassword, { exact: true });
   const button = page.getByTestId('login-enter-button').getByRole('button');
   return { user, password, button };
 }
@@ -78,7 +83,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 test('the sign-in button stays disabled until both fields are filled, and the panel rises', async ({ page }) => {
   const { user, password, button } = await openLoginPage(page);
   const panel = page.getByTestId('login-panel');
-  await expect(panel).toHaveAttribute('data-bottom', '0');
+  await expect(panel).toHaveAttribute('data-risen', 'true');
   await expect.poll(async () => (await panel.boundingBox())?.y).toBeCloseTo(844 - 420, 0);
   await expect(page.getByTestId('login-subtitle')).toHaveText(texts.loginSubtitle);
 
