@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
 import { registerProducts } from './bff_products.ts';
+import { registerCms } from './cms.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
 import { registerForms } from './forms.ts';
@@ -86,6 +87,7 @@ export function createSandbox(): Sandbox {
   registerFirebase(app, state); // before the reset route: it wraps it
   registerSession(app); // before the reset route: it wraps it
   registerBff(app); // before the reset route: it wraps it
+  registerCms(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {
     reset();

@@ -14,6 +14,7 @@ tester.run('boundaries', boundariesRule, {
   valid: [
     { filename: file('packages/portavo/src/a.ts'), code: "import { b } from './b';" },
     { filename: file('packages/portavo/src/a.ts'), code: "import x from 'react';" },
+    { name: 'a micro-app importing the content library', filename: file('packages/advertising/src/a.ts'), code: "import { CmsImage } from '@velkor/headless_cms';" },
   ],
   invalid: [
     {

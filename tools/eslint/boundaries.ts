@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import type { Rule } from 'eslint';
-import { HOST, MICRO_APPS, packageOfFile, workspacePackages } from './workspace.ts';
+import { HOST, LIBRARIES, MICRO_APPS, packageOfFile, workspacePackages } from './workspace.ts';
 
 type Node = Parameters<Rule.RuleListener['ImportDeclaration'] & object>[0];
 
@@ -34,7 +34,7 @@ export const boundariesRule: Rule.RuleModule = {
       if (!match) return;
       const to = workspacePackages().get(match[1]);
       if (!to || to === from) return;
-      if (MICRO_APPS.has(to.short) && from.short !== HOST) {
+      if (MICRO_APPS.has(to.short) && !LIBRARIES.has(to.short) && from.short !== HOST) {
         context.report({ node, messageId: 'microAppImport', data: { from: from.short, to: to.short } });
         return;
       }

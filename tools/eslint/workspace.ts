@@ -10,6 +10,9 @@ export const MICRO_APPS: ReadonlySet<string> = new Set([
   'carvelo', 'faturo', 'quillon', 'ctv_signup', 'ctv_microapp_signup_mobile',
 ]);
 
+/** Packages of that list that are libraries: every micro-app may import them. */
+export const LIBRARIES: ReadonlySet<string> = new Set(['headless_cms', 'csat']);
+
 /** The one package allowed to compose the micro-apps. */
 export const HOST = 'velkor';
 

@@ -9,8 +9,10 @@ export { AdvertisingSettingsContract } from './micro_app/contracts/advertising_s
 
 export { HomeBannersTag } from './utils/tags/home_banners_tag.ts';
 export { HomeBannersTagImpl } from './utils/tags/home_banners_tag_impl.ts';
-export { HomeBannersController, type GetHomeBannersUseCase } from './presentation/home_banners/home_banners_controller.ts';
-export { CmsImageAction, toBannerItem, type BannerItem, type CmsImageWithAction } from './presentation/home_banners/banner_item.ts';
+export { AdvertisingMaterialsTag } from './utils/tags/advertising_materials_tag.ts';
+export { AdvertisingMaterialsTagImpl } from './utils/tags/advertising_materials_tag_impl.ts';
+export { HomeBannersController } from './presentation/home_banners/home_banners_controller.ts';
+export { toBannerItem, type BannerItem } from './presentation/home_banners/banner_item.ts';
 export { ShowCaseBanner, type ShowCaseBannerProps } from './presentation/home_banners/show_case_banner.tsx';
 
 export {

@@ -30,6 +30,8 @@ export interface Settings {
   readonly appStoreUrl: string;
   /** The WhatsApp click-to-chat address (its "send" path). */
   readonly whatsAppUrl: string;
+  /** The content service's base address (the BFF base, under which its API is served). */
+  readonly cmsBaseUrl: string;
   /** Whether plain http links may be opened (only the sandbox needs it). */
   readonly allowHttpLinks: boolean;
   readonly debugLog: boolean;
@@ -90,6 +92,7 @@ export function readSettings(env: Env): Settings {
     playStoreUrl: required(env, 'VITE_PLAY_STORE_URL'),
     appStoreUrl: required(env, 'VITE_APP_STORE_URL'),
     whatsAppUrl: required(env, 'VITE_WHATSAPP_URL'),
+    cmsBaseUrl: required(env, 'VITE_CMS_BASE_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
     debugLog: env.VITE_DEBUG_LOG === 'true',
   };

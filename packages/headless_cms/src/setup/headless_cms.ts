@@ -9,17 +9,20 @@ import { HeadlessCmsSetup } from './headless_cms_setup.ts';
 export const HeadlessCms = {
   /**
    * `appVersion` is the installed build number; `client` the host's BFF client of the content
-   * calls. The package registers in `container`, by default the process-wide registry that the
-   * host's container wraps. It runs during the host's own set-up, before any micro-app has set
-   * the process-wide container handle, so it never reads that handle.
+   * lists; `cmsBaseUrl` the build's content address (the BFF base address, under which the
+   * content service's API is served). The package registers in `container`, by default the
+   * process-wide registry that the host's container wraps. It runs during the host's own set-up,
+   * before any micro-app has set the process-wide container handle, so it never reads that
+   * handle. The host does not wait for it: the services are registered before it first waits.
    */
   initialize(
     actionHandler: HeadlessCmsActionHandler,
     appVersion: string,
     brand: HeadlessCmsBrand,
     client: HttpClient,
+    cmsBaseUrl: string,
     container: DependencyInjection = new DependencyInjectionImpl(serviceLocator),
   ): Promise<void> {
-    return HeadlessCmsSetup.setup(actionHandler, appVersion, brand, client, container);
+    return HeadlessCmsSetup.setup(actionHandler, appVersion, brand, client, cmsBaseUrl, container);
   },
 };

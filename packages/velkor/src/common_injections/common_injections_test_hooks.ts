@@ -7,6 +7,8 @@ export interface CommonInjectionsTestHooks {
   getCycleId(): Promise<string | null>;
   getResellerFullName(): Promise<string | null>;
   openCart(): Promise<void>;
+  /** Loads the reseller's user information, as the home does when it starts. */
+  loadUserInfoState(): Promise<void>;
   /** Asks for the details page of a product of that code and name, tapped at `key` of `listName`. */
   goToProductDetailsPage(product: { sku: string; name: string }, listName: string, key: number): void;
 }
@@ -24,6 +26,7 @@ export function installCommonInjectionsTestHooks(common: CommonInjections): void
     getCycleId: async () => (await common.getCycleId()) ?? null,
     getResellerFullName: async () => (await common.getResellerFullName()) ?? null,
     openCart: () => common.openCart(),
+    loadUserInfoState: () => common.loadUserInfoState(),
     goToProductDetailsPage({ sku, name }, listName, key) {
       const product = new ProductItem({
         sku,

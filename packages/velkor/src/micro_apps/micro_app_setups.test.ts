@@ -160,11 +160,15 @@ interface SetupCase {
   readonly name: string;
   /** Runs the package's set-up on the container (constructing a micro-app points `globalInjection` at it). */
   readonly run: (container: RecordingContainer) => Promise<void>;
+  /** What the host sets up before it (not recorded). */
+  readonly before?: (container: RecordingContainer) => Promise<void>;
 }
 
 const cases: SetupCase[] = [
   {
     name: 'AdvertisingMicroApp',
+    // Its home banners read the content library's use case.
+    before: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, 'https://bff.test/legacy/v1/international/bff/', c),
     run: (c) =>
       new AdvertisingMicroApp(
         c,
@@ -281,13 +285,14 @@ const cases: SetupCase[] = [
   },
   {
     name: 'HeadlessCms.initialize',
-    run: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, c),
+    run: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, 'https://bff.test/legacy/v1/international/bff/', c),
   },
 ];
 
 describe('micro-app set-ups', () => {
-  it.each(cases)('$name registers only types that resolve', async ({ run }) => {
+  it.each(cases)('$name registers only types that resolve', async ({ run, before }) => {
     const container = hostContainer();
+    await before?.(container);
     container.recording = true;
     await run(container);
     expect(container.registered.length).toBeGreaterThan(0);

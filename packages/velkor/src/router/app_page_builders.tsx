@@ -31,6 +31,7 @@ import {
   UpdatePhonePageRouteArgs,
 } from './route_args.ts';
 import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
+import { lazyPage } from './lazy_page.tsx';
 import { SplashScreen } from '../splash/splash_screen.tsx';
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
@@ -63,6 +64,8 @@ function accepts<T extends object>(type: abstract new (...args: never[]) => T, e
   };
 }
 
+const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingMaterialsPage));
+
 /** One page builder per route name of the tree. */
 export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
@@ -70,7 +73,7 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   CasaloRoute: nestedRouter,
   HomePageRoute: placeholder(),
   AdvertisingRoute: nestedRouter,
-  AdvertisingMaterialsPageRoute: placeholder(),
+  AdvertisingMaterialsPageRoute: (data) => wrapped(data, <AdvertisingMaterialsPage />),
   ImagesToSharePageRoute: placeholder(),
   ImagesCarouselPageRoute: needs(ImagesCarouselPageRouteArgs),
   AdvertisingVideosPageRoute: placeholder(),

@@ -124,6 +124,7 @@ import { setupPushNotifications } from '../presentation/push/setup_push_notifica
 import { AppRouter } from '../router/app_router';
 import { ZorvanRefreshTokenProvider } from '../session';
 import { settings } from '../settings';
+import { raiseUncaught } from '@velkor/platform/http';
 import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
 import { SessionId } from './session_id';
 import { SplashTag, SplashTagImpl } from './splash_tag';
@@ -515,10 +516,15 @@ export class colombiaSetup {
     }
   }
 
-  /** The content package, with the home package's handler of its call-to-action buttons. */
+  /**
+   * The content package, with the home package's handler of its call-to-action buttons. Its
+   * services are registered at once; the start-up does not wait for its strings, and a failure
+   * to load them goes to the handler of uncaught errors.
+   */
   private async setupLibs(): Promise<void> {
     const handler = new CmsHandler(this.di.get(CmsHandlerCubit));
-    await HeadlessCms.initialize(handler, this.buildNumber, new HeadlessCmsBrand(this.brand), this.brandContract.clientFactory.ulmetBffClient, this.di);
+    const client = this.brandContract.clientFactory.ulmetBffClient;
+    HeadlessCms.initialize(handler, this.buildNumber, new HeadlessCmsBrand(this.brand), client, settings().cmsBaseUrl, this.di).catch(raiseUncaught);
   }
 
   /** Hands the contact key to the push-marketing SDK; a failure is reported and not passed on. */

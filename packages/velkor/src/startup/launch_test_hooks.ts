@@ -6,10 +6,17 @@ export interface RecordedLaunch {
   readonly mode: LaunchMode;
 }
 
+/** One thing a test build's device was asked to share: a text, or files by name. */
+export type RecordedShare = { readonly text: string } | { readonly files: readonly string[] };
+
 declare global {
   interface Window {
     /** The launches of a test build, in order (VITE_TEST_HOOKS only). */
     __velkorLaunches?: RecordedLaunch[];
+    /** The shares of a test build, in order (VITE_TEST_HOOKS only). */
+    __velkorShares?: RecordedShare[];
+    /** The addresses a test build was asked to save to the gallery, in order (VITE_TEST_HOOKS only). */
+    __velkorGallerySaves?: string[];
   }
 }
 
@@ -20,12 +27,16 @@ const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
  * A test build's device: every address handed to the launcher is recorded in
  * `window.__velkorLaunches`, so that a browser test sees the phone calls and external links of
  * the application. Web addresses then open on the real device (a new tab); a phone call or an
- * e-mail is not handed to the machine's programs. Everything else goes to the real device.
+ * e-mail is not handed to the machine's programs. Shares are recorded in `window.__velkorShares`
+ * and end there (the test machine has no share sheet); gallery saves are recorded in
+ * `window.__velkorGallerySaves`. Everything else goes to the real device.
  */
 export class LaunchRecordingDevice extends Device {
   constructor(private readonly device: Device) {
     super();
     window.__velkorLaunches = [];
+    window.__velkorShares = [];
+    window.__velkorGallerySaves = [];
   }
 
   get platform(): DevicePlatform {
@@ -43,12 +54,15 @@ export class LaunchRecordingDevice extends Device {
     return this.device.launchUrl(url, mode);
   }
   shareFiles(files: readonly SharedFile[]): Promise<void> {
-    return this.device.shareFiles(files);
+    window.__velkorShares?.push({ files: files.map((file) => file.name) });
+    return Promise.resolve();
   }
   shareText(text: string): Promise<void> {
-    return this.device.shareText(text);
+    window.__velkorShares?.push({ text });
+    return Promise.resolve();
   }
   saveImageToGallery(url: string): Promise<boolean> {
+    window.__velkorGallerySaves?.push(url);
     return this.device.saveImageToGallery(url);
   }
   minimise(): Promise<boolean> {

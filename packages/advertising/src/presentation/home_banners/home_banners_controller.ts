@@ -1,10 +1,6 @@
+import type { GetHomeBannersUseCase } from '@velkor/headless_cms';
 import { Vexafier } from '@velkor/vexafier';
-import { type BannerItem, type CmsImageWithAction, toBannerItem } from './banner_item.ts';
-
-/** The content service's read of the home banners. */
-export interface GetHomeBannersUseCase {
-  call(): Promise<readonly CmsImageWithAction[]>;
-}
+import { type BannerItem, toBannerItem } from './banner_item.ts';
 
 /** The home banners and the carousel's current page, for the whole process. */
 export class HomeBannersController {

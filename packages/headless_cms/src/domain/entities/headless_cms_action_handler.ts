@@ -1,4 +1,4 @@
-import type { CtaAction } from './cta_action.ts';
+import type { CtaAction } from './cms_entities.ts';
 
 /** Carries out the call-to-action buttons of the content components; the host hands it in. */
 export abstract class HeadlessCmsActionHandler {
