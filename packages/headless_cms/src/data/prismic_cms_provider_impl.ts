@@ -1,45 +1,62 @@
 import { asJsonMap, type JsonMap } from '@velkor/entities';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
-import { requiredObjectList } from '../commons/json_reader.ts';
 import { CmsProvider } from '../infrastructure/cms_provider.ts';
 import type { HeadlessCmsService } from '../prismic/domain/headless_cms_service.ts';
-import { cmsImageWithActionFromJson } from '../prismic/data/cms_data_records.ts';
-import { AdvertisingVideoDataParser, ImagesToShareDataParser, NewsDataParser } from '../prismic/data/cms_mappers.ts';
 import { PrismicHeadlessCms } from '../prismic/data/prismic_headless_cms.ts';
-import { PrismicGetData } from '../prismic/data/prismic_get_data.ts';
-import { CmsCatalog, toAdvertisingMaterialList } from './cms_catalog.ts';
+
+type Reads = typeof import('./cms_reads.ts');
 
 /** The content reads: two BFF lists on the host's client, three Prismic documents. */
 export class PrismicCmsProviderImpl extends CmsProvider {
-  private readonly documents: PrismicGetData;
+  private reads: Promise<Reads> | undefined;
 
-  constructor(service: HeadlessCmsService, appVersion: string, crashlytics: RastrelCrashlyticsService) {
+  constructor(
+    private readonly service: HeadlessCmsService,
+    private readonly appVersion: string,
+    private readonly crashlytics: RastrelCrashlyticsService,
+  ) {
     super();
-    this.documents = new PrismicGetData(service, appVersion, crashlytics);
+  }
+
+  /** The readers, fetched once with the first read. */
+  private readers(): Promise<Reads> {
+    this.reads ??= import('./cms_reads.ts');
+    return this.reads;
+  }
+
+  private async documents() {
+    const { PrismicGetData } = await this.readers();
+    return new PrismicGetData(this.service, this.appVersion, this.crashlytics);
   }
 
   async getAdvertisingMaterial() {
+    const { CmsCatalog, toAdvertisingMaterialList } = await this.readers();
     return toAdvertisingMaterialList(await this.bffList('catalogs', CmsCatalog.fromJson));
   }
 
-  getHomeBanners() {
+  async getHomeBanners() {
+    const { cmsImageWithActionFromJson } = await this.readers();
     return this.bffList('banners', cmsImageWithActionFromJson);
   }
 
-  getAdvertisingVideos() {
-    return this.documents.getData('advertising_videos', AdvertisingVideoDataParser, 'divulgacao-video');
+  async getAdvertisingVideos() {
+    const { AdvertisingVideoDataParser } = await this.readers();
+    return (await this.documents()).getData('advertising_videos', AdvertisingVideoDataParser, 'divulgacao-video');
   }
 
-  getImagesToShare() {
-    return this.documents.getData('images_to_share', ImagesToShareDataParser, 'images-to-share');
+  async getImagesToShare() {
+    const { ImagesToShareDataParser } = await this.readers();
+    return (await this.documents()).getData('images_to_share', ImagesToShareDataParser, 'images-to-share');
   }
 
-  getNews() {
-    return this.documents.getData('news', NewsDataParser, 'novidades');
+  async getNews() {
+    const { NewsDataParser } = await this.readers();
+    return (await this.documents()).getData('news', NewsDataParser, 'novidades');
   }
 
   /** GET on the shared base address followed by `path`; the answer's "data" must be a list of objects. */
   private async bffList<T>(path: string, read: (json: JsonMap) => T): Promise<T[]> {
+    const { requiredObjectList } = await this.readers();
     const client = PrismicHeadlessCms.sharedClient;
     const base = PrismicHeadlessCms.sharedBaseUrl;
     if (!client || base === undefined) throw new Error('The content service is not set up');
