@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
 import { registerProducts } from './bff_products.ts';
+import { registerBffOrders } from './bff_orders.ts';
 import { registerCms } from './cms.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
@@ -85,7 +86,8 @@ export function createSandbox(): Sandbox {
   });
 
   registerFirebase(app, state); // before the reset route: it wraps it
-  registerSession(app); // before the reset route: it wraps it
+  const sessionUser = registerSession(app); // before the reset route: it wraps it
+  registerBffOrders(app, sessionUser); // before the reset route: it wraps it
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));

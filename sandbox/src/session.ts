@@ -107,7 +107,10 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
-export function registerSession(app: Hono): void {
+/** The user id of the valid BFF session a request carries (gateway token, user token and user id), if any. */
+export type SessionUser = (c: Context) => string | undefined;
+
+export function registerSession(app: Hono): SessionUser {
   let state = seedState();
   const clientId = () => buildSetting('VITE_GATEWAY_CLIENT_ID');
   const clientSecret = () => buildSetting('VITE_GATEWAY_CLIENT_SECRET');
@@ -129,6 +132,11 @@ export function registerSession(app: Hono): void {
   const byLogin = (login: unknown) => state.resellers.find((r) => r.login === login);
   const byLoginOrId = (login: unknown) => state.resellers.find((r) => r.login === login || r.userId === login);
   const unauthorized = (c: Context, message: string) => c.json({ success: false, message }, 401);
+  const sessionUser: SessionUser = (c) => {
+    const user = state.userTokens.get(c.req.header('token-user') ?? '');
+    if (!validGateway(c) || !user || user.expiresAt <= Date.now() || c.req.header('token-user-id') !== user.userId) return undefined;
+    return user.userId;
+  };
 
   // Runs before the control route it wraps: a reset also forgets every issued token.
   app.use('/__sandbox/reset', async (_c, next) => {
@@ -186,11 +194,9 @@ export function registerSession(app: Hono): void {
     });
 
     bff.get('/auth/detail', (c) => {
-      const user = state.userTokens.get(c.req.header('token-user') ?? '');
-      if (!validGateway(c) || !user || user.expiresAt <= Date.now() || c.req.header('token-user-id') !== user.userId) {
-        return unauthorized(c, 'token expirado');
-      }
-      const reseller = state.resellers.find((r) => r.userId === user.userId);
+      const userId = sessionUser(c);
+      if (userId === undefined) return unauthorized(c, 'token expirado');
+      const reseller = state.resellers.find((r) => r.userId === userId);
       return c.json({ success: true, data: reseller?.detail ?? {} });
     });
 
@@ -223,4 +229,5 @@ export function registerSession(app: Hono): void {
       return c.json({ success: true });
     });
   });
+  return sessionUser;
 }

@@ -34,6 +34,9 @@ import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
 import { lazyPage } from './lazy_page.tsx';
 import { SplashScreen } from '../splash/splash_screen.tsx';
 
+const OrdersPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrdersPage));
+const OrderHistoryPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderHistoryPage));
+
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
 
@@ -86,8 +89,8 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   FAQPageRoute: needs(FAQPageRouteArgs),
   FidelityPageRoute: needs(FidelityPageRouteArgs),
   FaturoRoute: nestedRouter,
-  OrdersPageRoute: (data) => wrapped(data, <RoutePlaceholderPage routeName={data.name} nested />),
-  OrderHistoryPageRoute: placeholder(),
+  OrdersPageRoute: (data) => wrapped(data, <OrdersPage />),
+  OrderHistoryPageRoute: (data) => wrapped(data, <OrderHistoryPage />),
   PaymentDetailsPageRoute: placeholder(),
   OrderDetailPageRoute: needs(OrderDetailPageRouteArgs, (args) => args.orderId),
   RenegotiationPageRoute: placeholder(),

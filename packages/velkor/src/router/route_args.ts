@@ -69,16 +69,8 @@ export class SearchPageRouteArgs extends RouteArgs {
   }
 }
 
-export class OrderDetailPageRouteArgs extends RouteArgs {
-  readonly orderId: string;
-  constructor(options: KeyOnly & { orderId: string }) {
-    super(options.key);
-    this.orderId = options.orderId;
-  }
-  protected get fields() {
-    return [['orderId', this.orderId]] as const;
-  }
-}
+// The orders micro-app pushes the order detail itself, so its record is the micro-app's class.
+export { OrderDetailPageRouteArgs } from '@velkor/faturo';
 
 // The login micro-app pushes these two records itself, so they are its own classes.
 export { NewPasswordPageRouteArgs, ForgotPasswordSmsSuccessPageRouteArgs } from '@velkor/portavo';

@@ -1,0 +1,6 @@
+import type { PaginatedList } from '@velkor/entities';
+import type { Order } from '../entities/order.ts';
+
+export abstract class OrderRepository {
+  abstract getOrders(page: number, limit: number, statusCodes: readonly number[], initialDate: string, finalDate: string): Promise<PaginatedList<Order>>;
+}

@@ -1,0 +1,20 @@
+import type { RastrelCrashlyticsService } from '@velkor/rastrel';
+
+interface WrapOptions {
+  /** The package's own failures, which pass unchanged. */
+  readonly passes: abstract new (...args: never[]) => Error;
+  readonly crash: RastrelCrashlyticsService;
+  readonly reason: string;
+  readonly wrap: () => Error;
+}
+
+/** Runs `work`; any failure but the package's own is reported (awaited) with the reason, then replaced by `wrap()`. */
+export async function reportAndWrap<T>(work: () => Promise<T>, { passes, crash, reason, wrap }: WrapOptions): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof passes) throw error;
+    await crash.logError(error, error instanceof Error ? error.stack : undefined, reason);
+    throw wrap();
+  }
+}

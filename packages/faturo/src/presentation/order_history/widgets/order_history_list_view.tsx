@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { activeTheme, HeaderText, SeparatedListView } from '@velkor/pimbo';
+import { useStackRouter } from '@velkor/platform/navigator';
+import type { OrderStatus } from '../../../domain/entities/order_status.ts';
+import { OrderDetailPageRoute, OrderDetailPageRouteArgs } from '../../../routes/order_detail_page_route.ts';
+import type { OrdersHistoryTag } from '../../../tags/orders_history/orders_history_tag.ts';
+import type { FaturoStrings } from '../../../utils/faturo_strings.ts';
+import { ListFooter } from '../../widgets/list_footer.tsx';
+import type { OrderHistorySuccess } from '../bloc/order_history_state.ts';
+import { OrderHistoryCard } from './order_history_card.tsx';
+
+export interface OrderHistoryListViewProps {
+  readonly state: OrderHistorySuccess;
+  readonly strings: FaturoStrings;
+  readonly tag: OrdersHistoryTag;
+}
+
+/** The loaded orders in the order the BFF sent them, under the ordering note, above the paging footer. */
+export function OrderHistoryListView({ state, strings, tag }: OrderHistoryListViewProps) {
+  const spacing = activeTheme.spacing;
+  const router = useStackRouter();
+  const handleCardClick = useCallback(
+    (paymentMethod: string, status: OrderStatus, code: string) => {
+      void tag.orderHistoryCardPressed(paymentMethod, status);
+      router.push(new OrderDetailPageRoute(new OrderDetailPageRouteArgs({ orderId: code })));
+    },
+    [router, tag],
+  );
+  const orders = state.orders.data;
+  return (
+    <SeparatedListView
+      padding={{ left: spacing.s28, right: spacing.s28, bottom: spacing.s28, top: spacing.s20 }}
+      itemCount={orders.length}
+      itemBuilder={(index) => <OrderHistoryCard strings={strings} order={orders[index]} onTap={handleCardClick} />}
+      separatorBuilder={() => <div style={{ height: spacing.s16 }} />}
+      header={<HeaderText text={strings.orderByRecentOrder} />}
+      footer={<ListFooter paginationState={state.paginationState} strings={strings} />}
+    />
+  );
+}

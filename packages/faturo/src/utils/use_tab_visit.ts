@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { type PageEntry, type RouterBase, TabsRouter, useNavigatorVersion, useRootRouter, useRouteEntry } from '@velkor/platform/navigator';
+
+/** Whether every tab on the way from the root to `entry` is the active one of its tabs router. */
+function onActiveTabs(entry: PageEntry): boolean {
+  for (let current: PageEntry | undefined = entry; current; current = current.owner.hostEntry) {
+    const owner: RouterBase = current.owner;
+    if (owner instanceof TabsRouter && owner.activeEntry !== current) return false;
+  }
+  return true;
+}
+
+/**
+ * Counts the visits of the calling page: 1 when it is first shown, one more each time its tab
+ * becomes the active one again (a tab's page stays mounted while another tab is shown).
+ */
+export function useTabVisit(): number {
+  const root = useRootRouter();
+  useNavigatorVersion(root);
+  const entry = useRouteEntry();
+  const shown = onActiveTabs(entry);
+  const [visits, setVisits] = useState({ count: shown ? 1 : 0, shown });
+  if (visits.shown !== shown) setVisits({ count: visits.count + (shown ? 1 : 0), shown });
+  return visits.shown === shown ? visits.count : visits.count + (shown ? 1 : 0);
+}
