@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { SANDBOX_URL } from '../sandbox';
+
+// The order history with 1,000 orders (20 pages of 50) of the bench reseller: the long tasks of
+// the main thread while the last page is appended and while the whole list is scrolled from top
+// to bottom. Budget: no long task over 50 ms in either.
+
+const BENCH_RESELLER = '9999999999';
+const LONG_TASK_BUDGET_MS = 50;
+const PAGES = 20;
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+test('order history: appending a page and scrolling 1,000 orders', async ({ page, baseURL, request, browser }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await page.goto(baseURL ?? '');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByLabel('Código de revendedora o cédula').fill(BENCH_RESELLER);
+  await page.getByLabel('Contraseña').fill('Clave2024');
+  await page.getByTestId('login-enter-button').getByRole('button').click();
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'FaturoRoute' }).click();
+
+  const cards = page.getByTestId('order-history-card');
+  const scroller = page.locator('[data-pimbo="SliverPullToRefresh"]');
+  await expect(cards).toHaveCount(50, { timeout: 30_000 });
+  const scrollToEnd = () =>
+    scroller.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 50);
+      el.scrollTo(0, el.scrollHeight);
+    });
+  for (let loaded = 1; loaded < PAGES - 1; loaded += 1) {
+    // The history asks at most one page a second.
+    await page.waitForTimeout(1_050);
+    await scrollToEnd();
+    await expect(cards).toHaveCount((loaded + 1) * 50, { timeout: 30_000 });
+  }
+
+  await page.waitForTimeout(1_050);
+  await page.evaluate(() => (window.__longTasks = []));
+  await scrollToEnd();
+  await expect(cards).toHaveCount(PAGES * 50, { timeout: 30_000 });
+  await expect(page.getByTestId('list-footer')).toHaveAttribute('data-state', 'finish');
+  const appending = await page.evaluate(() => window.__longTasks ?? []);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.evaluate(() => (window.__longTasks = []));
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const step = () => {
+          el.scrollBy(0, 400);
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const scrolling = await page.evaluate(() => window.__longTasks ?? []);
+
+  const worst = (tasks: number[]) => (tasks.length === 0 ? 'none' : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`);
+  const pass = [...appending, ...scrolling].every((d) => d <= LONG_TASK_BUDGET_MS);
+  console.log(`\nOrder history of ${PAGES * 50} orders, Chromium ${browser.version()}, 390 x 844:`);
+  console.log(`  long tasks while page ${PAGES} is appended: ${worst(appending)}`);
+  console.log(`  long tasks while scrolling top to bottom: ${worst(scrolling)}`);
+  console.log(`  budget: no long task over ${LONG_TASK_BUDGET_MS} ms: ${pass ? 'PASS' : 'FAIL'}`);
+  expect(pass).toBe(true);
+});
