@@ -75,7 +75,7 @@ test('openHome removes the splash entry and shows home-page-wrapper/casalo with 
 
   // Another tab keeps the bar; the home tab keeps its page while hidden.
   await bar.getByRole('button', { name: 'FaturoRoute' }).click();
-  await expect(page.locator('[data-placeholder-for="OrdersPageRoute"]')).toBeVisible();
+  await expect(page.getByTestId('orders-page')).toBeVisible();
   await expect(page.locator('[data-placeholder-for="HomePageRoute"]')).toBeHidden();
   await expect(page.locator('[data-placeholder-for="HomePageRoute"]')).toBeAttached();
   await expect(bar).toBeVisible();
