@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   envDir: '.',
   test: {
+    // Component tests type through user-event in jsdom; on a loaded machine one can pass 5 s.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

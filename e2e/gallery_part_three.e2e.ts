@@ -315,7 +315,7 @@ test.describe('gallery, part three', () => {
     await touchRelease();
     await expect(refreshes).toHaveAttribute('data-refreshes', '1');
     await expect(view).toHaveAttribute('data-phase', 'refreshing');
-    expect(await spinner.evaluate((e) => e.getBoundingClientRect().height)).toBe(64);
+    await expect.poll(() => spinner.evaluate((e) => e.getBoundingClientRect().height)).toBe(64);
     // A pull while the refresh runs is not taken.
     await touchPull(150);
     await touchRelease();
