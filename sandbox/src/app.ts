@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
 import { registerProducts } from './bff_products.ts';
+import { registerBffOrderDetail } from './bff_order_detail.ts';
 import { registerBffOrders } from './bff_orders.ts';
 import { registerCms } from './cms.ts';
 import { registerConfigCat } from './configcat.ts';
@@ -87,7 +88,8 @@ export function createSandbox(): Sandbox {
 
   registerFirebase(app, state); // before the reset route: it wraps it
   const sessionUser = registerSession(app); // before the reset route: it wraps it
-  registerBffOrders(app, sessionUser); // before the reset route: it wraps it
+  const orders = registerBffOrders(app, sessionUser); // before the reset route: it wraps it
+  registerBffOrderDetail(app, sessionUser, orders);
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));

@@ -136,6 +136,8 @@ export interface OrdersStore {
   /** Puts an order closed through the checkout at the top of the reseller's history. */
   placeOrder(userId: string, order: { code: string; amount: number; cycle: string }): void;
   history(userId: string): readonly HistoryOrder[];
+  /** The resellers that have a history. */
+  userIds(): readonly string[];
 }
 
 export function registerBffOrders(app: Hono, sessionUser: SessionUser): OrdersStore {
@@ -167,5 +169,6 @@ export function registerBffOrders(app: Hono, sessionUser: SessionUser): OrdersSt
       histories.set(userId, [placed, ...(histories.get(userId) ?? [])]);
     },
     history: (userId) => histories.get(userId) ?? [],
+    userIds: () => [...histories.keys()],
   };
 }

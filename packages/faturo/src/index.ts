@@ -12,3 +12,4 @@ export { CreditCard, type CreditCardProps } from './presentation/credit/credit_c
 
 export { PaymentDetailsPageRoute } from './routes/payment_details_page_route.ts';
 export { OrderDetailPageRoute, OrderDetailPageRouteArgs } from './routes/order_detail_page_route.ts';
+export { RenegotiationPageRoute } from './routes/renegotiation_page_route.ts';

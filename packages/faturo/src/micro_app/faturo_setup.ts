@@ -2,6 +2,20 @@ import { registerMicroAppStrings } from '@velkor/microapp_core';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
 import { OrderProvider } from '../data/providers/order_provider.ts';
+import { PaymentProvider } from '../data/providers/payment_provider.ts';
+import { PaymentProviderImpl } from '../data/providers/payment_provider_impl.ts';
+import { PaymentRepositoryImpl } from '../data/repositories/payment_repository_impl.ts';
+import { PaymentRepository } from '../domain/repositories/payment_repository.ts';
+import { GetBankSlipDetailUseCase } from '../domain/use_cases/get_bank_slip_detail_use_case.ts';
+import { GetBankSlipsUseCase } from '../domain/use_cases/get_bank_slips_use_case.ts';
+import { GetOrderDetailsUseCase } from '../domain/use_cases/get_order_details_use_case.ts';
+import { OrderDetailBloc } from '../presentation/order_detail/bloc/order_detail_bloc.ts';
+import { BankSlipListBloc } from '../presentation/payment_details/bloc/bank_slip_list_bloc.ts';
+import { PaymentDetailsBloc } from '../presentation/payment_details/bloc/payment_details_bloc.ts';
+import { BankSlipsTag } from '../tags/bankslips/bank_slips_tag.ts';
+import { BankSlipsTagImpl } from '../tags/bankslips/bank_slips_tag_impl.ts';
+import { OrderDetailTag } from '../tags/order_detail/order_detail_tag.ts';
+import { OrderDetailTagImpl } from '../tags/order_detail/order_detail_tag_impl.ts';
 import { OrderProviderImpl } from '../data/providers/order_provider_impl.ts';
 import { OrderRepositoryImpl } from '../data/repositories/order_repository_impl.ts';
 import { OrderRepository } from '../domain/repositories/order_repository.ts';
@@ -21,26 +35,38 @@ import type { FaturoUserRepository } from './contracts/faturo_user_repository.ts
 // share one instance of each state holder and find it as they left it.
 
 function setupProviders(container: DependencyInjection, api: FaturoApiContract): void {
+  container.registerLazySingleton(PaymentProvider, () => new PaymentProviderImpl(api.client, api.baseUrl, container.get(FaturoStrings)));
   container.registerLazySingleton(OrderProvider, () => new OrderProviderImpl(api.client, container.get(FaturoStrings), api.bffBaseUrl));
 }
 
 function setupRepositories(container: DependencyInjection): void {
+  container.registerLazySingleton(PaymentRepository, () => new PaymentRepositoryImpl(container.get(PaymentProvider)));
   container.registerLazySingleton(OrderRepository, () => new OrderRepositoryImpl(container.get(OrderProvider)));
 }
 
 function setupDomain(container: DependencyInjection, userRepository: FaturoUserRepository): void {
+  const strings = () => container.get(FaturoStrings);
+  const crash = () => container.get(RastrelCrashlyticsService);
+  container.registerLazySingleton(GetBankSlipsUseCase, () => new GetBankSlipsUseCase(container.get(PaymentRepository), userRepository, strings(), crash()));
+  container.registerLazySingleton(GetBankSlipDetailUseCase, () => new GetBankSlipDetailUseCase(container.get(PaymentRepository), strings(), crash()));
   container.registerLazySingleton(
     GetOrdersPaginatedUseCase,
-    () => new GetOrdersPaginatedUseCase(userRepository, container.get(OrderRepository), container.get(FaturoStrings), container.get(RastrelCrashlyticsService)),
+    () => new GetOrdersPaginatedUseCase(userRepository, container.get(OrderRepository), strings(), crash()),
   );
+  container.registerLazySingleton(GetOrderDetailsUseCase, () => new GetOrderDetailsUseCase(container.get(OrderRepository), strings(), crash()));
 }
 
 function setupPresentation(container: DependencyInjection): void {
+  container.registerLazySingleton(BankSlipListBloc, () => new BankSlipListBloc());
+  container.registerLazySingleton(PaymentDetailsBloc, () => new PaymentDetailsBloc(container.get(GetBankSlipDetailUseCase)));
   container.registerLazySingleton(OrderHistoryBloc, () => new OrderHistoryBloc(container.get(GetOrdersPaginatedUseCase), container.get(FaturoStrings)));
+  container.registerLazySingleton(OrderDetailBloc, () => new OrderDetailBloc(container.get(GetOrderDetailsUseCase)));
 }
 
 function setupTags(container: DependencyInjection): void {
+  container.registerLazySingleton(BankSlipsTag, () => new BankSlipsTagImpl(container.get(AnalyticsServiceProvider), container.get(FaturoStrings)));
   container.registerLazySingleton(OrdersHistoryTag, () => new OrdersHistoryTagImpl(container.get(AnalyticsServiceProvider), container.get(FaturoStrings)));
+  container.registerLazySingleton(OrderDetailTag, () => new OrderDetailTagImpl(container.get(AnalyticsServiceProvider), container.get(FaturoStrings)));
 }
 
 function setupContracts(brand: FaturoBrandContract, cart: FaturoCartContract, api: FaturoApiContract, settings: FaturoSettingsContract, container: DependencyInjection): void {

@@ -36,6 +36,8 @@ import { SplashScreen } from '../splash/splash_screen.tsx';
 
 const OrdersPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrdersPage));
 const OrderHistoryPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderHistoryPage));
+const OrderDetailPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderDetailPage));
+const PaymentDetailsPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.PaymentDetailsPage));
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
@@ -91,8 +93,8 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   FaturoRoute: nestedRouter,
   OrdersPageRoute: (data) => wrapped(data, <OrdersPage />),
   OrderHistoryPageRoute: (data) => wrapped(data, <OrderHistoryPage />),
-  PaymentDetailsPageRoute: placeholder(),
-  OrderDetailPageRoute: needs(OrderDetailPageRouteArgs, (args) => args.orderId),
+  PaymentDetailsPageRoute: (data) => wrapped(data, <PaymentDetailsPage />),
+  OrderDetailPageRoute: (data) => wrapped(data, <OrderDetailPage orderId={data.argsAs(OrderDetailPageRouteArgs).orderId} />),
   RenegotiationPageRoute: placeholder(),
   MaterialsRoute: nestedRouter,
   MaterialsPageRoute: placeholder(),

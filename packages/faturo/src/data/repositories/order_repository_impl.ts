@@ -1,5 +1,6 @@
 import type { PaginatedList } from '@velkor/entities';
 import type { Order } from '../../domain/entities/order.ts';
+import type { OrderDetail } from '../../domain/entities/order_detail.ts';
 import { OrderRepository } from '../../domain/repositories/order_repository.ts';
 import type { OrderProvider } from '../providers/order_provider.ts';
 
@@ -12,5 +13,9 @@ export class OrderRepositoryImpl extends OrderRepository {
 
   getOrders(page: number, _limit: number, statusCodes: readonly number[], initialDate: string, finalDate: string): Promise<PaginatedList<Order>> {
     return this.provider.getResellerOrders(page, PAGE_SIZE, statusCodes, initialDate, finalDate);
+  }
+
+  getOrderDetails(orderId: string): Promise<OrderDetail> {
+    return this.provider.getOrderDetails(orderId);
   }
 }

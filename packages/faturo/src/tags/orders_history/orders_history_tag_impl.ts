@@ -1,21 +1,9 @@
-import { type AnalyticsServiceProvider, RastrelDefaultEventSenderMixin } from '@velkor/rastrel';
+import { FaturoTagBase } from '../faturo_tag_base.ts';
 import type { OrderStatus } from '../../domain/entities/order_status.ts';
 import { orderStatusText } from '../../utils/order_status_text.ts';
-import type { FaturoStrings } from '../../utils/faturo_strings.ts';
 import type { OrdersHistoryTag } from './orders_history_tag.ts';
 
-export class OrdersHistoryTagImpl extends RastrelDefaultEventSenderMixin implements OrdersHistoryTag {
-  constructor(
-    private readonly analyticsService: AnalyticsServiceProvider,
-    private readonly strings: FaturoStrings,
-  ) {
-    super();
-  }
-
-  protected get analytics(): AnalyticsServiceProvider {
-    return this.analyticsService;
-  }
-
+export class OrdersHistoryTagImpl extends FaturoTagBase implements OrdersHistoryTag {
   protected get category(): string {
     return 'app-rev:pedidos';
   }
