@@ -212,11 +212,11 @@ test('the calendar of "otherData" sends the tapped range of the shown month', as
   expect((await orderRequests(page))[1].query).toEqual({ page: '1', limit: '50', initialDate: `${month}05`, finalDate: `${month}20`, statusCode: '0' });
 });
 
-test('a card tap records its status and opens the order detail of its code', async ({ page }) => {
+test('a card tap records its status and opens the detail of its order', async ({ page }) => {
   await openOrders(page);
   await page.locator('[data-order-code="3400115"]').click();
   await expect.poll(() => topRoute(page)).toBe('OrderDetailPageRoute');
-  await expect(page.locator('[data-placeholder-for="OrderDetailPageRoute"]')).toContainText('3400115');
+  await expect(page.getByTestId('order-detail-page')).toContainText('Pedido n.º 3400115');
   await expect.poll(() => orderEvents(page)).toContainEqual({ eventCategory: 'app-rev:pedidos', eventAction: 'clique:pedido', eventLabel: 'Boleto:En camino' });
 });
 
