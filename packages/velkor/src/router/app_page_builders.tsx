@@ -38,6 +38,7 @@ const OrdersPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.O
 const OrderHistoryPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderHistoryPage));
 const OrderDetailPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderDetailPage));
 const PaymentDetailsPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.PaymentDetailsPage));
+const RenegotiationPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.RenegotiationPage));
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
@@ -95,7 +96,7 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   OrderHistoryPageRoute: (data) => wrapped(data, <OrderHistoryPage />),
   PaymentDetailsPageRoute: (data) => wrapped(data, <PaymentDetailsPage />),
   OrderDetailPageRoute: (data) => wrapped(data, <OrderDetailPage orderId={data.argsAs(OrderDetailPageRouteArgs).orderId} />),
-  RenegotiationPageRoute: placeholder(),
+  RenegotiationPageRoute: (data) => wrapped(data, <RenegotiationPage />),
   MaterialsRoute: nestedRouter,
   MaterialsPageRoute: placeholder(),
   // The login micro-app's two routes are not wrapped: they fade in with their own page route.

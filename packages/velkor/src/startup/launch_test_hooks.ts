@@ -13,6 +13,8 @@ declare global {
   interface Window {
     /** The launches of a test build, in order (VITE_TEST_HOOKS only). */
     __velkorLaunches?: RecordedLaunch[];
+    /** Address beginnings a test build's device answers it cannot open (VITE_TEST_HOOKS only). */
+    __velkorRefusedLaunches?: string[];
     /** The shares of a test build, in order (VITE_TEST_HOOKS only). */
     __velkorShares?: RecordedShare[];
     /** The addresses a test build was asked to save to the gallery, in order (VITE_TEST_HOOKS only). */
@@ -46,6 +48,7 @@ export class LaunchRecordingDevice extends Device {
     return this.device.appInfo();
   }
   canLaunchUrl(url: string): Promise<boolean> {
+    if (window.__velkorRefusedLaunches?.some((start) => url.startsWith(start))) return Promise.resolve(false);
     return this.device.canLaunchUrl(url);
   }
   launchUrl(url: string, mode: LaunchMode): Promise<void> {
