@@ -26,7 +26,7 @@ test('order history: appending a page and scrolling 1,000 orders', async ({ page
   await page.goto(baseURL ?? '');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 30_000 });
   await page.getByLabel('Código de revendedora o cédula').fill(BENCH_RESELLER);
-  await page.getByLabel('Contraseña').fill('Clave2024');
+  await page.getByLabel('Contraseña', { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
   await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'FaturoRoute' }).click();
 
