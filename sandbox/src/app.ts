@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
 import { registerProducts } from './bff_products.ts';
+import { registerBffDebts } from './bff_debts.ts';
 import { registerBffOrderDetail } from './bff_order_detail.ts';
 import { registerBffOrders } from './bff_orders.ts';
 import { registerCms } from './cms.ts';
@@ -90,6 +91,7 @@ export function createSandbox(): Sandbox {
   const sessionUser = registerSession(app); // before the reset route: it wraps it
   const orders = registerBffOrders(app, sessionUser); // before the reset route: it wraps it
   registerBffOrderDetail(app, sessionUser, orders);
+  registerBffDebts(app, sessionUser);
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));

@@ -1,6 +1,18 @@
 import { registerMicroAppStrings } from '@velkor/microapp_core';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
+import { CreditProvider } from '../data/providers/credit_provider.ts';
+import { CreditProviderImpl } from '../data/providers/credit_provider_impl.ts';
+import { DebtsProvider } from '../data/providers/debts_provider.ts';
+import { DebtsProviderImpl } from '../data/providers/debts_provider_impl.ts';
+import { CreditRepositoryImpl } from '../data/repositories/credit_repository_impl.ts';
+import { DebtsRepositoryImpl } from '../data/repositories/debts_repository_impl.ts';
+import { CreditRepository } from '../domain/repositories/credit_repository.ts';
+import { DebtsRepository } from '../domain/repositories/debts_repository.ts';
+import { GetDebtsUseCase, GetinvoiceDebtsUseCase } from '../domain/use_cases/debts_use_cases.ts';
+import { GetResellerCreditListUseCase } from '../domain/use_cases/get_reseller_credit_list_use_case.ts';
+import { CreditBloc } from '../presentation/credit/bloc/credit_bloc.ts';
+import { DebtsBloc } from '../presentation/debts/bloc/debts_bloc.ts';
 import { OrderProvider } from '../data/providers/order_provider.ts';
 import { PaymentProvider } from '../data/providers/payment_provider.ts';
 import { PaymentProviderImpl } from '../data/providers/payment_provider_impl.ts';
@@ -37,11 +49,15 @@ import type { FaturoUserRepository } from './contracts/faturo_user_repository.ts
 function setupProviders(container: DependencyInjection, api: FaturoApiContract): void {
   container.registerLazySingleton(PaymentProvider, () => new PaymentProviderImpl(api.client, api.baseUrl, container.get(FaturoStrings)));
   container.registerLazySingleton(OrderProvider, () => new OrderProviderImpl(api.client, container.get(FaturoStrings), api.bffBaseUrl));
+  container.registerLazySingleton(CreditProvider, () => new CreditProviderImpl(api.client, container.get(FaturoStrings), api.bffBaseUrl));
+  container.registerLazySingleton(DebtsProvider, () => new DebtsProviderImpl(api.client, api.bffBaseUrl));
 }
 
 function setupRepositories(container: DependencyInjection): void {
   container.registerLazySingleton(PaymentRepository, () => new PaymentRepositoryImpl(container.get(PaymentProvider)));
   container.registerLazySingleton(OrderRepository, () => new OrderRepositoryImpl(container.get(OrderProvider)));
+  container.registerLazySingleton(CreditRepository, () => new CreditRepositoryImpl(container.get(CreditProvider)));
+  container.registerLazySingleton(DebtsRepository, () => new DebtsRepositoryImpl(container.get(DebtsProvider)));
 }
 
 function setupDomain(container: DependencyInjection, userRepository: FaturoUserRepository): void {
@@ -53,14 +69,19 @@ function setupDomain(container: DependencyInjection, userRepository: FaturoUserR
     GetOrdersPaginatedUseCase,
     () => new GetOrdersPaginatedUseCase(userRepository, container.get(OrderRepository), strings(), crash()),
   );
+  container.registerLazySingleton(GetResellerCreditListUseCase, () => new GetResellerCreditListUseCase(container.get(CreditRepository), userRepository, strings(), crash()));
   container.registerLazySingleton(GetOrderDetailsUseCase, () => new GetOrderDetailsUseCase(container.get(OrderRepository), strings(), crash()));
+  container.registerLazySingleton(GetDebtsUseCase, () => new GetDebtsUseCase(userRepository, container.get(DebtsRepository), crash()));
+  container.registerLazySingleton(GetinvoiceDebtsUseCase, () => new GetinvoiceDebtsUseCase(container.get(DebtsRepository), crash()));
 }
 
 function setupPresentation(container: DependencyInjection): void {
   container.registerLazySingleton(BankSlipListBloc, () => new BankSlipListBloc());
   container.registerLazySingleton(PaymentDetailsBloc, () => new PaymentDetailsBloc(container.get(GetBankSlipDetailUseCase)));
   container.registerLazySingleton(OrderHistoryBloc, () => new OrderHistoryBloc(container.get(GetOrdersPaginatedUseCase), container.get(FaturoStrings)));
+  container.registerLazySingleton(CreditBloc, () => new CreditBloc(container.get(GetResellerCreditListUseCase)));
   container.registerLazySingleton(OrderDetailBloc, () => new OrderDetailBloc(container.get(GetOrderDetailsUseCase)));
+  container.registerLazySingleton(DebtsBloc, () => new DebtsBloc(container.get(GetDebtsUseCase), container.get(FaturoStrings)));
 }
 
 function setupTags(container: DependencyInjection): void {

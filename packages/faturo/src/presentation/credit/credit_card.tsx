@@ -1,14 +1,70 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BankSlipCreditCard, useCreditCardCustomConfig } from '@velkor/pimbo';
+import { useRootRouter } from '@velkor/platform/navigator';
+import { useBlocState } from '@velkor/platform/state';
+import { FormatterHelper } from '@velkor/utils';
+import { globalInjection } from '@velkor/velkor_injections';
+import { FaturoStrings } from '../../utils/faturo_strings.ts';
+import { openDebtsHistoryPage } from '../debts/open_debts_history_page.tsx';
+import { CreditBloc, CreditLoadFailure, CreditLoadStarted, CreditLoadSuccess } from './bloc/credit_bloc.ts';
 
 export interface CreditCardProps {
   /** Run when the reseller retries after a failed load, besides reloading. */
   readonly onRetry: () => void;
 }
 
+/** The bar's fill: available over total, an empty bar when the total is 0. */
+export function creditFraction(percentage: number): number {
+  const fraction = percentage / 100;
+  return Number.isFinite(fraction) ? fraction : 0;
+}
+
 /**
- * The available-credit card that the home and profile pages place in their layouts. The credit
- * summary behind it is not read yet, so the card takes no space.
+ * The reseller's bank-slip credit, placed by the home and profile pages: nothing unless credit is
+ * available, the alert look with an expired amount, else the bar. Every new card reloads the one
+ * summary that all cards show.
  */
-export function CreditCard(_props: CreditCardProps): ReactNode {
-  return null;
+export function CreditCard({ onRetry }: CreditCardProps): ReactNode {
+  const [{ bloc, strings }] = useState(() => ({ bloc: globalInjection.get(CreditBloc), strings: globalInjection.get(FaturoStrings) }));
+  const state = useBlocState(bloc);
+  const root = useRootRouter();
+  const padding = useCreditCardCustomConfig();
+
+  useEffect(() => {
+    bloc.add(new CreditLoadStarted());
+  }, [bloc]);
+
+  let card: ReactNode;
+  if (state instanceof CreditLoadSuccess) {
+    const credit = state.creditList;
+    if (!(credit.available > 0)) return null;
+    card = BankSlipCreditCard.success({
+      availableCreditLabel: strings.availableCreditForBankSlipLabel,
+      availablePercentage: creditFraction(credit.percentage),
+      availableValue: FormatterHelper.toCurrency(credit.available),
+      buttonLabel: strings.debtsHomeButtonText,
+      buttonOnPressed: () => openDebtsHistoryPage(root),
+      expiredValue: credit.expiredValue,
+      expiredValueLabel: strings.expiredValueLabel,
+      expiredValueText: strings.expiredValueText,
+      totalLabel: strings.totalOfLabel,
+      totalValue: FormatterHelper.toCurrency(credit.total),
+    });
+  } else if (state instanceof CreditLoadFailure) {
+    card = BankSlipCreditCard.error({
+      message: strings.bankSlipCreditErrorMessage,
+      buttonText: strings.bankSlipCreditErrorButtonText,
+      onPressed: () => {
+        bloc.add(new CreditLoadStarted());
+        onRetry();
+      },
+    });
+  } else {
+    card = BankSlipCreditCard.loading();
+  }
+  return (
+    <div data-testid="credit-card" style={padding ? { padding: `${padding.verticalPadding}px ${padding.horizontalPadding}px` } : undefined}>
+      {card}
+    </div>
+  );
 }

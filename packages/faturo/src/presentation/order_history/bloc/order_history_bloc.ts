@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@velkor/platform/state';
 import type { Order } from '../../../domain/entities/order.ts';
 import type { GetOrdersPaginatedUseCase } from '../../../domain/use_cases/get_orders_paginated_use_case.ts';
 import type { FaturoStrings } from '../../../utils/faturo_strings.ts';
+import { appendPage, paginationStateOf } from '../../paged_list.ts';
 import { OrderHistoryEvent, OrderHistoryNextPageRequested, OrderHistoryRefresh, OrderHistoryRequested } from './order_history_event.ts';
 import {
   OrderHistoryEmpty,
@@ -51,7 +52,7 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState>
 
   /** Finish once the stored current page is the last one (two absent numbers are equal). */
   getPaginationState(): PaginationState {
-    return this.orders.currentPage === this.orders.totalPages ? PaginationState.finish : PaginationState.loaded;
+    return paginationStateOf(this.orders);
   }
 
   private load(page: number): Promise<PaginatedList<Order>> {
@@ -82,13 +83,7 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState>
       emit(new OrderHistorySuccess(before, PaginationState.loading));
       if (before.currentPage === undefined) throw new Error('no current page to follow');
       const next = await this.load(before.currentPage + 1);
-      this.orders = new PaginatedList({
-        data: [...before.data, ...next.data],
-        currentPage: next.currentPage,
-        pageSize: next.pageSize,
-        totalSize: next.totalSize,
-        totalPages: next.totalPages,
-      });
+      this.orders = appendPage(before, next);
       emit(new OrderHistorySuccess(this.orders, this.getPaginationState()));
     } catch {
       this.orders = before;

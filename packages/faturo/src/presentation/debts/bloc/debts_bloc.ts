@@ -1,0 +1,116 @@
+import { PaginatedList, ValueObject } from '@velkor/entities';
+import { PaginationState } from '@velkor/pimbo';
+import { Bloc, type Emitter } from '@velkor/platform/state';
+import type { Debts } from '../../../domain/entities/debts.ts';
+import type { GetDebtsUseCase } from '../../../domain/use_cases/debts_use_cases.ts';
+import type { FaturoStrings } from '../../../utils/faturo_strings.ts';
+import { appendPage, paginationStateOf } from '../../paged_list.ts';
+
+export abstract class DebtsEvent extends ValueObject {
+  protected get equalityFields(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DebtsRequested extends DebtsEvent {}
+
+export class DebtsNextPageRequested extends DebtsEvent {
+  constructor(readonly onError: (message: string, event: DebtsNextPageRequested) => void) {
+    super();
+  }
+
+  protected override get equalityFields(): readonly unknown[] {
+    return [this.onError];
+  }
+}
+
+export class DebtsRefresh extends DebtsEvent {}
+
+export abstract class DebtsState extends ValueObject {
+  protected get equalityFields(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DebtsInitial extends DebtsState {}
+export class DebtsLoadInProgress extends DebtsState {}
+export class DebtsLoadSuccessInProgress extends DebtsState {}
+export class DebtsEmpty extends DebtsState {}
+
+export class DebtsSuccess extends DebtsState {
+  constructor(
+    readonly debts: PaginatedList<Debts>,
+    readonly paginationState: PaginationState,
+  ) {
+    super();
+  }
+
+  protected override get equalityFields(): readonly unknown[] {
+    return [this.debts, this.paginationState];
+  }
+}
+
+export class DebtsFailure extends DebtsState {
+  constructor(readonly exception?: unknown) {
+    super();
+  }
+
+  protected override get equalityFields(): readonly unknown[] {
+    return [this.exception];
+  }
+}
+
+const emptyDebts = (): PaginatedList<Debts> => new PaginatedList<Debts>({ data: [] });
+
+type Emit = Emitter<DebtsState>;
+
+/** The reseller's debts page by page, 50 a page. Events run one at a time, in arrival order. */
+export class DebtsBloc extends Bloc<DebtsEvent, DebtsState> {
+  readonly pageSize = 50;
+  debts: PaginatedList<Debts> = emptyDebts();
+
+  constructor(
+    private readonly getDebts: GetDebtsUseCase,
+    private readonly strings: FaturoStrings,
+  ) {
+    super(new DebtsInitial());
+    this.on(
+      DebtsEvent,
+      (event, emit) => {
+        if (event instanceof DebtsRequested) return this.load(emit, 1, new DebtsLoadInProgress());
+        if (event instanceof DebtsNextPageRequested) return this.onNextPage(event, emit);
+        if (event instanceof DebtsRefresh) {
+          return this.load(emit, this.debts.currentPage ?? 1, this.state instanceof DebtsSuccess ? new DebtsLoadSuccessInProgress() : new DebtsFailure());
+        }
+      },
+      { concurrency: 'sequential' },
+    );
+  }
+
+  /** Holds one page in place of the whole list. */
+  private async load(emit: Emit, page: number, first: DebtsState): Promise<void> {
+    emit(first);
+    if (first instanceof DebtsLoadInProgress) this.debts = emptyDebts();
+    try {
+      this.debts = await this.getDebts.call(page, this.pageSize);
+    } catch (error) {
+      emit(new DebtsFailure(error));
+      return;
+    }
+    emit(this.debts.data.length === 0 ? new DebtsEmpty() : new DebtsSuccess(this.debts, paginationStateOf(this.debts)));
+  }
+
+  private async onNextPage(event: DebtsNextPageRequested, emit: Emit): Promise<void> {
+    const held = this.debts;
+    if (held.currentPage === held.totalPages) return;
+    emit(new DebtsSuccess(held, PaginationState.loading));
+    try {
+      if (held.currentPage === undefined) throw new Error('no current page to follow');
+      this.debts = appendPage(held, await this.getDebts.call(held.currentPage + 1, this.pageSize));
+      emit(new DebtsSuccess(this.debts, paginationStateOf(this.debts)));
+    } catch {
+      emit(new DebtsSuccess(held, PaginationState.error));
+      event.onError(this.strings.failureOnLoadOrders, event);
+    }
+  }
+}
