@@ -22,7 +22,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: ['sandbox/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.mjs'],
         },
       },
     ],

@@ -1,7 +1,12 @@
 // Runs every check of the project: type-check, lint, Vitest and Playwright, then prints
-// one closing line summed from both runners' JSON reports.
+// one closing line summed from both runners' JSON reports. Chromium is found (or installed)
+// first, so a fresh machine needs nothing but `npm ci && npm test`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+// Before any test: the browser tests need Chromium (installed here when missing and run as root).
+ensureChromium();
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
