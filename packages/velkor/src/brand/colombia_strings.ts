@@ -54,4 +54,18 @@ export class colombiaStrings extends BaseStrings {
   get closeButton(): string {
     return this.text('closeButton');
   }
+  /** The error page of a page that failed to draw, and its two ways out. */
+  get pageErrorMessage(): string {
+    return this.text('pageErrorMessage');
+  }
+  get pageErrorBackAction(): string {
+    return this.text('pageErrorBackAction');
+  }
+  get pageErrorHomeAction(): string {
+    return this.text('pageErrorHomeAction');
+  }
+  /** The error page of the whole application, when its root view failed to draw. */
+  get appErrorMessage(): string {
+    return this.text('appErrorMessage');
+  }
 }

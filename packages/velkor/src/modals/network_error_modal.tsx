@@ -10,10 +10,11 @@ function onLoginPage(context: GlobalModalContext): boolean {
 /**
  * The network failed. Every action first runs `reset` (so that a later failure can show the
  * sheet again); on the login page each action leads back to login, elsewhere the sheet closes.
+ * However the sheet leaves the screen (also when a new stack replaces it), `reset` runs too.
  */
 export function showLoginAgainNetWorlModal(context: GlobalModalContext, reset: () => void): void {
   const s = context.strings;
-  openGlobalSheet(context, 'NetworkErrorModal', (entry) => {
+  const entry = openGlobalSheet(context, 'NetworkErrorModal', (entry) => {
     const theme = activeTheme.theme;
     return {
       properties: new ModalProperties({
@@ -42,4 +43,5 @@ export function showLoginAgainNetWorlModal(context: GlobalModalContext, reset: (
       },
     };
   });
+  entry.onDispose(reset);
 }

@@ -1,6 +1,7 @@
 import { type MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { ModalEntry, PageEntry, PageRouteInfo, type RootStackRouter, type RouteConfig, type RouteEntry, type RouterBase } from '@velkor/platform/navigator';
 import { appRouteTree } from '../router/app_route_tree.ts';
+import { pageFaults } from '../router/page_faults.ts';
 import { routeFullPath } from '../router/route_full_path.ts';
 
 /** What a router holds, as the browser tests read it. */
@@ -24,6 +25,8 @@ export interface VelkorTestHooks {
   snapshot(): { root: RouterSnapshot; topRoute: { name: string; fullPath: string } | undefined };
   /** Pushes the route of that name (without arguments), as a page of its micro-app would. */
   push(routeName: string): void;
+  /** Makes every page of that route throw `message` while it draws (until the page reloads). */
+  failPage(routeName: string, message: string): void;
 }
 
 declare global {
@@ -75,6 +78,10 @@ export function installTestHooks(router: RootStackRouter, publisher: MicroAppPub
       const path = declaredPath(appRouteTree, routeName);
       if (path === undefined) throw new Error(`There is no route ${routeName}.`);
       router.push(new PageRouteInfo(routeName, { path }));
+    },
+    failPage(routeName, message) {
+      if (declaredPath(appRouteTree, routeName) === undefined) throw new Error(`There is no route ${routeName}.`);
+      pageFaults.set(routeName, message);
     },
   };
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Page, PageBuilder, PageTransition, RouteData } from '@velkor/platform/navigator';
+import { AdvertisingMicroAppHome } from '@velkor/advertising';
+import { CasaloMicroAppHome } from '@velkor/casalo';
+import { CtvSignupMicroAppHome } from '@velkor/ctv_signup';
+import { FaturoMicroAppHome } from '@velkor/faturo';
+import { MaterialsMicroAppHome } from '@velkor/materials';
+import { QuillonMicroAppHome } from '@velkor/quillon';
+import { ScryvoMicroAppHome } from '@velkor/scryvo';
 import {
   EmailForgotPasswordPage,
   ForgotPasswordSmsSuccessPage,
@@ -30,6 +37,8 @@ import {
   SearchPageRouteArgs,
   UpdatePhonePageRouteArgs,
 } from './route_args.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
+import { routeFullPath } from './route_full_path.ts';
 import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
 import { lazyPage } from './lazy_page.tsx';
 import { SplashScreen } from '../splash/splash_screen.tsx';
@@ -52,6 +61,7 @@ const placeholder = (detail?: (data: RouteData) => string | undefined): PageBuil
   return (data) => wrapped(data, <RoutePlaceholderPage routeName={data.name} detail={detail?.(data)} />);
 };
 
+/** The cart's page: only its nested router. */
 const nestedRouter: PageBuilder = (data) => wrapped(data, <NestedRouterPage />);
 
 /** A page whose route needs its arguments record: reading it fails when it is missing. */
@@ -72,18 +82,17 @@ function accepts<T extends object>(type: abstract new (...args: never[]) => T, e
 
 const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingMaterialsPage));
 
-/** One page builder per route name of the tree. */
-export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
+const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
   HomePageWrapperRoute: (data) => wrapped(data, <HomePageWrapperPlaceholder />),
-  CasaloRoute: nestedRouter,
+  CasaloRoute: (data) => wrapped(data, <CasaloMicroAppHome />),
   HomePageRoute: placeholder(),
-  AdvertisingRoute: nestedRouter,
+  AdvertisingRoute: (data) => wrapped(data, <AdvertisingMicroAppHome />),
   AdvertisingMaterialsPageRoute: (data) => wrapped(data, <AdvertisingMaterialsPage />),
   ImagesToSharePageRoute: placeholder(),
   ImagesCarouselPageRoute: needs(ImagesCarouselPageRouteArgs),
   AdvertisingVideosPageRoute: placeholder(),
-  QuillonRoute: nestedRouter,
+  QuillonRoute: (data) => wrapped(data, <QuillonMicroAppHome />),
   MenuPageRoute: placeholder(),
   ProfilePageRoute: placeholder(),
   CustomerServicePageRoute: placeholder(),
@@ -91,13 +100,13 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   PasswordCheckPageRoute: needs(PasswordCheckPageRouteArgs),
   FAQPageRoute: needs(FAQPageRouteArgs),
   FidelityPageRoute: needs(FidelityPageRouteArgs),
-  FaturoRoute: nestedRouter,
+  FaturoRoute: (data) => wrapped(data, <FaturoMicroAppHome />),
   OrdersPageRoute: (data) => wrapped(data, <OrdersPage />),
   OrderHistoryPageRoute: (data) => wrapped(data, <OrderHistoryPage />),
   PaymentDetailsPageRoute: (data) => wrapped(data, <PaymentDetailsPage />),
   OrderDetailPageRoute: (data) => wrapped(data, <OrderDetailPage orderId={data.argsAs(OrderDetailPageRouteArgs).orderId} />),
   RenegotiationPageRoute: (data) => wrapped(data, <RenegotiationPage />),
-  MaterialsRoute: nestedRouter,
+  MaterialsRoute: (data) => wrapped(data, <MaterialsMicroAppHome />),
   MaterialsPageRoute: placeholder(),
   // The login micro-app's two routes are not wrapped: they fade in with their own page route.
   PortavoRoute: (data) => ({ child: <PortavoMicroAppHome />, routeData: data, transition: loginFadeTransition }),
@@ -115,7 +124,7 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
     data.optionalArgsAs(ForgotPasswordSmsSuccessPageRouteArgs, () => new ForgotPasswordSmsSuccessPageRouteArgs());
     return wrapped(data, <ForgotPasswordSmsSuccessPage />);
   },
-  ScryvoRoute: nestedRouter,
+  ScryvoRoute: (data) => wrapped(data, <ScryvoMicroAppHome />),
   SearchPageRoute: accepts(SearchPageRouteArgs, () => new SearchPageRouteArgs(), (args) => args.term),
   CarveloRoute: nestedRouter,
   CartPageRoute: placeholder(),
@@ -132,6 +141,26 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   FeedbackComboOutOfStockPageRoute: placeholder(),
   FeedbackUnavailableItemPageRoute: needs(FeedbackUnavailableItemPageRouteArgs),
   GiftPageRoute: placeholder(),
-  CtvRoute: nestedRouter,
+  CtvRoute: (data) => wrapped(data, <CtvSignupMicroAppHome />),
   CtvLauncherPageRoute: placeholder(),
 };
+
+/** Every page the tree builds sits in its own error boundary: a failing page fails alone. */
+function inErrorBoundary(builder: PageBuilder): PageBuilder {
+  return (data) => {
+    const page = builder(data);
+    return {
+      ...page,
+      child: (
+        <PageErrorBoundary routeName={data.name} fullPath={() => routeFullPath(data)}>
+          {page.child}
+        </PageErrorBoundary>
+      ),
+    };
+  };
+}
+
+/** One page builder per route name of the tree. */
+export const appPageBuilders: Readonly<Record<string, PageBuilder>> = Object.fromEntries(
+  Object.entries(pageBuilders).map(([name, builder]) => [name, inErrorBoundary(builder)]),
+);

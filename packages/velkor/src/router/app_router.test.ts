@@ -1,4 +1,12 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AdvertisingMicroAppHome } from '@velkor/advertising';
+import { CasaloMicroAppHome } from '@velkor/casalo';
+import { CtvSignupMicroAppHome } from '@velkor/ctv_signup';
+import { FaturoMicroAppHome } from '@velkor/faturo';
+import { MaterialsMicroAppHome } from '@velkor/materials';
+import { QuillonMicroAppHome } from '@velkor/quillon';
+import { ScryvoMicroAppHome } from '@velkor/scryvo';
 import {
   MissingRouteArgumentsError,
   PageEntry,
@@ -10,6 +18,7 @@ import {
 import { AppRouter } from './app_router.ts';
 import { appPageBuilders, loginFadeTransition } from './app_page_builders.tsx';
 import { appRouteTree } from './app_route_tree.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
 import * as args from './route_args.ts';
 import * as routeObjects from './route_objects.ts';
 import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
@@ -215,6 +224,22 @@ describe('AppRouter page builders', () => {
     expect(cart.route.fullscreenDialog).toBe(false);
     expect(cart.route.transition.kind).toBe('standard');
     expect(cart.route.debugLabel).toBe('_WrappedRouteBuilder("CarveloRoute")(CarveloRoute)');
+  });
+
+  it.each([
+    ['CasaloRoute', CasaloMicroAppHome],
+    ['AdvertisingRoute', AdvertisingMicroAppHome],
+    ['QuillonRoute', QuillonMicroAppHome],
+    ['FaturoRoute', FaturoMicroAppHome],
+    ['MaterialsRoute', MaterialsMicroAppHome],
+    ['ScryvoRoute', ScryvoMicroAppHome],
+    ['CtvRoute', CtvSignupMicroAppHome],
+  ])('%s builds its micro-app\'s own home view, inside the page\'s error boundary', (name, home) => {
+    const page = appPageBuilders[name](started().topRoute as RouteData);
+    const boundary = page.child as ReactElement<{ children: ReactElement }>;
+    expect(boundary.type).toBe(PageErrorBoundary);
+    const wrapped = boundary.props.children;
+    expect(wrapped.type).toBe(home);
   });
 
   it('gives arguments records their text form', () => {

@@ -192,6 +192,16 @@ describe('the network-error guard', () => {
     publish(PublisherAction.netWorkError);
     expect(modals()).toHaveLength(2);
   });
+
+  it('shows it again after the sheet left the screen without its buttons (a new stack replaced it)', async () => {
+    publish(PublisherAction.netWorkError);
+    expect(modals()).toHaveLength(1);
+    router().replaceAll(new CarveloRoute({ children: [new CartPageRoute()] }));
+    await vi.runAllTimersAsync();
+    expect(modals()).toHaveLength(0);
+    publish(PublisherAction.netWorkError);
+    expect(modals().map((m) => m.name)).toEqual(['NetworkErrorModal']);
+  });
 });
 
 describe('the global modals it opens', () => {

@@ -8,7 +8,7 @@ import { logger } from '@velkor/platform/logger';
 import { MultiBlocProvider, type BlocBase } from '@velkor/platform/state';
 import { Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { globalInjection } from '@velkor/velkor_injections';
-import { Brand, brandToString } from '../brand';
+import { Brand, brandToString, colombiaStrings } from '../brand';
 import { CommonInjections } from '../common_injections';
 import { installCommonInjectionsTestHooks } from '../common_injections/common_injections_test_hooks';
 import { VelkorApp } from '../root/velkor_app';
@@ -21,7 +21,7 @@ import { BrandSetup } from './brand_setup';
 import { runGuarded, type ZoneErrorHandler } from './guarded_zone';
 import { LaunchRecordingDevice } from './launch_test_hooks';
 import { installSessionTestHooks } from './session_test_hooks';
-import { ZoneErrorBoundary } from './zone_error_boundary';
+import { ZoneErrorBoundary, type AppErrorTexts } from './zone_error_boundary';
 
 /** Every error nobody caught goes to the crash recorder of the provider "firebase". */
 const recordError: ZoneErrorHandler = (error, stackTrace) => Rastrel.recordError[RastrelServiceProvider.firebase](error, stackTrace);
@@ -38,6 +38,12 @@ function readyPlatform(): void {
       void globalInjection.get(RastrelCrashlyticsService).logError(new Error(`Refused to open ${url.slice(0, 200)}`), undefined, `[openUrl] ${reason}`);
     },
   });
+}
+
+/** The error page's texts from the brand's strings (remote texts included). */
+function appErrorTexts(brandChanger: BrandChanger): AppErrorTexts | undefined {
+  const strings = brandChanger.brandContract.strings;
+  return strings instanceof colombiaStrings ? { message: strings.appErrorMessage, retry: strings.buttonTryAgain } : undefined;
 }
 
 /** The start-up body: the container and the brand's set-up, then the root view on the screen. */
@@ -60,7 +66,7 @@ async function startUp(container: HTMLElement): Promise<void> {
 
   createRoot(container).render(
     <StrictMode>
-      <ZoneErrorBoundary onError={recordError}>
+      <ZoneErrorBoundary texts={() => appErrorTexts(brandChanger)}>
         <BrandChangerProvider brandChanger={brandChanger}>
           <MultiBlocProvider providers={[{ value: publisher as unknown as BlocBase<unknown> }, { value: cmsHandlerCubit as unknown as BlocBase<unknown> }]}>
             <VelkorApp holdStartUp={holdStartUp} />
