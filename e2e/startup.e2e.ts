@@ -35,11 +35,14 @@ test('a stalled decision shows the sign-in button after 7 s, and it opens login'
   // A session renewal that never answers holds the decision.
   await storeSession(page);
   await page.route('**/login/refresh', () => undefined);
+  await page.clock.install();
   await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   const signIn = page.getByRole('button', { name: 'Ingresar' });
-  await page.waitForTimeout(6000);
+  await page.clock.runFor(6000);
   await expect(signIn).toHaveCount(0);
-  await expect(signIn).toBeVisible({ timeout: 3000 });
+  await page.clock.runFor(1000);
+  await expect(signIn).toBeVisible();
   expect(await topRoute(page)).toBe('SplashScreenRoute');
   await signIn.click();
   await expect.poll(() => topRoute(page)).toBe('LoginPageRoute');

@@ -7,6 +7,7 @@ export { PasswordRecoveryType } from './domain/entities/password_recovery_type.t
 
 export { UlmetException } from './domain/exceptions/ulmet_exception.ts';
 export { UserNotAuthenticated } from './domain/exceptions/user_not_authenticated.ts';
+export { SessionReplaced } from './domain/exceptions/session_replaced.ts';
 export { UserHasNoSupervisor } from './domain/exceptions/user_has_no_supervisor.ts';
 export { UnableToSetContactKey, UnableToGetContactKey } from './domain/exceptions/contact_key_exceptions.ts';
 export { ApiException } from './domain/exceptions/api_exception.ts';

@@ -1,6 +1,7 @@
 import { NO_TOKEN_RECOVERY, type HttpClient } from '@velkor/platform/http';
 import {
   RefreshTokenProvider,
+  SessionReplaced,
   UserNotAuthenticated,
   requestGatewayToken,
   sessionFromBffAnswer,
@@ -35,7 +36,7 @@ export class ZorvanRefreshTokenProvider extends RefreshTokenProvider {
       { url: this.bffApiGeeUrl, clientId: this.bffApiGeeClientId, clientSecret: this.bffApiGeeClientSecret },
       REFRESH_REQUEST,
     );
-    await this.getUserInfo(gateway.accessToken);
+    await this.getUserInfo(gateway.accessToken, refreshToken);
     const response = await this.client.post(
       `${this.bffApiBaseCol}login/refresh`,
       { refresh_token: refreshToken },
@@ -44,10 +45,15 @@ export class ZorvanRefreshTokenProvider extends RefreshTokenProvider {
     return sessionFromBffAnswer(response, gateway);
   }
 
-  /** Rewrites the stored session with the new gateway token. */
-  private async getUserInfo(authorizationToken: string): Promise<void> {
+  /**
+   * Rewrites the stored session with the new gateway token, while it is still the session this
+   * refresh renews (a sign-in or log-out meanwhile ends the refresh without touching it).
+   */
+  private async getUserInfo(authorizationToken: string, refreshToken: string): Promise<void> {
     const user = await this.authUserRepository.get();
     if (!user) throw new UserNotAuthenticated();
-    await this.authUserRepository.save(user.withAuthorizationToken(authorizationToken).withExpiresTime(this.now()));
+    if (user.refreshToken !== refreshToken) throw new SessionReplaced();
+    const stored = await this.authUserRepository.saveIfCurrent(user, user.withAuthorizationToken(authorizationToken).withExpiresTime(this.now()));
+    if (!stored) throw new SessionReplaced();
   }
 }

@@ -6,6 +6,7 @@ import { MemoryToggle, Toggle } from '@velkor/toggle';
 import { AuthUser, AuthUserRepository, RefreshTokenUseCase, type RefreshTokenRepository } from '@velkor/ulmet';
 import { ForceUpdateUseCase, UpdateManager } from '@velkor/update_manager';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
+import { CommonInjections } from '../common_injections';
 import { SplashTag, SplashTagImpl } from './splash_tag';
 import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
 
@@ -14,6 +15,7 @@ export class RecordingAnalytics extends AnalyticsServiceProvider {
   readonly events: { name: string; parameters: AnalyticsParameters }[] = [];
   readonly calls: string[] = [];
   failing = false;
+  onEvent: (parameters: AnalyticsParameters) => void = () => undefined;
 
   private async record(call: string): Promise<void> {
     this.calls.push(call);
@@ -22,6 +24,7 @@ export class RecordingAnalytics extends AnalyticsServiceProvider {
   async sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     await this.record(`sendEvent ${name}`);
     this.events.push({ name, parameters });
+    this.onEvent(parameters);
   }
   setCurrentScreen(screenName: string): Promise<void> {
     return this.record(`setCurrentScreen ${screenName}`);
@@ -73,22 +76,35 @@ export class MemoryAuthUserRepository extends AuthUserRepository {
   }
 }
 
-/** A refresh that the test settles by hand. */
+/** A refresh that the test settles by hand; `dropped` answers as when the session changed meanwhile. */
 export class ControlledRefresh extends RefreshTokenUseCase {
   calls = 0;
-  private settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
-  constructor(private readonly mode: 'succeed' | 'fail' | 'manual') {
+  private settle: { resolve: (stored: boolean) => void; reject: (error: unknown) => void } | undefined;
+  constructor(private readonly mode: 'succeed' | 'fail' | 'dropped' | 'manual') {
     super(new MemoryAuthUserRepository(undefined), {} as RefreshTokenRepository);
   }
-  override call(): Promise<void> {
+  override call(): Promise<boolean> {
     this.calls += 1;
-    if (this.mode === 'succeed') return Promise.resolve();
+    if (this.mode === 'succeed') return Promise.resolve(true);
+    if (this.mode === 'dropped') return Promise.resolve(false);
     if (this.mode === 'fail') return Promise.reject(new Error('refresh failed'));
     return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
   }
-  resolve(): void {
-    this.settle?.resolve();
+  resolve(stored = true): void {
+    this.settle?.resolve(stored);
   }
+}
+
+/** The host's cross-micro-app operations, of which start-up uses the new-feature badges' read. */
+export class RecordingCommonInjections extends CommonInjections {
+  viewedFeaturesFailure: Error | undefined;
+  constructor(private readonly order: string[]) {
+    super(undefined as never, undefined as never, undefined as never);
+  }
+  override readonly getViewedFeatures = (): Promise<void> => {
+    this.order.push('getViewedFeatures');
+    return this.viewedFeaturesFailure ? Promise.reject(this.viewedFeaturesFailure) : new Promise(() => undefined);
+  };
 }
 
 export const storedUser = new AuthUser('60123456', 'gateway-token', 'refresh-token', 'user-token', 3600);
@@ -98,7 +114,7 @@ export interface StartupOptions {
   readonly platform?: DevicePlatform;
   readonly buildNumber?: string;
   readonly user?: AuthUser;
-  readonly refresh?: 'succeed' | 'fail' | 'manual';
+  readonly refresh?: 'succeed' | 'fail' | 'dropped' | 'manual';
 }
 
 /** A container holding what the start-up decision looks up, with recording doubles. */
@@ -112,6 +128,10 @@ export function startupFixture(options: StartupOptions = {}) {
   const repository = new MemoryAuthUserRepository(options.user);
   const refresh = new ControlledRefresh(options.refresh ?? 'succeed');
   const publisher = new MicroAppPublisherBloc();
+  /** What start-up did, in order: published actions, the badges' read and analytics events. */
+  const order: string[] = [];
+  const commonInjections = new RecordingCommonInjections(order);
+  di.registerLazySingleton(CommonInjections, () => commonInjections);
   di.registerLazySingleton(Toggle, () => toggle);
   di.registerLazySingleton(AnalyticsServiceProvider, () => analytics);
   di.registerLazySingleton(RastrelCrashlyticsService, () => crash);
@@ -125,8 +145,12 @@ export function startupFixture(options: StartupOptions = {}) {
 
   const published: MicroAppPublisherReceiveSuccess[] = [];
   publisher.stream.listen((state) => {
-    if (state instanceof MicroAppPublisherReceiveSuccess) published.push(state);
+    if (state instanceof MicroAppPublisherReceiveSuccess) {
+      published.push(state);
+      order.push(state.action.toString());
+    }
   });
+  analytics.onEvent = (parameters) => order.push(`event ${String(parameters.eventLabel)}`);
   const actions = () => published.map((state) => state.action);
-  return { di, device, toggle, analytics, crash, repository, refresh, publisher, published, actions, PublisherAction };
+  return { di, device, toggle, analytics, crash, repository, refresh, publisher, published, actions, order, commonInjections, PublisherAction };
 }

@@ -50,6 +50,32 @@ describe('VelkorController.initApplication', () => {
     expect(analytics.events).toEqual([{ name: 'event', parameters: { ...LOGIN_EVENT, eventLabel: 'success' } }]);
   });
 
+  it('after home opens, starts the new-feature badges\' read without waiting for it, before the success event', async () => {
+    const { order, crash, commonInjections } = await start({ user: storedUser });
+    await settle();
+    expect(order).toEqual(['PublisherAction.openHome', 'getViewedFeatures', 'event success']);
+    expect(crash.errors).toEqual([]);
+
+    // Its failure goes to the crash reports and changes nothing else.
+    const failing = startupFixture({ user: storedUser });
+    failing.commonInjections.viewedFeaturesFailure = new Error('badges down');
+    const done = new VelkorController(failing.publisher, failing.di).initApplication(Brand.colombia);
+    await vi.advanceTimersByTimeAsync(250);
+    await done;
+    await settle();
+    expect(failing.order).toEqual(['PublisherAction.openHome', 'getViewedFeatures', 'event success']);
+    expect(failing.crash.errors).toEqual([failing.commonInjections.viewedFeaturesFailure]);
+    expect(commonInjections).not.toBe(failing.commonInjections);
+  });
+
+  it('when the session changed while the refresh ran (the reseller went to login meanwhile), opens nothing', async () => {
+    const { actions, analytics, order } = await start({ user: storedUser, refresh: 'dropped' });
+    await settle();
+    expect(actions()).toEqual([]);
+    expect(analytics.events).toEqual([]);
+    expect(order).not.toContain('getViewedFeatures');
+  });
+
   it('when the refresh fails, opens login and reports the error without deleting the session', async () => {
     const { actions, analytics, repository } = await start({ user: storedUser, refresh: 'fail' });
     await settle();

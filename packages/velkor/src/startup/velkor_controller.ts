@@ -6,6 +6,7 @@ import { AuthUserRepository, RefreshTokenUseCase } from '@velkor/ulmet';
 import { ForceUpdateUseCase } from '@velkor/update_manager';
 import { globalInjection, type DependencyInjection } from '@velkor/velkor_injections';
 import { brandKey, type Brand } from '../brand';
+import { CommonInjections } from '../common_injections';
 import { UserRecoveredTag } from './user_recovered_tag';
 
 export const START_DELAY_MS = 250;
@@ -59,17 +60,39 @@ export class VelkorController {
       }
       const user = await repository.get();
       if (!user) throw new Error('The stored session could not be read');
-      await Promise.all([
+      const [renewed] = await Promise.all([
         this.di.get(RefreshTokenUseCase).call(),
         this.guarded('analytics user id', () => this.di.get(AnalyticsServiceProvider).setUserId(user.userId)),
         this.guarded('crash-report user id', () => this.di.get(RastrelCrashlyticsService).setUserId(user.userId)),
       ]);
+      if (!renewed) {
+        // A sign-in or log-out came while the refresh ran (the splash's sign-in button): the
+        // reseller has moved on, and what she reached stays.
+        logger.debug('start-up: the session changed while it was renewed; nothing is opened');
+        return;
+      }
       this.openHome();
+      this.startViewedFeatures();
       this.tagInBackground((tag) => tag.onUserRecoveredSuccess());
     } catch (error) {
       this.skipLoginCache(error);
     }
   };
+
+  /** The new-feature badges are read in the background; a failure goes to the crash reports. */
+  private startViewedFeatures(): void {
+    void (async () => {
+      try {
+        await this.di.get(CommonInjections).getViewedFeatures();
+      } catch (error) {
+        try {
+          await this.di.get(RastrelCrashlyticsService).logError(error, error instanceof Error ? error.stack : undefined, 'VelkorController getViewedFeatures');
+        } catch (failure) {
+          logger.warn('start-up: the viewed-features failure could not be recorded', failure);
+        }
+      }
+    })();
+  }
 
   private skipLoginCache(error: unknown): void {
     logger.debug(SKIPPING_LOGIN_CACHE, error);

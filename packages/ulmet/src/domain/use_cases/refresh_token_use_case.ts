@@ -1,3 +1,4 @@
+import type { AuthUser } from '../entities/auth_user.ts';
 import type { AuthUserRepository } from '../repositories/auth_user_repository.ts';
 import type { RefreshTokenRepository } from '../repositories/refresh_token_repository.ts';
 
@@ -8,7 +9,11 @@ export class MissingRefreshToken extends Error {
   }
 }
 
-/** Renews the stored session and saves it with its new expiry; does nothing without a session. */
+/**
+ * Renews the stored session and saves it with its new expiry; does nothing without a session.
+ * The renewal is stored only while the stored session is still the one it started from: a
+ * sign-in or log-out that came meanwhile wins, and the renewal's answer (or failure) is dropped.
+ */
 export class RefreshTokenUseCase {
   constructor(
     private readonly authUserRepository: AuthUserRepository,
@@ -16,11 +21,23 @@ export class RefreshTokenUseCase {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async call(): Promise<void> {
+  /** True when the renewed session is stored; false without a session or when it was dropped. */
+  async call(): Promise<boolean> {
     const user = await this.authUserRepository.get();
-    if (!user) return;
+    if (!user) return false;
     if (user.refreshToken === undefined) throw new MissingRefreshToken();
-    const renewed = await this.refreshTokenRepository.refreshToken(user.refreshToken);
-    await this.authUserRepository.save(renewed.withExpiresTime(this.now()));
+    let renewed: AuthUser;
+    try {
+      renewed = await this.refreshTokenRepository.refreshToken(user.refreshToken);
+    } catch (error) {
+      if (await this.replacedSince(user)) return false;
+      throw error;
+    }
+    return this.authUserRepository.saveIfCurrent(user, renewed.withExpiresTime(this.now()));
+  }
+
+  private async replacedSince(user: AuthUser): Promise<boolean> {
+    const stored = await this.authUserRepository.get();
+    return !stored?.isSameSession(user);
   }
 }

@@ -98,9 +98,37 @@ describe('RefreshTokenUseCase', () => {
     expect(stored?.equals(renewed.withExpiresTime(clock.now))).toBe(true);
   });
 
+  it('answers true when it stored the renewal, also for callers that shared the run', async () => {
+    const { users, provider, useCase } = setUp({ now: new Date() });
+    await users.save(new AuthUser('5501001', 'old-gateway', 'old-refresh', 'old-user', 60));
+    const done = Promise.all([useCase.call(), useCase.call()]);
+    await tick();
+    provider.complete(renewed);
+    expect(await done).toEqual([true, true]);
+  });
+
+  const other = new AuthUser('7700007', 'her-gateway', 'her-refresh', 'her-user', 600);
+  it.each([
+    ['another reseller signed in', (users: AuthUserRepositoryImpl) => users.save(other), other],
+    ['the same reseller signed in again', (users: AuthUserRepositoryImpl) => users.save(new AuthUser('5501001', 'g2', 'refresh-2', 'user-2', 60)), new AuthUser('5501001', 'g2', 'refresh-2', 'user-2', 60)],
+    ['the session was logged out', (users: AuthUserRepositoryImpl) => users.logout(), undefined],
+  ])('drops a late answer when %s meanwhile, whether it renewed or failed', async (_case, meanwhile, left) => {
+    for (const answer of [renewed, new Error('BFF API')]) {
+      const { users, provider, useCase } = setUp({ now: new Date() });
+      await users.save(new AuthUser('5501001', 'old-gateway', 'old-refresh', 'old-user', 60));
+      const done = useCase.call();
+      await tick();
+      await meanwhile(users);
+      provider.complete(answer);
+      expect(await done).toBe(false);
+      const stored = await users.get();
+      expect(stored === undefined ? undefined : stored.equals(left)).toBe(left === undefined ? undefined : true);
+    }
+  });
+
   it('does nothing without a session and fails for a session without refresh token', async () => {
     const { users, provider, useCase } = setUp({ now: new Date() });
-    await useCase.call();
+    expect(await useCase.call()).toBe(false);
     expect(provider.calls).toEqual([]);
     await users.save(new AuthUser('1', 'g', undefined, 'u', 60));
     await expect(useCase.call()).rejects.toBeInstanceOf(MissingRefreshToken);
