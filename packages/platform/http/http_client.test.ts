@@ -29,6 +29,12 @@ beforeAll(async () => {
       const url = new URL(req.url ?? '/', 'http://x');
       const status = Number(url.searchParams.get('status') ?? 200);
       if (url.pathname === '/hang') return; // never answers
+      if (url.pathname === '/hang-body') {
+        // The answer begins, its body never ends.
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"partial":');
+        return;
+      }
       if (url.pathname === '/text') {
         res.writeHead(status, { 'content-type': 'text/plain' });
         res.end('plain words');
@@ -159,6 +165,16 @@ describe('HttpClient errors', () => {
     const pending = new HttpClient().get(`${base}/hang`, { signal: controller.signal }).then(unexpected, caught);
     controller.abort();
     expect((await pending).kind).toBe('cancel');
+  });
+
+  it.each([
+    ['no answer begins', '/hang', 'connectTimeout'],
+    ['the body never ends', '/hang-body', 'receiveTimeout'],
+  ])('ends a whole exchange that outlasts its time-out when %s', async (_case, path, kind) => {
+    const error = await new HttpClient({ timeout: 80 }).get(`${base}${path}`).then(unexpected, caught);
+    expect(error.kind).toBe(kind);
+    // A quick answer is not cut short.
+    expect((await new HttpClient({ timeout: 2000 }).get(`${base}/quick`)).data).toEqual({ path: '/quick', ok: true });
   });
 });
 

@@ -17,6 +17,11 @@ export interface HttpClientOptions {
   readonly validateStatus?: (status: number) => boolean;
   /** Milliseconds to wait for an answer to begin; none by default. */
   readonly connectTimeout?: number;
+  /**
+   * Milliseconds the whole exchange may take, until the answer's body is read; none by default.
+   * It ends like a request without an answer: `connectTimeout` when no answer began, else `receiveTimeout`.
+   */
+  readonly timeout?: number;
   /** The transport, `globalThis.fetch` by default (looked up at each request). */
   readonly fetch?: typeof fetch;
 }
@@ -53,12 +58,14 @@ export class HttpClient {
   jsonDecoder: JsonDecoder;
   private readonly validateStatus: (status: number) => boolean;
   private readonly connectTimeout: number | undefined;
+  private readonly timeout: number | undefined;
   private readonly transport: typeof fetch | undefined;
 
   constructor(options: HttpClientOptions = {}) {
     this.jsonDecoder = options.jsonDecoder ?? plainJson;
     this.validateStatus = options.validateStatus ?? defaultValidateStatus;
     this.connectTimeout = options.connectTimeout;
+    this.timeout = options.timeout;
     this.transport = options.fetch;
   }
 
@@ -162,16 +169,16 @@ export class HttpClient {
     if (request.signal?.aborted) abortFromCaller();
     request.signal?.addEventListener('abort', abortFromCaller, { once: true });
     let timedOut = false;
-    const timer =
-      this.connectTimeout === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, this.connectTimeout);
+    let answerBegan = false;
+    const expire = () => {
+      timedOut = true;
+      controller.abort();
+    };
+    const timer = this.connectTimeout === undefined ? undefined : setTimeout(expire, this.connectTimeout);
+    const wholeTimer = this.timeout === undefined ? undefined : setTimeout(expire, this.timeout);
 
     const transportError = (error: unknown): HttpClientError => {
-      if (timedOut) return new HttpClientError({ request, kind: 'connectTimeout', error });
+      if (timedOut) return new HttpClientError({ request, kind: answerBegan ? 'receiveTimeout' : 'connectTimeout', error });
       if (request.signal?.aborted) return new HttpClientError({ request, kind: 'cancel', error });
       const message = error instanceof Error ? error.message : String(error);
       return new HttpClientError({ request, kind: 'socket', error: new SocketError(message, { cause: error }) });
@@ -191,6 +198,7 @@ export class HttpClient {
       } finally {
         clearTimeout(timer);
       }
+      answerBegan = true;
 
       let data: unknown;
       try {
@@ -222,6 +230,7 @@ export class HttpClient {
       if (error instanceof HttpClientError) throw error;
       throw transportError(error);
     } finally {
+      clearTimeout(wholeTimer);
       request.signal?.removeEventListener('abort', abortFromCaller);
     }
   }

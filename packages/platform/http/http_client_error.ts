@@ -3,12 +3,13 @@ import type { HttpResponse } from './http_response.ts';
 
 /**
  * - `socket`: no connection (the host cannot be resolved or reached, the connection dropped);
- * - `connectTimeout`: no answer began within the client's connect time-out;
+ * - `connectTimeout`: no answer began within the client's connect time-out (or its whole time-out);
+ * - `receiveTimeout`: an answer began but its body did not arrive within the client's time-out;
  * - `badResponse`: an answer came with a status the client does not accept;
  * - `cancel`: the caller aborted the request;
  * - `generic`: anything else (a body that cannot be encoded or decoded, an interceptor's refusal).
  */
-export type HttpErrorKind = 'socket' | 'connectTimeout' | 'badResponse' | 'cancel' | 'generic';
+export type HttpErrorKind = 'socket' | 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'generic';
 
 /** The underlying error of a transport failure. */
 export class SocketError extends Error {
@@ -55,7 +56,9 @@ function defaultMessage(init: HttpClientErrorInit): string {
     case 'socket':
       return 'The connection to the server failed';
     case 'connectTimeout':
-      return 'The server did not answer within the connect time-out';
+      return 'The server did not answer within the time-out';
+    case 'receiveTimeout':
+      return 'The answer did not arrive within the time-out';
     case 'cancel':
       return 'The request was cancelled';
     default:

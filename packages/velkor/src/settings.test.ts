@@ -27,4 +27,16 @@ describe('settings', () => {
     const env = { ...import.meta.env, VITE_APP_ID: '  ' };
     expect(() => readSettings(env)).toThrow(/VITE_APP_ID/);
   });
+
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['45000', 45_000],
+  ])('reads the HTTP time-out %s as %i ms', (value, expected) => {
+    expect(readSettings({ ...import.meta.env, VITE_HTTP_TIMEOUT_MS: value }).httpTimeoutMs).toBe(expected);
+  });
+
+  it.each(['0', '-5', '2.5', 'soon'])('refuses the time-out %s', (value) => {
+    expect(() => readSettings({ ...import.meta.env, VITE_CYCLE_LOOKUP_TIMEOUT_MS: value })).toThrow(/VITE_CYCLE_LOOKUP_TIMEOUT_MS must be a whole number/);
+  });
 });

@@ -35,6 +35,10 @@ export interface Settings {
   /** Whether plain http links may be opened (only the sandbox needs it). */
   readonly allowHttpLinks: boolean;
   readonly debugLog: boolean;
+  /** Milliseconds an HTTP client waits for a whole exchange before it gives up as without an answer. */
+  readonly httpTimeoutMs: number;
+  /** Milliseconds a sign-in waits for the reseller's sales cycle (for analytics) before it goes on without it. */
+  readonly cycleLookupTimeoutMs: number;
 }
 
 export type AppPlatform = 'android' | 'ios' | 'web';
@@ -69,6 +73,15 @@ function required(env: Env, name: string): string {
   return value.trim();
 }
 
+/** A whole number of milliseconds above zero, or `fallback` when the setting is not given. */
+function milliseconds(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return fallback;
+  const number = Number(typeof value === 'string' ? value.trim() : value);
+  if (!Number.isInteger(number) || number <= 0) throw new InvalidSettingError(name, 'a whole number of milliseconds above 0');
+  return number;
+}
+
 export function readSettings(env: Env): Settings {
   return {
     bffHost: required(env, 'VITE_BFF_HOST'),
@@ -95,6 +108,8 @@ export function readSettings(env: Env): Settings {
     cmsBaseUrl: required(env, 'VITE_CMS_BASE_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
     debugLog: env.VITE_DEBUG_LOG === 'true',
+    httpTimeoutMs: milliseconds(env, 'VITE_HTTP_TIMEOUT_MS', 30_000),
+    cycleLookupTimeoutMs: milliseconds(env, 'VITE_CYCLE_LOOKUP_TIMEOUT_MS', 5_000),
   };
 }
 

@@ -81,7 +81,8 @@ describe('CrashInterceptor.cURLRepresentation', () => {
     ['a form record', { client_secret: 's3cr3t', client_id: 'id', REFRESH_TOKEN: 'r' }, FORM_CONTENT_TYPE],
     ['a form text', 'client_id=id&client_secret=s3cr3t&codigoVerificacao=123456', FORM_CONTENT_TYPE],
     ['a JSON text', '{"senha":"pw","refresh_token":"r","keep":"k"}', undefined],
-    ['URLSearchParams', new URLSearchParams({ tokenUser: 'ana', tokenPass: 'pw' }), undefined],
+    ['URLSearchParams', new URLSearchParams({ tokenUser: 'ana-typed', tokenPass: 'pw' }), undefined],
+    ['a recovery call', { login: 'ana-typed', novaSenha: 'new', codigoVerificacao: '123456' }, undefined],
   ])('masks every credential of %s and of the headers, in any letter case', (_kind, body, contentType) => {
     const curl = interceptor().crash.cURLRepresentation(
       request({
@@ -91,9 +92,9 @@ describe('CrashInterceptor.cURLRepresentation', () => {
         headers: { AUTHORIZATION: 'Bearer gateway', 'Token-User': 'user-token', tokenautenticacao: 'raw' },
       }),
     );
-    for (const secret of ['pw', 'new', 's3cr3t', '123456', '"r"', 'gateway', 'user-token', 'raw']) expect(curl).not.toContain(secret);
+    for (const secret of ['pw', 'new', 's3cr3t', '123456', '"r"', 'gateway', 'user-token', 'raw', 'ana-typed']) expect(curl).not.toContain(secret);
     expect(curl).toContain(CREDENTIAL_MASK);
-    expect(curl).toMatch(/keep|client_id|tokenUser/);
+    expect(curl).toMatch(/keep|client_id|tokenUser|login/);
   });
 
   it.each([
@@ -129,6 +130,7 @@ describe('CrashInterceptor.onError', () => {
   it.each([
     ['a socket error', new HttpClientError({ request: request(), kind: 'socket', error: new SocketError('fetch failed') })],
     ['a connect time-out', new HttpClientError({ request: request(), kind: 'connectTimeout' })],
+    ['an answer cut off by the time-out', new HttpClientError({ request: request(), kind: 'receiveTimeout' })],
   ])('reports %s once and raises the network-error modal', async (_name, error) => {
     const { crash, crashlytics, publisher } = interceptor();
     await crash.onError(error);

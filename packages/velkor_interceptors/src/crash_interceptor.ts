@@ -4,6 +4,7 @@ import {
   SocketError,
   type ErrorStep,
   type HttpClientError,
+  type HttpErrorKind,
   type HttpRequest,
   type HttpResponse,
   type Interceptor,
@@ -14,6 +15,9 @@ import { CREDENTIAL_MASK, isSecretHeader, maskedBody, maskFields } from './crede
 import { publishNavigation, type PublisherLookup, publisherFromContainer } from './navigation.ts';
 
 export const CANNOT_SAVE_CURL = 'Can not save this curl';
+
+/** Failures in which the device got no (whole) answer: the reseller is told her network failed. */
+const NO_ANSWER: ReadonlySet<HttpErrorKind> = new Set(['socket', 'connectTimeout', 'receiveTimeout']);
 
 export interface CrashInterceptorSettings {
   /** Addresses (or parts of them) whose requests are never written as a cURL text. */
@@ -71,7 +75,7 @@ export class CrashInterceptor implements Interceptor {
         const stack = error.stack ?? new Error().stack;
         await this.settings.crashlytics.logError(report, stack, this.getReason(error.request, error.response?.status));
       }
-      if (error.error instanceof SocketError || error.kind === 'socket' || error.kind === 'connectTimeout') {
+      if (error.error instanceof SocketError || NO_ANSWER.has(error.kind)) {
         publishNavigation(this.publisher(), 'netWorkError', { showErrorModal: true, isNetworkError: true });
       }
     } catch (failure) {

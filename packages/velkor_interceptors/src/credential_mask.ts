@@ -3,7 +3,9 @@ export const CREDENTIAL_MASK = '********';
 
 const SECRET_HEADERS = new Set(['authorization', 'token-user', 'tokenautenticacao']);
 
-const SECRET_FIELDS = new Set(['tokenpass', 'senha', 'novasenha', 'codigoverificacao', 'client_secret', 'refresh_token']);
+// The user names typed at sign-in ("tokenUser") and in the recovery calls ("login") are masked
+// like the password: what a reseller types there may be a password typed into the wrong field.
+const SECRET_FIELDS = new Set(['tokenpass', 'tokenuser', 'login', 'senha', 'novasenha', 'codigoverificacao', 'client_secret', 'refresh_token']);
 
 /** Whether a header's value is a credential; names match in any letter case. */
 export function isSecretHeader(name: string): boolean {

@@ -1,6 +1,7 @@
 import { ZorvanTheme } from '@velkor/pimbo';
 import { ZorvanClientFactoryImpl, type ClientFactoryContract } from '../clients';
 import { UserAuthenticationImpl } from '../session';
+import { settings } from '../settings';
 import { Brand } from './brand';
 import { BrandContract } from './brand_contract';
 import { CasaloBrandContractImpl } from './casalo_brand_contract_impl';
@@ -44,7 +45,7 @@ export class colombiaBrandContractImpl extends BrandContract {
   }
 
   get clientFactory(): ClientFactoryContract {
-    return (this.cachedClientFactory ??= new ZorvanClientFactoryImpl());
+    return (this.cachedClientFactory ??= new ZorvanClientFactoryImpl(settings().httpTimeoutMs));
   }
 
   /**

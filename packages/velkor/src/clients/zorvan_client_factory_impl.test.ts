@@ -1,5 +1,6 @@
 import { JsonDecoderHelper } from '@velkor/isolate_helper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpClientError } from '@velkor/platform/http';
 import { CLIENTS, ZorvanClientFactoryImpl } from './zorvan_client_factory_impl.ts';
 
 afterEach(() => {
@@ -35,5 +36,23 @@ describe('ZorvanClientFactoryImpl', () => {
       if (compute.mock.calls.length > 0) byWorker.push(name);
     }
     expect(byWorker).toEqual(CLIENTS.filter((c) => c.decoding === 'worker').map((c) => c.name));
+  });
+
+  it('gives every client a bounded wait: a hanging back end ends as a request without an answer', async () => {
+    vi.useFakeTimers();
+    try {
+      // A back end that never answers; the exchange ends only when the client aborts it.
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+      const factory = new ZorvanClientFactoryImpl(30_000);
+      const outcomes = CLIENTS.map(({ name }) => factory[name].get('http://127.0.0.1:9/hang').then(() => 'answered', (error: HttpClientError) => error.kind));
+      let settled = 0;
+      outcomes.forEach((outcome) => void outcome.then(() => settled++));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await Promise.all(outcomes)).toEqual(CLIENTS.map(() => 'connectTimeout'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -22,13 +22,19 @@ export const CLIENTS: readonly { readonly name: ClientName; readonly decoding: '
   { name: 'bffCheckout', decoding: 'plain' },
 ];
 
+/** What a client waits for a whole exchange when its builder names nothing else: 30 s. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
+
 /**
  * Creates each named client bare (no interceptors: the composition root attaches them) at its
  * first use and keeps it. Worker-decoded clients hand their JSON bodies to `JsonDecoderHelper.I`,
- * which the first of them to be created starts.
+ * which the first of them to be created starts. Every client gives up on an exchange after
+ * `timeoutMs`, like a request without an answer, so that nothing waits for a hanging back end.
  */
 export class ZorvanClientFactoryImpl implements ClientFactoryContract {
   private readonly slots = new Map<ClientName, HttpClient>();
+
+  constructor(private readonly timeoutMs: number = DEFAULT_HTTP_TIMEOUT_MS) {}
 
   private client(name: ClientName): HttpClient {
     let client = this.slots.get(name);
@@ -36,9 +42,9 @@ export class ZorvanClientFactoryImpl implements ClientFactoryContract {
       const worker = CLIENTS.find((c) => c.name === name)?.decoding === 'worker';
       if (worker) {
         const decoder = JsonDecoderHelper.I;
-        client = new HttpClient({ jsonDecoder: (text) => decoder.compute(text) });
+        client = new HttpClient({ jsonDecoder: (text) => decoder.compute(text), timeout: this.timeoutMs });
       } else {
-        client = new HttpClient();
+        client = new HttpClient({ timeout: this.timeoutMs });
       }
       this.slots.set(name, client);
     }

@@ -447,7 +447,7 @@ export class colombiaSetup {
     });
     di.registerLazySingleton(UserInfoController, () => new UserInfoController(di.get(GetUserInfoUseCase)));
     // The login micro-app's view of that same controller.
-    di.registerLazySingleton(PortavoUserInfoContract, () => new PortavoUserInfoController(di.get(UserInfoController)));
+    di.registerLazySingleton(PortavoUserInfoContract, () => new PortavoUserInfoController(di.get(UserInfoController), settings().cycleLookupTimeoutMs));
     di.registerFactoryParam(GenericSectionController, (section: Section) => new GenericSectionController(di.get(HomeTag), section));
     di.registerLazySingleton(HomeController, () => new HomeController(di.get(GetResellerFullNameUseCase), new Vexafier<string | undefined>('')));
     di.registerLazySingleton(ToolTipController, () => new ToolTipController(TOOL_TIP_DURATION_MS, new Vexafier(ToolTipState.regular)));
