@@ -35,6 +35,8 @@ export interface Settings {
   /** Whether plain http links may be opened (only the sandbox needs it). */
   readonly allowHttpLinks: boolean;
   readonly debugLog: boolean;
+  /** Origins the application's images come from (product, banner and content images). */
+  readonly imageHosts: readonly string[];
   /** Milliseconds an HTTP client waits for a whole exchange before it gives up as without an answer. */
   readonly httpTimeoutMs: number;
   /** Milliseconds a sign-in waits for the reseller's sales cycle (for analytics) before it goes on without it. */
@@ -73,6 +75,13 @@ function required(env: Env, name: string): string {
   return value.trim();
 }
 
+/** A comma-separated list; empty when the setting is not given. */
+function listOf(env: Env, name: string): string[] {
+  const value = env[name];
+  if (typeof value !== 'string') return [];
+  return value.split(',').map((item) => item.trim()).filter((item) => item !== '');
+}
+
 /** A whole number of milliseconds above zero, or `fallback` when the setting is not given. */
 function milliseconds(env: Env, name: string, fallback: number): number {
   const value = env[name];
@@ -108,6 +117,7 @@ export function readSettings(env: Env): Settings {
     cmsBaseUrl: required(env, 'VITE_CMS_BASE_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
     debugLog: env.VITE_DEBUG_LOG === 'true',
+    imageHosts: listOf(env, 'VITE_IMAGE_HOSTS'),
     httpTimeoutMs: milliseconds(env, 'VITE_HTTP_TIMEOUT_MS', 30_000),
     cycleLookupTimeoutMs: milliseconds(env, 'VITE_CYCLE_LOOKUP_TIMEOUT_MS', 5_000),
   };
