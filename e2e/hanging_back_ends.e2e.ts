@@ -13,8 +13,14 @@ const texts = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colom
 const networkSheet = (page: Page) => page.locator('[data-modal-name="NetworkErrorModal"]');
 const veil = (page: Page) => page.locator('[data-pimbo="LoadingOverlay"]');
 
-/** A back end that never answers the requests whose address matches. */
-const hang = (page: Page, address: RegExp) => page.route(address, () => undefined);
+/**
+ * A back end that never answers the requests whose address matches. Gives the moment the first
+ * of them is sent: the client's time-out runs from there.
+ */
+async function hang(page: Page, address: RegExp): Promise<{ sent: Promise<unknown> }> {
+  await page.route(address, () => undefined);
+  return { sent: page.waitForRequest(address) };
+}
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.clock.install();
@@ -32,8 +38,9 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a sign-in that hangs lifts its veil after the time-out and shows the network-error sheet', async ({ page }) => {
   await openLoginPage(page);
-  await hang(page, /\/bff\/login$/);
+  const { sent } = await hang(page, /\/bff\/login$/);
   await submitSignIn(page, '1010101010', 'Clave2024');
+  await sent;
   await expect(veil(page)).toBeVisible();
   await page.clock.runFor(29_000);
   await expect(veil(page)).toBeVisible();
@@ -48,18 +55,23 @@ test('an e-mail reset that hangs ends in the network-error sheet after the time-
   await page.getByText(texts.buttonForgotPassword).click();
   const recovery = page.getByTestId('email-forgot-password-page');
   await recovery.getByLabel(texts.hintEmail).fill('ana.gomez@correo.test');
-  await hang(page, /\/login\/resetPassword$/);
+  const { sent } = await hang(page, /\/login\/resetPassword$/);
   await recovery.getByRole('button', { name: texts.buttonGetPassword }).click();
+  await sent;
   await page.clock.runFor(30_000);
   await expect(networkSheet(page)).toBeVisible();
 });
 
 test('a user-detail read that hangs after the session is stored: home within the cycle look-up\'s few seconds, cycle "nd"', async ({ page, request }) => {
   await openLoginPage(page);
-  await hang(page, /\/auth\/detail$/);
+  // The look-up's wait starts once the session is stored and the detail is asked for.
+  const { sent: detailAsked } = await hang(page, /\/auth\/detail$/);
   await submitSignIn(page, '1010101010', 'Clave2024');
+  await detailAsked;
   await expect(veil(page)).toBeVisible();
-  await page.clock.runFor(5_000);
+  await page.clock.runFor(4_000);
+  await expect(veil(page)).toBeVisible();
+  await page.clock.runFor(1_000);
   await expect.poll(() => topRoute(page)).toBe('HomePageRoute');
   await expect
     .poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'defaultParameters').map((r) => r.parameters))
