@@ -41,7 +41,7 @@ test('start-up, sign-in and the e-mail recovery run under the policy without a v
   await recovery.getByRole('button', { name: texts.loginBackButton }).click();
 
   await page.getByLabel(texts.hintUsernameLogin).fill('1010101010');
-  await page.getByLabel(texts.hintPassword).fill('Clave2024');
+  await page.getByLabel(texts.hintPassword, { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('HomePageRoute');
   expect(await violations()).toEqual([]);

@@ -30,7 +30,7 @@ async function openLoginPage(page: Page): Promise<void> {
 
 async function submitSignIn(page: Page, login: string, password: string): Promise<void> {
   await page.getByLabel(texts.hintUsernameLogin).fill(login);
-  await page.getByLabel(texts.hintPassword).fill(password);
+  await page.getByLabel(texts.hintPassword, { exact: true }).fill(password);
   await page.getByTestId('login-enter-button').getByRole('button').click();
 }
 

@@ -68,7 +68,7 @@ test('a refresh that answers after another reseller signed in leaves her session
   await leaveSplashForLogin(page);
 
   await page.getByLabel(texts.hintUsernameLogin).fill('3030303030');
-  await page.getByLabel(texts.hintPassword).fill('Clave2024');
+  await page.getByLabel(texts.hintPassword, { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('HomePageRoute');
 
