@@ -6,6 +6,13 @@ import { useBrandContract } from '../startup/brand_changer_provider';
 /** Loads a page component; the micro-apps' pages live in their own chunks ("@velkor/<name>/pages"). */
 export type PageLoader<P extends object> = () => Promise<ComponentType<P>>;
 
+export class MissingPageError extends Error {
+  constructor() {
+    super('The loaded chunk has no such page');
+    this.name = 'MissingPageError';
+  }
+}
+
 /**
  * One loader's outcome, shared by every page it builds: a chunk is fetched once, and a failed
  * fetch is forgotten so that the next try asks again.
@@ -17,16 +24,18 @@ class LoadedPage<P extends object> {
   constructor(private readonly load: PageLoader<P>) {}
 
   get(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (component) => {
+    this.pending ??= Promise.resolve()
+      .then(() => this.load())
+      .then((component) => {
+        // A chunk without the page it was asked for (a renamed export) is a failed load, not a crash.
+        if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) throw new MissingPageError();
         this.component = component;
         return component;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         this.pending = undefined;
         throw error;
-      },
-    );
+      });
     return this.pending;
   }
 }
