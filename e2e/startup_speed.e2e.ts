@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { setRemoteConfig } from './firebase';
 import { resetSandbox } from './sandbox';
 
 // What keeps the start-up short: the shell's logo before any script, the string tables inside the
@@ -12,7 +13,7 @@ const brand = (JSON.parse(readFileSync(new URL('../packages/velkor/assets/colomb
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('the shell draws the logo before any script; the start asks for no string table and fetches flags before the remote texts', async ({ page }) => {
+test('the shell draws the logo before any script, where the splash page draws it; the start asks for no string table', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   // No script at all: what the shell alone draws.
@@ -35,10 +36,23 @@ test('the shell draws the logo before any script; the start asks for no string t
   await expect(page.getByTestId('login-page')).toBeVisible();
 
   expect(asked.filter((path) => path.includes('colombia_local'))).toEqual([]);
-  const flags = asked.findIndex((path) => path.includes('/configcat/'));
-  const remoteTexts = asked.findIndex((path) => path.endsWith('/firebase/remote-config'));
-  expect(flags).toBeGreaterThanOrEqual(0);
-  expect(remoteTexts).toBeGreaterThan(flags);
+});
+
+test('the flag client fetches while the remote texts are still on their way, and those texts still apply', async ({ page, request }) => {
+  await setRemoteConfig(request, { colombia: { portavo: { loginSubtitle: 'Hola de nuevo' } } });
+  let flagsAsked!: () => void;
+  const flagsSeen = new Promise<void>((resolve) => (flagsAsked = resolve));
+  page.on('request', (sent) => {
+    if (sent.url().includes('/configcat/')) flagsAsked();
+  });
+  // The remote texts answer only once the flag client has asked: a flag fetch that waited for
+  // the set-up would leave them to their time-out, and the login would show the asset's text.
+  await page.route('**/firebase/remote-config', async (route) => {
+    await flagsSeen;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page').getByText('Hola de nuevo')).toBeVisible();
 });
 
 test('a page whose chunk fails to arrive shows the error page, and the page after a retry', async ({ page }) => {

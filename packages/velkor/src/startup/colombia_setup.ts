@@ -234,6 +234,8 @@ export class colombiaSetup {
 
   private async setupRastrel(): Promise<void> {
     const app = await CloudApp.initializeApp();
+    // The remote texts travel while the store opens and the steps before the first table run.
+    FirebaseRemoteStorage.startFetch(app.remoteConfig);
     this.di.registerLazySingleton(CloudApp, () => app);
     if (!this.di.isRegistered(AnalyticsServiceProvider)) {
       this.di.registerLazySingleton(AnalyticsServiceProvider, () => Rastrel.setupAnalytics([RastrelServiceProvider.firebase]));
