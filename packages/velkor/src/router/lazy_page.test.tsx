@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MicroAppPublisherBloc } from '@velkor/microapp_core';
 import assets from '../../assets/colombia/colombia_local.json';
 import { readyBrandChanger, TestShell } from '../startup/view_fixture';
-import { lazyPage, type PageLoader } from './lazy_page';
+import { lazyPage, lazyView, type PageLoader } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hola {name}</p>;
@@ -69,5 +69,22 @@ describe('lazyPage', () => {
     await act(async () => chunk.resolve(Greeting));
     expect(screen.getByText('Hola Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyView', () => {
+  it('draws nothing until the view arrives; a failed chunk leaves the place empty and the next showing asks again', async () => {
+    const load = vi
+      .fn<PageLoader<{ name: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Greeting);
+    const View = lazyView(load);
+    const first = render(<View name="Ana" />);
+    await act(async () => undefined);
+    expect(first.container.innerHTML).toBe('');
+    first.unmount();
+    render(<View name="Ana" />);
+    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -93,3 +93,32 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
   const Lazy = (props: P) => <LazyPageView page={page} props={props} />;
   return Lazy;
 }
+
+function LazyViewBody<P extends object>({ view, props }: { view: LoadedPage<P>; props: P }): ReactNode {
+  const [state, setState] = useState<{ component?: ComponentType<P> }>(() => ({ component: view.component }));
+  useEffect(() => {
+    if (state.component) return;
+    let live = true;
+    view.get().then(
+      (component) => live && setState({ component }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, state.component]);
+  if (!state.component) return null;
+  const View = state.component;
+  return <View {...props} />;
+}
+
+/**
+ * A view of another micro-app shown inside a page (a card, a tool-tip) whose code arrives with the
+ * first page that shows it: nothing is drawn until it is there, and a chunk that fails leaves the
+ * place empty until the view is shown again.
+ */
+export function lazyView<P extends object>(load: PageLoader<P>): ComponentType<P> {
+  const view = new LoadedPage(load);
+  const Lazy = (props: P) => <LazyViewBody view={view} props={props} />;
+  return Lazy;
+}
