@@ -100,7 +100,8 @@ export function readSettings(env: Env): Settings {
 
 /**
  * The build environment, one setting at a time: the bundler writes each value the application reads
- * into the code once, and nothing else of the environment.
+ * into the code once, and nothing else of the environment. A new setting of `readSettings` is
+ * listed here too (a test holds the two lists together).
  */
 function buildEnv(): Env {
   return {
@@ -125,6 +126,7 @@ function buildEnv(): Env {
     VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL,
     VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
     VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
+    VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
     VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
     VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
   };
