@@ -13,7 +13,6 @@ export { AdvertisingMaterialsTag } from './utils/tags/advertising_materials_tag.
 export { AdvertisingMaterialsTagImpl } from './utils/tags/advertising_materials_tag_impl.ts';
 export { HomeBannersController } from './presentation/home_banners/home_banners_controller.ts';
 export { toBannerItem, type BannerItem } from './presentation/home_banners/banner_item.ts';
-export { ShowCaseBanner, type ShowCaseBannerProps } from './presentation/home_banners/show_case_banner.tsx';
 
 export {
   ImagesCarouselPageRoute,

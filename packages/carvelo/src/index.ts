@@ -46,7 +46,6 @@ export { CartUpdateState } from './presentation/cart/cart_update_state.ts';
 export { ResselerBlockerModal } from './presentation/cart/resseler_blocker_modal.tsx';
 export { NotificationOverlayOfProducts } from './presentation/cart/notification_overlay_of_products.ts';
 export { ToolTipController, ToolTipState } from './presentation/tool_tip/tool_tip_controller.ts';
-export { CartToolTip, type CartToolTipProps } from './presentation/tool_tip/cart_tool_tip.tsx';
 
 export { CheckoutTag } from './utils/tags/checkout_tag.ts';
 export { CheckoutTagImpl, priceText } from './utils/tags/checkout_tag_impl.ts';

@@ -41,6 +41,7 @@ export { TextHierarchy } from './theme/texts/text_hierarchy';
 export { copyTextStyle, textStyleCss, type TextStyle } from './theme/texts/text_style';
 export { PimboIcons } from './theme/icons/pimbo_icons';
 export { MaterialIcons } from './theme/icons/material_icons';
+export { loadIconDrawings } from './theme/icons/load_icon_drawings';
 export { Icon, type IconProps } from './theme/icons/icon';
 export { PIMBO_ICON_FAMILY, MATERIAL_ICON_FAMILY, type IconData } from './theme/icons/icon_data';
 export { PimboStyleSheet } from './styles/pimbo_style_sheet';

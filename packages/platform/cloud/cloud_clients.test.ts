@@ -94,6 +94,19 @@ describe('cloud clients', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('remote configuration fetched ahead stays inactive until a fetch-and-activate, which makes no request of its own', async () => {
+    const { calls, fetchFunction } = recordingFetch(() => ok({ entries: { colombia: 'v' } }));
+    const remoteConfig = new CloudRemoteConfig(new CloudTransport('http://cloud/', fetchFunction), () => 0);
+    await remoteConfig.setConfigSettings({ fetchTimeoutMs: 3000, minimumFetchIntervalMs: 3000 });
+    const ahead = remoteConfig.fetch();
+    const activated = remoteConfig.fetchAndActivate();
+    await ahead;
+    expect(remoteConfig.getString('colombia')).toBe('');
+    await activated;
+    expect(remoteConfig.getString('colombia')).toBe('v');
+    expect(calls).toHaveLength(1);
+  });
+
   it('reads its base address from the build settings', () => {
     expect(cloudOptionsFromEnv({ VITE_CLOUD_BASE_URL: 'http://127.0.0.1:8787/firebase' })).toEqual({ baseUrl: 'http://127.0.0.1:8787/firebase/' });
     expect(() => cloudOptionsFromEnv({})).toThrow(MissingCloudOptionsError);

@@ -14,7 +14,7 @@ export class MissingCloudOptionsError extends Error {
 }
 
 /** The project configuration of this build, from the build setting VITE_CLOUD_BASE_URL. */
-export function cloudOptionsFromEnv(env: Env = (import.meta.env ?? {}) as Env): CloudOptions {
+export function cloudOptionsFromEnv(env: Env = { VITE_CLOUD_BASE_URL: import.meta.env?.VITE_CLOUD_BASE_URL as string | undefined }): CloudOptions {
   const value = env.VITE_CLOUD_BASE_URL;
   if (typeof value !== 'string' || value.trim() === '') throw new MissingCloudOptionsError();
   const baseUrl = value.trim();

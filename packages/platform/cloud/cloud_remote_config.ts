@@ -50,21 +50,24 @@ export class CloudRemoteConfig {
   }
 
   /**
-   * Fetches the parameters (or reuses the last fetched ones inside the minimum interval) and
-   * makes them active. Fails on a transport error, a time-out or a malformed answer. Callers
+   * Fetches the parameters (or reuses the last fetched ones inside the minimum interval) without
+   * making them active. Fails on a transport error, a time-out or a malformed answer. Callers
    * that ask while a fetch is on its way share it, and a failed fetch is answered again, without
    * a new request, until the minimum interval has passed: a service that hangs costs one
    * time-out, not one for every strings table that asks.
    */
-  async fetchAndActivate(): Promise<boolean> {
+  async fetch(): Promise<void> {
     const interval = this.settings.minimumFetchIntervalMs;
-    let parameters = this.fetched;
-    if (parameters === undefined || this.now() - this.fetchedAt >= interval) {
-      if (this.failure && this.now() - this.failure.at < interval) throw this.failure.error;
-      this.pending ??= this.fetchOnce();
-      parameters = await this.pending;
-    }
-    this.active = new Map(parameters);
+    if (this.fetched !== undefined && this.now() - this.fetchedAt < interval) return;
+    if (this.failure && this.now() - this.failure.at < interval) throw this.failure.error;
+    this.pending ??= this.fetchOnce();
+    await this.pending;
+  }
+
+  /** Fetches as `fetch` does, then makes the fetched parameters active. */
+  async fetchAndActivate(): Promise<boolean> {
+    await this.fetch();
+    this.active = new Map(this.fetched);
     return true;
   }
 

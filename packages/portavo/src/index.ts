@@ -32,14 +32,15 @@ export { LoginTagImpl } from './utils/tags/login_tag_impl.ts';
 export { IRBlockFormatter } from './utils/ir_block_formatter.ts';
 export { Erro400Formatter } from './utils/erro_400_formatter.ts';
 
-// Shell: micro-app, set-up, root view, routes; the sign-in page
+// Shell: micro-app, set-up, root view, routes; the sign-in page, the first page of the start-up,
+// is part of the start-up code (the recovery pages are in "./pages")
 export { PortavoMicroApp } from './micro_app/portavo_micro_app.ts';
 export { portavo_setup } from './micro_app/portavo_setup.ts';
 export { PortavoMicroAppHome } from './micro_app/portavo_micro_app_home.tsx';
 export { LoginPageRoute, EmailForgotPasswordPageRoute } from './routes/portavo_routes.ts';
 export { LoginPage } from './presentation/login/login_page.tsx';
 
-// Password recovery: rules, state holders, pages, routes, analytics
+// Password recovery: rules, state holders, routes, analytics
 export { PasswordPendencies, STARTING_PENDENCIES } from './domain/entities/password_pendencies.ts';
 export { Validators } from './utils/validators.ts';
 export { PendencyToText } from './utils/pendency_to_text.ts';
@@ -52,14 +53,8 @@ export { SmsCodeBloc } from './presentation/sms_recovery/bloc/sms_code_bloc.ts';
 export { TimerBloc } from './presentation/sms_recovery/bloc/timer_bloc.ts';
 export { Ticker } from './presentation/sms_recovery/bloc/ticker.ts';
 export { NewPasswordBloc } from './presentation/sms_recovery/bloc/new_password_bloc.ts';
-export { ForgotPasswordAppBar } from './presentation/forgot_password/forgot_password_app_bar.tsx';
-export { EmailForgotPasswordPage } from './presentation/forgot_password/email_forgot_password_page.tsx';
-export { SelectRecoveryPasswordMethodPage } from './presentation/select_recovery_method/select_recovery_password_method_page.tsx';
 export { SelectRecoveryPasswordMethodController } from './presentation/select_recovery_method/select_recovery_password_method_controller.ts';
 export { RecoveryMethod } from './presentation/select_recovery_method/recovery_method.ts';
-export { SmsForgotPasswordIdentificationPage } from './presentation/sms_recovery/sms_forgot_password_identification_page.tsx';
-export { NewPasswordPage } from './presentation/sms_recovery/new_password_page.tsx';
-export { ForgotPasswordSmsSuccessPage } from './presentation/sms_recovery/forgot_password_sms_success_page.tsx';
 export {
   SelectRecoveryPasswordMethodPageRoute,
   SmsForgotPasswordIdentificationPageRoute,

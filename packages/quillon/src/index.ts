@@ -23,9 +23,7 @@ export { FeatureTagProviderImpl } from './data/providers/feature_tag_provider_im
 export { FeatureTagLocalProviderImpl } from './data/providers/feature_tag_local_provider_impl.ts';
 
 export { UserInfoController } from './presentation/user_info/user_info_controller.ts';
-export { CycleDateInfosWidget, type CycleDateInfosWidgetProps } from './presentation/user_info/cycle_date_infos_widget.tsx';
 export { NewsBadgeController } from './presentation/news_badge/news_badge_controller.ts';
-export { VexaCard } from './presentation/club/vexa_card.tsx';
 
 export { ProfilePageRoute } from './routes/profile_page_route.ts';
 export { CustomerServicePageRoute } from './routes/customer_service_page_route.ts';

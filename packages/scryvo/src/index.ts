@@ -16,5 +16,4 @@ export { ProductProvider } from './data/providers/product_provider.ts';
 export { ProductProviderImpl } from './data/providers/product_provider_impl.ts';
 export { ProductRepositoryImpl } from './data/repositories/product_repository_impl.ts';
 
-export { ProductCard, type ProductCardProps } from './presentation/product_card/product_card.tsx';
 export { ProductCardCallback } from './presentation/product_card/product_card_callback.ts';

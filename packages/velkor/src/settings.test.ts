@@ -15,6 +15,11 @@ describe('settings', () => {
     expect(s.allowHttpLinks).toBe(true);
   });
 
+  it('the build reads every setting it knows, each one on its own', () => {
+    // A setting read by readSettings but missing from the build's own list would be lost (or fail) in the build.
+    expect(settings()).toEqual(readSettings(import.meta.env as Record<string, string>));
+  });
+
   it('accepts only the known platforms', () => {
     expect(() => readSettings({ ...import.meta.env, VITE_APP_PLATFORM: 'windows' })).toThrow(
       'The build setting VITE_APP_PLATFORM must be one of android, ios, web',

@@ -123,10 +123,44 @@ export function readSettings(env: Env): Settings {
   };
 }
 
+/**
+ * The build environment, one setting at a time: the bundler writes each value the application reads
+ * into the code once, and nothing else of the environment. A new setting of `readSettings` is
+ * listed here too (a test holds the two lists together).
+ */
+function buildEnv(): Env {
+  return {
+    VITE_BFF_HOST: import.meta.env.VITE_BFF_HOST,
+    VITE_BFF_COL_HOST: import.meta.env.VITE_BFF_COL_HOST,
+    VITE_GATEWAY_CLIENT_ID: import.meta.env.VITE_GATEWAY_CLIENT_ID,
+    VITE_GATEWAY_CLIENT_SECRET: import.meta.env.VITE_GATEWAY_CLIENT_SECRET,
+    VITE_BUS_BASE_URL: import.meta.env.VITE_BUS_BASE_URL,
+    VITE_BUS_CLIENT_ID: import.meta.env.VITE_BUS_CLIENT_ID,
+    VITE_BUS_BUSINESS_UNIT: import.meta.env.VITE_BUS_BUSINESS_UNIT,
+    VITE_BUS_SOURCE: import.meta.env.VITE_BUS_SOURCE,
+    VITE_PAYMENT_BASE_URL: import.meta.env.VITE_PAYMENT_BASE_URL,
+    VITE_APP_ID: import.meta.env.VITE_APP_ID,
+    VITE_CONFIGCAT_BASE_URL: import.meta.env.VITE_CONFIGCAT_BASE_URL,
+    VITE_CONFIGCAT_KEY: import.meta.env.VITE_CONFIGCAT_KEY,
+    VITE_ANDROID_STORE_APP_ID: import.meta.env.VITE_ANDROID_STORE_APP_ID,
+    VITE_IOS_STORE_APP_ID: import.meta.env.VITE_IOS_STORE_APP_ID,
+    VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
+    VITE_APP_PLATFORM: import.meta.env.VITE_APP_PLATFORM,
+    VITE_APP_BUILD_NUMBER: import.meta.env.VITE_APP_BUILD_NUMBER,
+    VITE_APP_VERSION_NAME: import.meta.env.VITE_APP_VERSION_NAME,
+    VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL,
+    VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
+    VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
+    VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
+    VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
+    VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
+  };
+}
+
 let cached: Settings | undefined;
 
 /** The settings of this build, read once. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env as Env);
+  cached ??= readSettings(buildEnv());
   return cached;
 }

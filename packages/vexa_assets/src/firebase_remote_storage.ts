@@ -14,6 +14,7 @@ export interface RemoteConfigClient {
 
 const FETCH_TIMEOUT_MS = 3_000;
 const MINIMUM_FETCH_INTERVAL_MS = 3_000;
+const SETTINGS = { fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS };
 
 /** Remote texts from the remote-configuration parameter named after the brand key. */
 export class FirebaseRemoteStorage extends RemoteStorage {
@@ -26,13 +27,22 @@ export class FirebaseRemoteStorage extends RemoteStorage {
     super();
   }
 
+  /**
+   * Starts the fetch of the remote texts ahead of the first strings table, with the same settings:
+   * that table's fetch-and-activate then finds it done or on its way. What it fetches stays
+   * inactive until then, and a failure is left to that table (it reports it).
+   */
+  static startFetch(remoteConfig: RemoteConfigClient & { fetch(): Promise<void> }): void {
+    remoteConfig
+      .setConfigSettings(SETTINGS)
+      .then(() => remoteConfig.fetch())
+      .catch(() => undefined);
+  }
+
   async getStringsMap(brandKey: string): Promise<RemoteStringsMap | undefined> {
     let map: RemoteStringsMap;
     try {
-      await this.remoteConfig.setConfigSettings({
-        fetchTimeoutMs: FETCH_TIMEOUT_MS,
-        minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
-      });
+      await this.remoteConfig.setConfigSettings(SETTINGS);
       await this.remoteConfig.fetchAndActivate();
       const text = this.remoteConfig.getString(brandKey);
       if (text === '') return undefined;

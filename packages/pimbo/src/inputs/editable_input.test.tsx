@@ -98,12 +98,19 @@ describe('EditableInput', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('onChanged reports user edits after the formatters, not texts set by code', () => {
+  it('onChanged reports user edits after the formatters, not texts set by code', async () => {
     const onChanged = vi.fn();
+    const mask = new MaskTextInputFormatter({ mask: '000 000 0000' });
     const { input, controller } = field({
       onChanged,
-      inputFormatters: [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(10), new MaskTextInputFormatter({ mask: '000 000 0000' })],
+      inputFormatters: [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(10), mask],
     });
+    // The mask's library arrives with the first masked field (this one): no edit until then.
+    expect(input.readOnly).toBe(true);
+    fireEvent.change(input, { target: { value: '3' } });
+    expect(controller.text).toBe('');
+    await act(() => mask.ready);
+    expect(input.readOnly).toBe(false);
     fireEvent.change(input, { target: { value: '30a01234567' } });
     expect(controller.text).toBe('300 123 4567');
     expect(input.value).toBe('300 123 4567');

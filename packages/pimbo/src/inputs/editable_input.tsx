@@ -9,7 +9,7 @@ import { buttonReset } from '../styles/reset';
 import { autocompleteOf } from './autofill_hints';
 import { EditableInputColorsEnum, editableInputBorderColor, editableInputTextColor } from './editable_input_colors';
 import type { FocusNode } from './focus_node';
-import { applyFormatters, type TextInputFormatter } from './input_formatters';
+import { applyFormatters, useFormattersReady, type TextInputFormatter } from './input_formatters';
 import { InputsStyleSheet } from './inputs_style_sheet';
 import type { TextEditingController } from './text_editing_controller';
 import { enterKeyHintOf, inputModeOf, TextInputType, type TextInputAction } from './text_input_types';
@@ -81,6 +81,7 @@ export function EditableInput({
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getSnapshot, focusNode.getSnapshot);
   const [obscured, setObscured] = useState(true);
+  const formattersReady = useFormattersReady(inputFormatters);
   const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
   // After the surrounding page or sheet has settled its own focus, so that the field keeps it.
   const [autofocusOnMount] = useState(autofocus);
@@ -178,6 +179,7 @@ export function EditableInput({
             data-part="input"
             aria-label={requiredLabel}
             aria-invalid={hasError || undefined}
+            readOnly={!formattersReady || undefined}
             value={text}
             placeholder={idleEmpty ? '' : (hint ?? '')}
             type={isPassword && obscured ? 'password' : keyboardType === TextInputType.emailAddress ? 'email' : 'text'}

@@ -4,6 +4,7 @@ import { ButtonPrimary } from '../buttons/button_primary';
 import { activeTheme, ThemeNotSetError } from './active_theme';
 import { cssColor, withOpacity } from './colors/argb';
 import { Icon } from './icons/icon';
+import { loadIconDrawings } from './icons/load_icon_drawings';
 import { PimboIcons } from './icons/pimbo_icons';
 import { ZorvanTheme } from './theme';
 import { copyTextStyle, textStyleCss } from './texts/text_style';
@@ -89,8 +90,9 @@ describe('PimboIcons', () => {
     59485, 59486, 59487, 59488, 59489, 59537,
   ];
 
-  it('has a drawing for every code point in use, in the font "Icons"', () => {
+  it('has a drawing for every code point in use, in the font "Icons"', async () => {
     expect(PimboIcons.codePoints()).toEqual(used);
+    await loadIconDrawings();
     for (const codePoint of used) {
       const icon = PimboIcons.of(codePoint);
       expect(icon.fontFamily).toBe('Icons');

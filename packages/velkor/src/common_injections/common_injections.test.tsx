@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CartController, CartToolTip } from '@velkor/carvelo';
+import { CartController } from '@velkor/carvelo';
 import { HomeTag } from '@velkor/casalo';
 import { PaginatedList, ProductDetailsInfo, ProductItem, type ProductSection, UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, type MicroAppPublisherEvent, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { ServiceLocator } from '@velkor/platform/locator';
 import { QuillonBrandContract } from '@velkor/quillon';
-import { GetProductListByTagUseCase, type ProductCardProps } from '@velkor/scryvo';
+import { GetProductListByTagUseCase } from '@velkor/scryvo';
+import type { ProductCardProps } from '@velkor/scryvo/views';
 import { AuthUser, AuthUserRepository, ConfirmPasswordUseCase, User, UserInfoProvider, UserRepository } from '@velkor/ulmet';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
 import { MemoryAuthUserRepository } from '../startup/startup_fixture';
-import { CommonInjections } from './common_injections.tsx';
+import { CartToolTipView, CommonInjections } from './common_injections.tsx';
 
 class Records extends UserRepository {
   readonly asked: string[] = [];
@@ -163,7 +164,7 @@ describe('CommonInjections: views of other micro-apps', () => {
 
   it('gives the cart tool-tip a tap that does nothing when no action is given', () => {
     const tooltip = setUp().common.getCartTooltip() as ReactElement<{ onTap: () => void }>;
-    expect(tooltip.type).toBe(CartToolTip);
+    expect(tooltip.type).toBe(CartToolTipView);
     expect(tooltip.props.onTap()).toBeUndefined();
   });
 

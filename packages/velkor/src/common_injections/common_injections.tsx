@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
-import { AdvertisingStrings, HomeBannersController, ShowCaseBanner } from '@velkor/advertising';
-import { CartController, CartToolTip } from '@velkor/carvelo';
+import { AdvertisingStrings, HomeBannersController } from '@velkor/advertising';
+import { CartController } from '@velkor/carvelo';
 import { HomeTag } from '@velkor/casalo';
 import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
-import { CreditCard } from '@velkor/faturo';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { CycleDateInfosWidget, NewsBadgeController, QuillonBrandContract, UserInfoController, VexaCard } from '@velkor/quillon';
-import { GetProductListByTagUseCase, ProductCard, ProductCardCallback } from '@velkor/scryvo';
+import { NewsBadgeController, QuillonBrandContract, UserInfoController } from '@velkor/quillon';
+import { GetProductListByTagUseCase, ProductCardCallback } from '@velkor/scryvo';
 import { ConfirmPasswordUseCase, type AuthUserRepository, type UserInfoProvider, type UserRepository } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
+import { lazyView } from '../router/lazy_page';
+
+// The views of other micro-apps come with the first page that shows one, not with the start-up code.
+export const ProductCardView = lazyView(() => import('@velkor/scryvo/views').then((m) => m.ProductCard));
+export const CartToolTipView = lazyView(() => import('@velkor/carvelo/views').then((m) => m.CartToolTip));
 
 /** A product card's report of the product carrying the quantity asked for. */
 type ProductAction = (product: Product) => void;
@@ -89,7 +93,7 @@ export class CommonInjections {
   readonly updateCart = (product: Product, listName: string, index: number): Promise<void> => cartController().updateCart(product, listName, index);
 
   /** A new cart tool-tip; its tap runs `onTap` when one is given and does nothing otherwise. */
-  readonly getCartTooltip = (onTap?: () => void): ReactNode => <CartToolTip onTap={onTap ?? (() => undefined)} />;
+  readonly getCartTooltip = (onTap?: () => void): ReactNode => <CartToolTipView onTap={onTap ?? (() => undefined)} />;
 
   // Views and data of other micro-apps.
 
@@ -102,7 +106,7 @@ export class CommonInjections {
     onQuantityChanged: ProductAction,
     onTap: () => void,
   ): ReactNode => (
-    <ProductCard
+    <ProductCardView
       product={product}
       isLoading={isLoading}
       callback={new ProductCardCallback(add, increase, decrease)}
@@ -116,17 +120,25 @@ export class CommonInjections {
 
   readonly loadHomeBanners = (): Promise<void> => globalInjection.get(HomeBannersController).loadBanners();
 
-  readonly getShowcaseBannersWidget = (): Promise<ReactNode> =>
-    Promise.resolve(<ShowCaseBanner strings={globalInjection.get(AdvertisingStrings)} />);
+  readonly getShowcaseBannersWidget = async (): Promise<ReactNode> => {
+    const { ShowCaseBanner } = await import('@velkor/advertising/views');
+    return <ShowCaseBanner strings={globalInjection.get(AdvertisingStrings)} />;
+  };
 
-  readonly getMeuVexaCard = (): Promise<ReactNode> => Promise.resolve(<VexaCard />);
+  readonly getMeuVexaCard = async (): Promise<ReactNode> => {
+    const { VexaCard } = await import('@velkor/quillon/views');
+    return <VexaCard />;
+  };
 
-  readonly getCycleInfoWidget = (): Promise<ReactNode> =>
-    Promise.resolve(
-      <CycleDateInfosWidget showToleranceInfo={globalInjection.get(QuillonBrandContract).showCycleTolerance} onRetry={retryReportedToHome('widget-ciclo')} />,
-    );
+  readonly getCycleInfoWidget = async (): Promise<ReactNode> => {
+    const { CycleDateInfosWidget } = await import('@velkor/quillon/views');
+    return <CycleDateInfosWidget showToleranceInfo={globalInjection.get(QuillonBrandContract).showCycleTolerance} onRetry={retryReportedToHome('widget-ciclo')} />;
+  };
 
-  readonly getCreditCardWidget = (): Promise<ReactNode> => Promise.resolve(<CreditCard onRetry={retryReportedToHome('widget-credito-disponivel')} />);
+  readonly getCreditCardWidget = async (): Promise<ReactNode> => {
+    const { CreditCard } = await import('@velkor/faturo/views');
+    return <CreditCard onRetry={retryReportedToHome('widget-credito-disponivel')} />;
+  };
 
   readonly loadUserInfoState = (): Promise<void> => globalInjection.get(UserInfoController).loadUserInfo();
 

@@ -7,15 +7,7 @@ import { FaturoMicroAppHome } from '@velkor/faturo';
 import { MaterialsMicroAppHome } from '@velkor/materials';
 import { QuillonMicroAppHome } from '@velkor/quillon';
 import { ScryvoMicroAppHome } from '@velkor/scryvo';
-import {
-  EmailForgotPasswordPage,
-  ForgotPasswordSmsSuccessPage,
-  LoginPage,
-  NewPasswordPage,
-  PortavoMicroAppHome,
-  SelectRecoveryPasswordMethodPage,
-  SmsForgotPasswordIdentificationPage,
-} from '@velkor/portavo';
+import { LoginPage, PortavoMicroAppHome } from '@velkor/portavo';
 import { HomePageWrapperPlaceholder } from '../pages/home_page_wrapper_placeholder.tsx';
 import { NestedRouterPage, RoutePlaceholderPage } from '../pages/route_placeholder_page.tsx';
 import {
@@ -39,10 +31,17 @@ import {
 } from './route_args.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { routeFullPath } from './route_full_path.ts';
-import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
 import { lazyPage } from './lazy_page.tsx';
+import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
 import { SplashScreen } from '../splash/splash_screen.tsx';
 
+// The micro-apps' pages load on the first visit of their routes. The sign-in page is the first
+// page of the start-up and comes with the start-up code.
+const SmsForgotPasswordIdentificationPage = lazyPage(() => import('@velkor/portavo/pages').then((m) => m.SmsForgotPasswordIdentificationPage));
+const SelectRecoveryPasswordMethodPage = lazyPage(() => import('@velkor/portavo/pages').then((m) => m.SelectRecoveryPasswordMethodPage));
+const EmailForgotPasswordPage = lazyPage(() => import('@velkor/portavo/pages').then((m) => m.EmailForgotPasswordPage));
+const NewPasswordPage = lazyPage(() => import('@velkor/portavo/pages').then((m) => m.NewPasswordPage));
+const ForgotPasswordSmsSuccessPage = lazyPage(() => import('@velkor/portavo/pages').then((m) => m.ForgotPasswordSmsSuccessPage));
 const OrdersPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrdersPage));
 const OrderHistoryPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderHistoryPage));
 const OrderDetailPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderDetailPage));

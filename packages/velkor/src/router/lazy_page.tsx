@@ -6,6 +6,13 @@ import { useBrandContract } from '../startup/brand_changer_provider';
 /** Loads a page component; the micro-apps' pages live in their own chunks ("@velkor/<name>/pages"). */
 export type PageLoader<P extends object> = () => Promise<ComponentType<P>>;
 
+export class MissingPageError extends Error {
+  constructor() {
+    super('The loaded chunk has no such page');
+    this.name = 'MissingPageError';
+  }
+}
+
 /**
  * One loader's outcome, shared by every page it builds: a chunk is fetched once, and a failed
  * fetch is forgotten so that the next try asks again.
@@ -17,16 +24,18 @@ class LoadedPage<P extends object> {
   constructor(private readonly load: PageLoader<P>) {}
 
   get(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (component) => {
+    this.pending ??= Promise.resolve()
+      .then(() => this.load())
+      .then((component) => {
+        // A chunk without the page it was asked for (a renamed export) is a failed load, not a crash.
+        if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) throw new MissingPageError();
         this.component = component;
         return component;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         this.pending = undefined;
         throw error;
-      },
-    );
+      });
     return this.pending;
   }
 }
@@ -82,5 +91,34 @@ function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; 
 export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
   const page = new LoadedPage(load);
   const Lazy = (props: P) => <LazyPageView page={page} props={props} />;
+  return Lazy;
+}
+
+function LazyViewBody<P extends object>({ view, props }: { view: LoadedPage<P>; props: P }): ReactNode {
+  const [state, setState] = useState<{ component?: ComponentType<P> }>(() => ({ component: view.component }));
+  useEffect(() => {
+    if (state.component) return;
+    let live = true;
+    view.get().then(
+      (component) => live && setState({ component }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, state.component]);
+  if (!state.component) return null;
+  const View = state.component;
+  return <View {...props} />;
+}
+
+/**
+ * A view of another micro-app shown inside a page (a card, a tool-tip) whose code arrives with the
+ * first page that shows it: nothing is drawn until it is there, and a chunk that fails leaves the
+ * place empty until the view is shown again.
+ */
+export function lazyView<P extends object>(load: PageLoader<P>): ComponentType<P> {
+  const view = new LoadedPage(load);
+  const Lazy = (props: P) => <LazyViewBody view={view} props={props} />;
   return Lazy;
 }

@@ -234,6 +234,8 @@ export class colombiaSetup {
 
   private async setupRastrel(): Promise<void> {
     const app = await CloudApp.initializeApp();
+    // The remote texts travel while the store opens and the steps before the first table run.
+    FirebaseRemoteStorage.startFetch(app.remoteConfig);
     this.di.registerLazySingleton(CloudApp, () => app);
     if (!this.di.isRegistered(AnalyticsServiceProvider)) {
       this.di.registerLazySingleton(AnalyticsServiceProvider, () => Rastrel.setupAnalytics([RastrelServiceProvider.firebase]));
@@ -273,14 +275,14 @@ export class colombiaSetup {
     if (!this.di.isRegistered(Toggle)) {
       this.di.registerLazySingleton(Toggle, () => new ConfigCatToggle(this.di.get(Parameter).configCatKey, { baseUrl: settings().configCatBaseUrl }));
     }
+    // The flag client's first fetch starts now, beside the rest of the set-up, the remote texts and
+    // the start-up decision's pause, so the decision's first flag read finds it done or on its way.
+    this.di.get(Toggle);
   }
 
   /** The remote-strings chain. The JSON codec is one process-wide value and needs no registration. */
   private setupVexaAssets(): void {
     const di = this.di;
-    // Every string table is read later in the start-up, one after another: fetch them all now,
-    // side by side, so those reads find them loaded. A failure here is left to those reads.
-    for (const path of rootAssetBundle.paths) rootAssetBundle.loadString(path).catch(() => undefined);
     di.registerLazySingleton(MapAssetBundle, () => rootAssetBundle);
     di.registerLazySingleton(CacheAssetStorage, () => new CacheAssetStorageImpl('REMOTE_CONFIG_JSON', jsonCodec, di.get(VexaStorage)));
     di.registerLazySingleton(

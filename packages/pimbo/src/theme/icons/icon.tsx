@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor, type Argb } from '../colors/argb';
 import type { IconData } from './icon_data';
 
@@ -11,8 +11,29 @@ export interface IconProps {
   readonly style?: CSSProperties;
 }
 
-/** One glyph, drawn in a square; the element carries the glyph's code point in `data-codepoint`. */
-export function Icon({ icon, size = 24, color, style }: IconProps) {
+/** The glyph with its drawing: the one given, or once it has arrived the drawing it was waiting for. */
+function useDrawing(icon: IconData): IconData {
+  const [arrived, setArrived] = useState<IconData | undefined>(undefined);
+  useEffect(() => {
+    if (!icon.load) return;
+    let live = true;
+    icon.load().then(
+      (drawn) => live && setArrived(drawn),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [icon]);
+  return arrived && arrived.codePoint === icon.codePoint && arrived.fontFamily === icon.fontFamily ? arrived : icon;
+}
+
+/**
+ * One glyph, drawn in a square; the element carries the glyph's code point in `data-codepoint`.
+ * A glyph whose drawing is on its way keeps its square empty until it arrives.
+ */
+export function Icon({ icon: given, size = 24, color, style }: IconProps) {
+  const icon = useDrawing(given);
   return (
     <span
       aria-hidden="true"

@@ -10,6 +10,8 @@ export interface IconData {
   /** The drawing's view box and path data; empty for a code point without a glyph. */
   readonly viewBox: string;
   readonly paths: readonly string[];
+  /** Present while the drawing is on its way: gives the glyph with its drawing. */
+  readonly load?: () => Promise<IconData>;
 }
 
 /** Reads the view box and the path data out of an SVG drawing. */
