@@ -152,6 +152,9 @@ function buildEnv(): Env {
     VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
     VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
     VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
+    VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
+    VITE_HTTP_TIMEOUT_MS: import.meta.env.VITE_HTTP_TIMEOUT_MS,
+    VITE_CYCLE_LOOKUP_TIMEOUT_MS: import.meta.env.VITE_CYCLE_LOOKUP_TIMEOUT_MS,
     VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
     VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
   };
