@@ -70,6 +70,9 @@ function accepts<T extends object>(type: abstract new (...args: never[]) => T, e
 }
 
 const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingMaterialsPage));
+const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
+const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
+const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
 
 /** One page builder per route name of the tree. */
 export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
@@ -79,9 +82,9 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   HomePageRoute: placeholder(),
   AdvertisingRoute: nestedRouter,
   AdvertisingMaterialsPageRoute: (data) => wrapped(data, <AdvertisingMaterialsPage />),
-  ImagesToSharePageRoute: placeholder(),
-  ImagesCarouselPageRoute: needs(ImagesCarouselPageRouteArgs),
-  AdvertisingVideosPageRoute: placeholder(),
+  ImagesToSharePageRoute: (data) => wrapped(data, <ImagesToSharePage />),
+  ImagesCarouselPageRoute: (data) => wrapped(data, <ImagesCarouselPage pageArgs={data.argsAs(ImagesCarouselPageRouteArgs).pageArgs} />),
+  AdvertisingVideosPageRoute: (data) => wrapped(data, <AdvertisingVideosPage />),
   QuillonRoute: nestedRouter,
   MenuPageRoute: placeholder(),
   ProfilePageRoute: placeholder(),
