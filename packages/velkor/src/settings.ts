@@ -132,6 +132,8 @@ function buildEnv(): Env {
     VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
     VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
     VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
+    VITE_VIDEO_EMBED_URL: import.meta.env.VITE_VIDEO_EMBED_URL,
+    VITE_VIDEO_WATCH_URL: import.meta.env.VITE_VIDEO_WATCH_URL,
     VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
     VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
   };
