@@ -6,6 +6,7 @@ import { registerBffDebts } from './bff_debts.ts';
 import { registerBffOrderDetail } from './bff_order_detail.ts';
 import { registerBffOrders } from './bff_orders.ts';
 import { registerCms } from './cms.ts';
+import { registerVideoEmbed } from './video_embed.ts';
 import { registerConfigCat } from './configcat.ts';
 import { registerFirebase } from './firebase.ts';
 import { registerForms } from './forms.ts';
@@ -116,6 +117,7 @@ export function createSandbox(): Sandbox {
   registerConfigCat(app, state);
   registerProducts(app);
   registerImages(app);
+  registerVideoEmbed(app);
   registerForms(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));

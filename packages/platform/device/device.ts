@@ -19,6 +19,9 @@ export interface SharedFile {
   readonly bytes: Uint8Array;
 }
 
+/** An orientation the screen may take. */
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
 export interface DeviceSubscription {
   cancel(): void;
 }
@@ -44,4 +47,8 @@ export abstract class Device {
   abstract minimise(): Promise<boolean>;
   /** Calls the listener each time the application comes back to the foreground. */
   abstract onResume(listener: () => void): DeviceSubscription;
+  /** Limits the screen to these orientations; where the platform cannot, nothing happens. */
+  setPreferredOrientations(_orientations: readonly DeviceOrientation[]): Promise<void> {
+    return Promise.resolve();
+  }
 }

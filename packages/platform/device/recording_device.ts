@@ -1,11 +1,12 @@
-import { Device, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
+import { Device, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
 
 export type DeviceCall =
   | { readonly kind: 'launchUrl'; readonly url: string; readonly mode: LaunchMode }
   | { readonly kind: 'shareFiles'; readonly files: readonly SharedFile[] }
   | { readonly kind: 'shareText'; readonly text: string }
   | { readonly kind: 'saveImageToGallery'; readonly url: string }
-  | { readonly kind: 'minimise' };
+  | { readonly kind: 'minimise' }
+  | { readonly kind: 'setPreferredOrientations'; readonly orientations: readonly DeviceOrientation[] };
 
 export interface RecordingDeviceOptions {
   readonly platform?: DevicePlatform;
@@ -58,6 +59,10 @@ export class RecordingDevice extends Device {
   async minimise(): Promise<boolean> {
     this.calls.push({ kind: 'minimise' });
     return this.platform === 'android';
+  }
+
+  override async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push({ kind: 'setPreferredOrientations', orientations });
   }
 
   onResume(listener: () => void): DeviceSubscription {

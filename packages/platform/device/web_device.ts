@@ -1,4 +1,4 @@
-import { Device, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
+import { Device, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
 
 /** What a web build reports about itself (from its build settings). */
 export interface WebAppInfo {
@@ -81,6 +81,14 @@ export class WebDevice extends Device {
     if (!response.ok) return false;
     download(await response.blob(), fileNameOf(url));
     return true;
+  }
+
+  /** A browser locks the orientation only in full screen, where it can at all; a refusal is ignored. */
+  override async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+    if (typeof orientation?.lock !== 'function') return;
+    const landscape = orientations.every((o) => o.startsWith('landscape'));
+    await orientation.lock(landscape ? 'landscape' : 'portrait').catch(() => undefined);
   }
 
   async minimise(): Promise<boolean> {

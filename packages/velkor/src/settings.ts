@@ -32,6 +32,9 @@ export interface Settings {
   readonly whatsAppUrl: string;
   /** The content service's base address (the BFF base, under which its API is served). */
   readonly cmsBaseUrl: string;
+  /** The video service's embed page (the video id follows as one path segment) and its public watch page. */
+  readonly videoEmbedUrl: string;
+  readonly videoWatchUrl: string;
   /** Whether plain http links may be opened (only the sandbox needs it). */
   readonly allowHttpLinks: boolean;
   readonly debugLog: boolean;
@@ -115,6 +118,8 @@ export function readSettings(env: Env): Settings {
     appStoreUrl: required(env, 'VITE_APP_STORE_URL'),
     whatsAppUrl: required(env, 'VITE_WHATSAPP_URL'),
     cmsBaseUrl: required(env, 'VITE_CMS_BASE_URL'),
+    videoEmbedUrl: required(env, 'VITE_VIDEO_EMBED_URL'),
+    videoWatchUrl: required(env, 'VITE_VIDEO_WATCH_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
     debugLog: env.VITE_DEBUG_LOG === 'true',
     imageHosts: listOf(env, 'VITE_IMAGE_HOSTS'),
@@ -155,6 +160,8 @@ function buildEnv(): Env {
     VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
     VITE_HTTP_TIMEOUT_MS: import.meta.env.VITE_HTTP_TIMEOUT_MS,
     VITE_CYCLE_LOOKUP_TIMEOUT_MS: import.meta.env.VITE_CYCLE_LOOKUP_TIMEOUT_MS,
+    VITE_VIDEO_EMBED_URL: import.meta.env.VITE_VIDEO_EMBED_URL,
+    VITE_VIDEO_WATCH_URL: import.meta.env.VITE_VIDEO_WATCH_URL,
     VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
     VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
   };

@@ -1,10 +1,17 @@
+import type { CmsImage } from '@velkor/headless_cms';
 import { PageRouteInfo } from '@velkor/platform/navigator';
 
-/** What the image carousel opens with: the images, the index shown first and the title. */
-export interface ImagesCarouselArguments {
-  readonly images: readonly string[];
-  readonly index: number;
-  readonly title: string;
+/** What the image carousel opens with: the group's pictures, the index shown first and the group title. */
+export class ImagesCarouselArguments {
+  constructor(
+    readonly images: readonly CmsImage[],
+    readonly index: number,
+    readonly title: string,
+  ) {}
+
+  toString(): string {
+    return `ImagesCarouselArguments{images: [${this.images.map((image) => image.url).join(', ')}], index: ${this.index}, title: ${this.title}}`;
+  }
 }
 
 /** The carousel route's record: an optional view key, never passed on, and the page's arguments. */

@@ -80,6 +80,9 @@ function accepts<T extends object>(type: abstract new (...args: never[]) => T, e
 }
 
 const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingMaterialsPage));
+const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
+const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
+const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
 
 const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
@@ -88,9 +91,9 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   HomePageRoute: placeholder(),
   AdvertisingRoute: (data) => wrapped(data, <AdvertisingMicroAppHome />),
   AdvertisingMaterialsPageRoute: (data) => wrapped(data, <AdvertisingMaterialsPage />),
-  ImagesToSharePageRoute: placeholder(),
-  ImagesCarouselPageRoute: needs(ImagesCarouselPageRouteArgs),
-  AdvertisingVideosPageRoute: placeholder(),
+  ImagesToSharePageRoute: (data) => wrapped(data, <ImagesToSharePage />),
+  ImagesCarouselPageRoute: (data) => wrapped(data, <ImagesCarouselPage pageArgs={data.argsAs(ImagesCarouselPageRouteArgs).pageArgs} />),
+  AdvertisingVideosPageRoute: (data) => wrapped(data, <AdvertisingVideosPage />),
   QuillonRoute: (data) => wrapped(data, <QuillonMicroAppHome />),
   MenuPageRoute: placeholder(),
   ProfilePageRoute: placeholder(),

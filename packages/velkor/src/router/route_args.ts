@@ -6,12 +6,8 @@ import type { ProductDetailsInfo } from '@velkor/entities';
  */
 export type CheckoutArguments = object;
 
-/** What the image carousel opens with: the images, the index shown first and the title. */
-export interface ImagesCarouselArguments {
-  readonly images: readonly string[];
-  readonly index: number;
-  readonly title: string;
-}
+/** The image carousel's record is the advertising micro-app's: its pages push the route with it. */
+export { ImagesCarouselArguments, ImagesCarouselPageRouteArgs } from '@velkor/advertising';
 
 /**
  * Base of the arguments records: an optional view key (never passed on to the page) and the
@@ -105,17 +101,6 @@ export class OrderCreditCardWaitingPageRouteArgs extends RouteArgs {
   }
   protected get fields() {
     return [['orderNumber', this.orderNumber]] as const;
-  }
-}
-
-export class ImagesCarouselPageRouteArgs extends RouteArgs {
-  readonly pageArgs: ImagesCarouselArguments;
-  constructor(options: KeyOnly & { pageArgs: ImagesCarouselArguments }) {
-    super(options.key);
-    this.pageArgs = options.pageArgs;
-  }
-  protected get fields() {
-    return [['pageArgs', this.pageArgs]] as const;
   }
 }
 

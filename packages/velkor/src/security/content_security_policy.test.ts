@@ -12,15 +12,18 @@ describe('contentSecurityPolicy', () => {
       VITE_BFF_COL_HOST: 'https://bff.example.co/col/',
       VITE_PAYMENT_BASE_URL: 'https://pay.example.co:8443/v1/',
       VITE_IMAGE_HOSTS: 'https://img.example.co/, https://cdn.example.co',
+      VITE_CMS_BASE_URL: 'https://cms.example.co/v2/',
+      VITE_VIDEO_EMBED_URL: 'https://player.example.co/embed/',
     });
     const policy = directives(contentSecurityPolicy(policySources(settings, 'https://cloud.example.co/firebase/')));
     expect(policy['connect-src'].split(' ')).toEqual(
-      expect.arrayContaining(["'self'", 'https://bff.example.co', 'https://pay.example.co:8443', 'https://cloud.example.co', 'https://img.example.co', 'https://cdn.example.co']),
+      expect.arrayContaining(["'self'", 'https://bff.example.co', 'https://pay.example.co:8443', 'https://cloud.example.co', 'https://img.example.co', 'https://cdn.example.co', 'https://cms.example.co']),
     );
     expect(policy['connect-src'].split(' ').filter((s) => s === 'https://bff.example.co')).toHaveLength(1);
     expect(policy['img-src']).toBe("'self' blob: data: https://img.example.co https://cdn.example.co");
     expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
-    expect(policy['frame-src']).toBe("'none'");
+    // The video pages embed the video service's player.
+    expect(policy['frame-src']).toBe('https://player.example.co');
     expect(policy['media-src']).toBe("'self'");
   });
 

@@ -10,7 +10,7 @@ export interface PolicySources {
   readonly backEnds: readonly string[];
   /** Hosts the application's images come from (also fetched into the image cache). */
   readonly imageHosts: readonly string[];
-  /** Hosts of embedded frames; none yet. */
+  /** Hosts of embedded frames: the video service's player. */
   readonly frameHosts: readonly string[];
   /** Hosts of audio and video; none yet. */
   readonly mediaHosts: readonly string[];
@@ -25,10 +25,11 @@ export function policySources(settings: Settings, cloudBaseUrl: string): PolicyS
       settings.busBaseUrl,
       settings.paymentBaseUrl,
       settings.configCatBaseUrl,
+      settings.cmsBaseUrl,
       cloudBaseUrl,
     ],
     imageHosts: settings.imageHosts,
-    frameHosts: [],
+    frameHosts: [settings.videoEmbedUrl],
     mediaHosts: [],
   };
 }

@@ -20,6 +20,7 @@ import { BrandChangerProvider } from './brand_changer_provider';
 import { BrandSetup } from './brand_setup';
 import { runGuarded, type ZoneErrorHandler } from './guarded_zone';
 import { LaunchRecordingDevice } from './launch_test_hooks';
+import { configureVideoPlayer } from '@velkor/platform/video_player';
 import { installSessionTestHooks } from './session_test_hooks';
 import { ZoneErrorBoundary, type AppErrorTexts } from './zone_error_boundary';
 
@@ -38,6 +39,7 @@ function readyPlatform(): void {
       void globalInjection.get(RastrelCrashlyticsService).logError(new Error(`Refused to open ${url.slice(0, 200)}`), undefined, `[openUrl] ${reason}`);
     },
   });
+  configureVideoPlayer({ embedBaseUrl: s.videoEmbedUrl, watchPageUrl: s.videoWatchUrl });
 }
 
 /** The error page's texts from the brand's strings (remote texts included). */

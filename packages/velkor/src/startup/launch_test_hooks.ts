@@ -1,4 +1,4 @@
-import { Device, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from '@velkor/platform/device';
+import { Device, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from '@velkor/platform/device';
 
 /** One address a test build's device was asked to open. */
 export interface RecordedLaunch {
@@ -19,6 +19,10 @@ declare global {
     __velkorShares?: RecordedShare[];
     /** The addresses a test build was asked to save to the gallery, in order (VITE_TEST_HOOKS only). */
     __velkorGallerySaves?: string[];
+    /** The gallery's answer by address: "true" (the default), "false", or "fail" (VITE_TEST_HOOKS only). */
+    __velkorGalleryAnswers?: Record<string, 'true' | 'false' | 'fail'>;
+    /** The orientations a test build was asked to allow, in order (VITE_TEST_HOOKS only). */
+    __velkorOrientations?: (readonly DeviceOrientation[])[];
   }
 }
 
@@ -31,7 +35,9 @@ const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
  * the application. Web addresses then open on the real device (a new tab); a phone call or an
  * e-mail is not handed to the machine's programs. Shares are recorded in `window.__velkorShares`
  * and end there (the test machine has no share sheet); gallery saves are recorded in
- * `window.__velkorGallerySaves`. Everything else goes to the real device.
+ * `window.__velkorGallerySaves` and answered by `window.__velkorGalleryAnswers` (true unless
+ * the test chose otherwise for that address); orientation locks are recorded in
+ * `window.__velkorOrientations`. Everything else goes to the real device.
  */
 export class LaunchRecordingDevice extends Device {
   constructor(private readonly device: Device) {
@@ -39,6 +45,8 @@ export class LaunchRecordingDevice extends Device {
     window.__velkorLaunches = [];
     window.__velkorShares = [];
     window.__velkorGallerySaves = [];
+    window.__velkorGalleryAnswers = {};
+    window.__velkorOrientations = [];
   }
 
   get platform(): DevicePlatform {
@@ -66,7 +74,13 @@ export class LaunchRecordingDevice extends Device {
   }
   saveImageToGallery(url: string): Promise<boolean> {
     window.__velkorGallerySaves?.push(url);
-    return this.device.saveImageToGallery(url);
+    const answer = window.__velkorGalleryAnswers?.[url] ?? 'true';
+    if (answer === 'fail') return Promise.reject(new Error(`The gallery refused ${url}`));
+    return Promise.resolve(answer === 'true');
+  }
+  override setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    window.__velkorOrientations?.push(orientations);
+    return this.device.setPreferredOrientations(orientations);
   }
   minimise(): Promise<boolean> {
     return this.device.minimise();
