@@ -26,7 +26,8 @@ test('the shell carries the policy of the settings: own scripts and styles, the 
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).toContain(`connect-src 'self' ${SANDBOX_URL}`);
   expect(policy).toContain(`img-src 'self' blob: data: ${SANDBOX_URL}`);
-  expect(policy).toContain("frame-src 'none'");
+  // The video pages embed the video service's player, which the sandbox serves.
+  expect(policy).toContain(`frame-src ${SANDBOX_URL}`);
 });
 
 test('start-up, sign-in and the e-mail recovery run under the policy without a violation', async ({ page }) => {

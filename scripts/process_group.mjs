@@ -19,11 +19,8 @@ function signalGroup(child, signal) {
  * `commands`: `{ command, args, stdio }`. Gives the children.
  */
 export function runTogether(commands, { graceMs = STOP_GRACE_MS } = {}) {
-  // Groups of their own do not read the terminal: a background group that did would be stopped.
-  const children = commands.map(({ command, args, stdio = ['ignore', 'inherit', 'inherit'] }) =>
-    spawn(command, args, { stdio, env: process.env, detached: true }),
-  );
-  const running = new Set(children);
+  const children = [];
+  const running = new Set();
   let stopping = false;
   let exitCode = 0;
 
@@ -35,16 +32,23 @@ export function runTogether(commands, { graceMs = STOP_GRACE_MS } = {}) {
     setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), graceMs).unref();
   };
 
-  children.forEach((child) =>
+  // The signals are taken before anything starts: a stop that comes while the commands are
+  // being started still reaches each of them.
+  process.on('SIGINT', () => stop(130));
+  process.on('SIGTERM', () => stop(143));
+  for (const { command, args, stdio = ['ignore', 'inherit', 'inherit'] } of commands) {
+    // Groups of their own do not read the terminal: a background group that did would be stopped.
+    const child = spawn(command, args, { stdio, env: process.env, detached: true });
+    children.push(child);
+    running.add(child);
     child.on('exit', (code) => {
       running.delete(child);
       // The group may still hold grandchildren: they go with it.
       signalGroup(child, 'SIGTERM');
       stop(code ?? 0);
       if (running.size === 0) process.exit(exitCode);
-    }),
-  );
-  process.on('SIGINT', () => stop(130));
-  process.on('SIGTERM', () => stop(143));
+    });
+    if (stopping) signalGroup(child, 'SIGTERM');
+  }
   return children;
 }

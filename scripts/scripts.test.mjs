@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DEBIAN_CHROMIUM, findChromium, MISSING_CHROMIUM } from './chromium.mjs';
@@ -36,12 +37,19 @@ describe('findChromium', () => {
   });
 });
 
+// A process that has ended but waits for its new parent to reap it (a zombie) is not alive:
+// how soon the machine's first process reaps orphans is not the runner's doing.
 const alive = (pid) => {
   try {
     process.kill(pid, 0);
-    return true;
   } catch {
     return false;
+  }
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    return true;
   }
 };
 
