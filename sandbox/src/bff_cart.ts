@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { onBothBffBases } from './bff.ts';
 import { readSeed } from './seed.ts';
@@ -134,11 +134,17 @@ export function cartJson(state: CartState, cart: SeedCart, unavailable: readonly
   };
 }
 
-/** Ends the request without an answer (the node server's socket is destroyed). */
-function dropConnection(c: Context): Response {
-  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
-  incoming?.socket.destroy();
-  return c.body(null, 502);
+/**
+ * Ends the request without a whole answer: the start of one is written, then the connection is
+ * closed (a connection closed before any byte would be re-sent by the browser on its own).
+ */
+function dropConnection(c: Context): Promise<Response> | Response {
+  const env = c.env as { incoming?: IncomingMessage; outgoing?: ServerResponse } | undefined;
+  if (!env?.outgoing || !env.incoming) return c.body(null, 502);
+  env.outgoing.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+  env.outgoing.write('{"success": true, "data": {"id"', () => env.incoming?.socket.destroy());
+  // The server has nothing more to write for this request.
+  return new Promise<Response>(() => undefined);
 }
 
 export function registerCart(app: Hono, sessionUser: SessionUser): void {

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from './app.ts';
+import { buildSetting } from './session.ts';
+
+const BFF = '/col/legacy/v1/international/bff/';
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+type App = ReturnType<typeof createSandbox>['app'];
+
+/** The "token-user" of the reseller, signed in as the application does. */
+async function tokenUser(app: App, login: string): Promise<string> {
+  const form = new URLSearchParams({ client_id: buildSetting('VITE_GATEWAY_CLIENT_ID') ?? '', client_secret: buildSetting('VITE_GATEWAY_CLIENT_SECRET') ?? '' });
+  const gateway = await app.request('/col/global/v1/jwt-token/token?grant_type=client_credentials', { method: 'POST', headers: FORM, body: form.toString() });
+  const { access_token: gatewayToken } = (await gateway.json()) as { access_token: string };
+  const answer = await app.request(`${BFF}login`, {
+    method: 'POST',
+    headers: { ...FORM, Authorization: `Bearer ${gatewayToken}`, application: 'co-app' },
+    body: new URLSearchParams({ tokenUser: login, tokenPass: 'Clave2024' }).toString(),
+  });
+  return ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+const json = async (answer: Response) => [answer.status, await answer.json()] as const;
+
+describe('sandbox cart', () => {
+  it("answers the reseller's own cart with its totals, and refuses another reseller's number or no session", async () => {
+    const { app } = createSandbox();
+    const headers = { 'token-user': await tokenUser(app, '1010101010') };
+    const [status, body] = await json(await app.request(`${BFF}cart/?orderNumber`, { headers }));
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({
+      id: 'CO-2405-000101',
+      minimumOrder: { currentValue: 111600.5, minValue: 150000, pendingValue: 38399.5 },
+      cartPriceSpecification: { subTotal: 111600.5, total: 111600.5 },
+    });
+    expect(body.data.availableItems.map((line: { sku: string; productType: string }) => [line.sku, line.productType])).toEqual([
+      ['1001', 'SIMPLE'],
+      ['1002', 'SIMPLE'],
+      ['K100', 'CUSTOM_KIT'],
+    ]);
+    expect(await json(await app.request(`${BFF}cart/?orderNumber=CO-2405-000151`, { headers }))).toEqual([400, { success: false, detail: 'Order not found or missing' }]);
+    expect((await app.request(`${BFF}cart/?orderNumber`)).status).toBe(401);
+  });
+
+  it('changes a line, refuses unavailable ones and the blocked reseller, and answers "processing" when told', async () => {
+    const { app } = createSandbox();
+    const ana = { 'token-user': await tokenUser(app, '1010101010'), 'content-type': 'application/json' };
+    const post = (sku: string, quantity: number, headers = ana) =>
+      app.request(`${BFF}cart/item?orderNumber=CO-2405-000101`, { method: 'POST', headers, body: JSON.stringify({ sku, quantity }) });
+    await app.request('/__sandbox/cart/processing', { method: 'POST', body: JSON.stringify({ count: 1 }) });
+    const [, changed] = await json(await post('1001', 0));
+    expect([changed.success, changed.data.state, changed.data.availableItems.length]).toEqual([true, 'processing', 2]);
+    const [, ready] = await json(await app.request(`${BFF}cart/?orderNumber=CO-2405-000101`, { headers: ana }));
+    expect(ready.data.state).toBe('ready');
+
+    const [, refused] = await json(await post('1099', 1));
+    expect([refused.success, refused.data.unavailableItems.map((line: { sku: string }) => line.sku)]).toEqual([false, ['1099']]);
+    const [, other] = await json(await post('1098', 1));
+    expect(other.data.unavailableItems.map((line: { sku: string }) => line.sku)).toEqual(['1097']);
+
+    const gloria = { 'token-user': await tokenUser(app, '9292929292'), 'content-type': 'application/json' };
+    const blocked = await app.request(`${BFF}cart/item?orderNumber`, { method: 'POST', headers: gloria, body: JSON.stringify({ sku: '1004', quantity: 2 }) });
+    expect(await json(blocked)).toEqual([403, { message: 'Tu cuenta tiene <b>deuda pendiente</b>' }]);
+  });
+});
