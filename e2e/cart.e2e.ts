@@ -37,10 +37,10 @@ test('a reseller adds a product: her own cart number, busy then 1, the units, th
   const toolTip = page.getByTestId('cart-tool-tip-host');
   await expect(toolTip.locator('[data-pimbo="TooltipBasketTotal"]')).toContainText(carvelo.orderTotalLabel);
 
-  await changeLine(page, { sku: '1005', newQuantity: 1, name: 'Desodorante Roll-on Sin Alcohol', resellerPrice: 6300 });
+  await changeLine(page, { sku: '4001', newQuantity: 1, name: 'Perfume Alba Eau de Parfum', resellerPrice: 90300 });
   await expect.poll(() => cartSnapshot(page)).toMatchObject({ state: 'regular', updateState: 'success', units: 5 });
   const post = (await cartCalls(request)).filter((r) => r.path === ITEM_PATH);
-  expect(post.map((r) => [r.search, r.body])).toEqual([[`?orderNumber=${ANA_CART}`, { sku: '1005', quantity: 1 }]]);
+  expect(post.map((r) => [r.search, r.body])).toEqual([[`?orderNumber=${ANA_CART}`, { sku: '4001', quantity: 1 }]]);
   await expect(toolTip).toContainText('Producto añadido al carrito');
   await page.clock.runFor(1400);
   await expect(toolTip).toContainText('Producto añadido al carrito');
@@ -48,15 +48,15 @@ test('a reseller adds a product: her own cart number, busy then 1, the units, th
   await expect(toolTip).not.toContainText('Producto añadido al carrito');
   await expect(toolTip.locator('[data-pimbo="TooltipBasketTotal"]')).toContainText(carvelo.orderTotalLabel);
 
-  await changeLine(page, { sku: '1001', newQuantity: 0 });
+  await changeLine(page, { sku: '2001', newQuantity: 0 });
   await expect(toolTip).toContainText('artículo eliminado del carrito');
-  expect(await lineOf(page, '1001')).toBe(0);
+  expect(await lineOf(page, '2001')).toBe(0);
   await page.clock.runFor(1500);
 
   const events = (await analyticsRecords(request)).filter((r) => r.kind === 'event' && (r.name === 'add_to_cart' || r.name === 'remove_from_cart'));
   expect(events.map((e) => [e.name, e.parameters?.item_id, e.parameters?.price, e.parameters?.quantity])).toEqual([
-    ['add_to_cart', '1005', 6300, 1],
-    ['remove_from_cart', '1001', '12900.0', 2],
+    ['add_to_cart', '4001', 90300, 1],
+    ['remove_from_cart', '2001', '32130.0', 2],
   ]);
 
   await toolTip.locator('[data-pimbo="TooltipBasketTotal"]').click();
@@ -74,7 +74,7 @@ test('answers still processing: two are polled through; five end in the banner a
   const before = (await cartCalls(request)).length;
 
   await cartControl(request, 'processing', 2);
-  await changeLine(page, { sku: '1003', newQuantity: 1 });
+  await changeLine(page, { sku: '3002', newQuantity: 1 });
   // The card is busy while the BFF computes the cart.
   await expect.poll(async () => (await cartSnapshot(page)).state).toBe('loadingShowingCartSuccesPage');
   for (const reads of [1, 2]) {
@@ -82,7 +82,7 @@ test('answers still processing: two are polled through; five end in the banner a
     await page.clock.runFor(3000);
   }
   await expect.poll(() => cartSnapshot(page)).toMatchObject({ state: 'regular', updateState: 'success' });
-  expect(await lineOf(page, '1003')).toBe(1);
+  expect(await lineOf(page, '3002')).toBe(1);
   expect((await cartCalls(request)).slice(before).map(describeCall)).toEqual([
     `POST item?orderNumber=${ANA_CART}`,
     `GET cart?orderNumber=${ANA_CART}`,
@@ -91,7 +91,7 @@ test('answers still processing: two are polled through; five end in the banner a
 
   const mark = (await cartCalls(request)).length;
   await cartControl(request, 'processing', 5);
-  await changeLine(page, { sku: '1003', newQuantity: 3 });
+  await changeLine(page, { sku: '3002', newQuantity: 3 });
   for (let wait = 0; wait < 4; wait++) {
     await expect.poll(async () => (await cartCalls(request)).length).toBe(mark + 1 + wait);
     await page.clock.runFor(3000);
@@ -109,8 +109,8 @@ test('answers still processing: two are polled through; five end in the banner a
     'GET cart?orderNumber',
   ]);
   await expect.poll(() => cartSnapshot(page)).toMatchObject({ updateState: 'error', state: 'regular' });
-  expect(await lineOf(page, '1003')).toBe((await sandboxCart(request, '5501001')).lines.find((l) => l.sku === '1003')?.quantity);
-  expect(await lineOf(page, '1003')).toBe(3);
+  expect(await lineOf(page, '3002')).toBe((await sandboxCart(request, '5501001')).lines.find((l) => l.sku === '3002')?.quantity);
+  expect(await lineOf(page, '3002')).toBe(3);
 });
 
 test('a reseller with a pending debt sees the blocked-account sheet with the back-end message, markup removed, and keeps her line', async ({ page }) => {
@@ -118,14 +118,14 @@ test('a reseller with a pending debt sees the blocked-account sheet with the bac
   await signIn(page, '9292929292');
   await pauseClock(page);
   await readCart(page);
-  await changeLine(page, { sku: '1004', newQuantity: 2 });
+  await changeLine(page, { sku: '2002', newQuantity: 2 });
   await expect(page.getByText('ATENCIÓN')).toBeVisible();
   await expect(page.getByText('Cuenta bloqueada para hacer pedidos.')).toBeVisible();
   await expect(page.getByText('Tu cuenta tiene deuda pendiente')).toBeVisible();
   await page.getByRole('button', { name: 'OK entendí' }).click();
   await page.clock.runFor(1000);
   await expect(page.getByText('Cuenta bloqueada para hacer pedidos.')).toHaveCount(0);
-  expect(await cartSnapshot(page)).toMatchObject({ updateState: 'error', state: 'regular', lines: [{ sku: '1004', quantity: 1 }] });
+  expect(await cartSnapshot(page)).toMatchObject({ updateState: 'error', state: 'regular', lines: [{ sku: '2002', quantity: 1 }] });
 });
 
 test('a refused sku, a server error and a lost answer, each shown, with the quantity the BFF holds', async ({ page, request }) => {
@@ -135,17 +135,17 @@ test('a refused sku, a server error and a lost answer, each shown, with the quan
   await readCart(page);
   const banner = page.locator('[data-pimbo="NotificationOverlay"]');
 
-  await changeLine(page, { sku: '1099', newQuantity: 1 });
+  await changeLine(page, { sku: '2003', newQuantity: 1 });
   await expect(banner).toContainText('Límite máximo por artículo alcanzado');
   await expect.poll(async () => (await cartSnapshot(page)).updateState).toBe('outOfStock');
   await page.clock.runFor(3000);
   await expect(banner).toHaveCount(0);
 
   await failRoute(request, { path: ITEM_PATH, method: 'POST', status: 500, remaining: 1 });
-  await changeLine(page, { sku: '1001', newQuantity: 5 });
+  await changeLine(page, { sku: '2001', newQuantity: 5 });
   await expect(banner).toContainText('Tuvimos un error adicionando el producto al carrito.');
   await expect.poll(async () => (await cartSnapshot(page)).updateState).toBe('error');
-  expect(await lineOf(page, '1001')).toBe(2);
+  expect(await lineOf(page, '2001')).toBe(2);
   await page.clock.runFor(4900);
   await expect(banner).toHaveAttribute('data-state', 'shown');
   await page.clock.runFor(200);
@@ -155,10 +155,10 @@ test('a refused sku, a server error and a lost answer, each shown, with the quan
 
   await cartControl(request, 'drop', 1);
   const mark = (await cartCalls(request)).length;
-  await changeLine(page, { sku: '1001', newQuantity: 4 });
+  await changeLine(page, { sku: '2001', newQuantity: 4 });
   await expect(banner).toContainText('Tuvimos un error adicionando el producto al carrito.');
-  await expect.poll(() => lineOf(page, '1001')).toBe(4);
-  expect((await sandboxCart(request, '5501001')).lines.find((l) => l.sku === '1001')?.quantity).toBe(4);
+  await expect.poll(() => lineOf(page, '2001')).toBe(4);
+  expect((await sandboxCart(request, '5501001')).lines.find((l) => l.sku === '2001')?.quantity).toBe(4);
   // The change was sent once; what the BFF holds was read again quietly.
   expect((await cartCalls(request)).slice(mark).map(describeCall)).toEqual([`POST item?orderNumber=${ANA_CART}`, 'GET cart?orderNumber']);
 });
@@ -170,26 +170,26 @@ test('two quick changes on two cards: the second leaves after the first is answe
   await readCart(page);
   const mark = (await cartCalls(request)).length;
   await cartControl(request, 'processing', 1);
-  await changeLine(page, { sku: '1001', newQuantity: 3 }, 'Más Vendidos', 0);
-  await changeLine(page, { sku: '1005', newQuantity: 2 }, 'Más Vendidos', 1);
+  await changeLine(page, { sku: '2001', newQuantity: 3 }, 'Más Vendidos', 0);
+  await changeLine(page, { sku: '4001', newQuantity: 2 }, 'Más Vendidos', 1);
   await expect.poll(async () => (await cartCalls(request)).length).toBe(mark + 1);
   await page.clock.runFor(3000);
   await expect.poll(() => cartSnapshot(page)).toMatchObject({ state: 'regular', updateState: 'success' });
   const calls = (await cartCalls(request)).slice(mark);
   expect(calls.map((r) => [describeCall(r), r.body ?? null])).toEqual([
-    [`POST item?orderNumber=${ANA_CART}`, { sku: '1001', quantity: 3 }],
+    [`POST item?orderNumber=${ANA_CART}`, { sku: '2001', quantity: 3 }],
     [`GET cart?orderNumber=${ANA_CART}`, null],
-    [`POST item?orderNumber=${ANA_CART}`, { sku: '1005', quantity: 2 }],
+    [`POST item?orderNumber=${ANA_CART}`, { sku: '4001', quantity: 2 }],
   ]);
-  expect([await lineOf(page, '1001'), await lineOf(page, '1005')]).toEqual([3, 2]);
-  expect((await sandboxCart(request, '5501001')).lines).toEqual(expect.arrayContaining([{ sku: '1001', quantity: 3 }, { sku: '1005', quantity: 2 }]));
+  expect([await lineOf(page, '2001'), await lineOf(page, '4001')]).toEqual([3, 2]);
+  expect((await sandboxCart(request, '5501001')).lines).toEqual(expect.arrayContaining([{ sku: '2001', quantity: 3 }, { sku: '4001', quantity: 2 }]));
 });
 
 test("after Ana logs out, the next reseller in the same browser changes her own cart and never sees Ana's lines", async ({ page, request }) => {
   await signIn(page, '1010101010');
   await pauseClock(page);
   await readCart(page);
-  await changeLine(page, { sku: '1005', newQuantity: 1 });
+  await changeLine(page, { sku: '4001', newQuantity: 1 });
   await expect.poll(async () => (await cartSnapshot(page)).updateState).toBe('success');
   await page.evaluate(() => (window as unknown as { __velkor: { publish(a: string): void } }).__velkor.publish('openLogin'));
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -198,10 +198,10 @@ test("after Ana logs out, the next reseller in the same browser changes her own 
   // In the same page: the application keeps running, with the cart it held.
   await signIn(page, '5151515151', { reload: false });
   const mark = (await cartCalls(request)).length;
-  await changeLine(page, { sku: '1003', newQuantity: 1 });
+  await changeLine(page, { sku: '3002', newQuantity: 1 });
   await expect.poll(async () => (await cartSnapshot(page)).updateState).toBe('success');
   const calls = (await cartCalls(request)).slice(mark).map(describeCall);
   expect(calls).toEqual(['GET cart?orderNumber', 'POST item?orderNumber=CO-2405-000151']);
-  expect(await cartSnapshot(page)).toMatchObject({ id: 'CO-2405-000151', units: 1, lines: [{ sku: '1003', quantity: 1 }] });
-  expect((await sandboxCart(request, '5501001')).lines).toContainEqual({ sku: '1005', quantity: 1 });
+  expect(await cartSnapshot(page)).toMatchObject({ id: 'CO-2405-000151', units: 1, lines: [{ sku: '3002', quantity: 1 }] });
+  expect((await sandboxCart(request, '5501001')).lines).toContainEqual({ sku: '4001', quantity: 1 });
 });

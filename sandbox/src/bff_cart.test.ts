@@ -30,14 +30,15 @@ describe('sandbox cart', () => {
     expect(status).toBe(200);
     expect(body.data).toMatchObject({
       id: 'CO-2405-000101',
-      minimumOrder: { currentValue: 111600.5, minValue: 150000, pendingValue: 38399.5 },
-      cartPriceSpecification: { subTotal: 111600.5, total: 111600.5 },
+      minimumOrder: { currentValue: 143220, minValue: 180000, pendingValue: 36780, percent: 79.57 },
+      cartPriceSpecification: { subTotal: 143220, total: 143220, marketValue: 204600 },
     });
     expect(body.data.availableItems.map((line: { sku: string; productType: string }) => [line.sku, line.productType])).toEqual([
-      ['1001', 'SIMPLE'],
-      ['1002', 'SIMPLE'],
-      ['K100', 'CUSTOM_KIT'],
+      ['2001', 'REGULAR'],
+      ['3001', 'REGULAR'],
+      ['2005', 'CUSTOM_KIT'],
     ]);
+    expect(body.data.availableItems[0].image).toMatch(/^http:\/\/localhost\/images\/crema-alba\.png$/);
     expect(await json(await app.request(`${BFF}cart/?orderNumber=CO-2405-000151`, { headers }))).toEqual([400, { success: false, detail: 'Order not found or missing' }]);
     expect((await app.request(`${BFF}cart/?orderNumber`)).status).toBe(401);
   });
@@ -48,18 +49,18 @@ describe('sandbox cart', () => {
     const post = (sku: string, quantity: number, headers = ana) =>
       app.request(`${BFF}cart/item?orderNumber=CO-2405-000101`, { method: 'POST', headers, body: JSON.stringify({ sku, quantity }) });
     await app.request('/__sandbox/cart/processing', { method: 'POST', body: JSON.stringify({ count: 1 }) });
-    const [, changed] = await json(await post('1001', 0));
+    const [, changed] = await json(await post('2001', 0));
     expect([changed.success, changed.data.state, changed.data.availableItems.length]).toEqual([true, 'processing', 2]);
     const [, ready] = await json(await app.request(`${BFF}cart/?orderNumber=CO-2405-000101`, { headers: ana }));
     expect(ready.data.state).toBe('ready');
 
-    const [, refused] = await json(await post('1099', 1));
-    expect([refused.success, refused.data.unavailableItems.map((line: { sku: string }) => line.sku)]).toEqual([false, ['1099']]);
-    const [, other] = await json(await post('1098', 1));
-    expect(other.data.unavailableItems.map((line: { sku: string }) => line.sku)).toEqual(['1097']);
+    const [, refused] = await json(await post('2003', 1));
+    expect([refused.success, refused.data.unavailableItems.map((line: { sku: string }) => line.sku)]).toEqual([false, ['2003']]);
+    const [, other] = await json(await post('5001', 1));
+    expect(other.data.unavailableItems.map((line: { sku: string }) => line.sku)).toEqual(['2004']);
 
     const gloria = { 'token-user': await tokenUser(app, '9292929292'), 'content-type': 'application/json' };
-    const blocked = await app.request(`${BFF}cart/item?orderNumber`, { method: 'POST', headers: gloria, body: JSON.stringify({ sku: '1004', quantity: 2 }) });
+    const blocked = await app.request(`${BFF}cart/item?orderNumber`, { method: 'POST', headers: gloria, body: JSON.stringify({ sku: '2002', quantity: 2 }) });
     expect(await json(blocked)).toEqual([403, { message: 'Tu cuenta tiene <b>deuda pendiente</b>' }]);
   });
 });

@@ -1,14 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { onBothBffBases } from './bff.ts';
+import { productCatalogue, withPictureOrigin, type WireItem } from './bff_products.ts';
 import { readSeed } from './seed.ts';
 import { jsonBody, type SessionUser } from './session.ts';
 
 /**
- * The BFF's cart: one cart per reseller (the signed-in one of the request's session), its lines from the
- * product seed, its totals computed. GET "cart/" answers it (a bare or empty `orderNumber` means
- * "her current cart"); POST "cart/item" sets one line's quantity (0 removes it). Another
- * reseller's cart number answers 400 "Order not found or missing".
+ * The BFF's cart: one cart per reseller (the signed-in one of the request's session), its lines
+ * from the product seed of the product lists, its totals computed. GET "cart/" answers it (a bare
+ * or empty `orderNumber` means "her current cart"); POST "cart/item" sets one line's quantity (0
+ * removes it). Another reseller's cart number answers 400 "Order not found or missing".
  *
  * Test routes:
  * - POST /__sandbox/cart/processing {"count": n}: the next n cart answers say "processing" (a
@@ -17,23 +18,6 @@ import { jsonBody, type SessionUser } from './session.ts';
  *   connection is dropped without an answer;
  * - GET  /__sandbox/cart/:userId: the reseller's cart as the BFF holds it.
  */
-
-interface SeedProduct {
-  readonly sku: string;
-  readonly name: string;
-  readonly brand?: string;
-  readonly resellerPrice: number;
-  readonly consumerPrice?: number;
-  readonly resellerProfit?: number;
-  readonly image?: string;
-  readonly images?: readonly unknown[];
-  readonly productType?: string;
-  readonly bannerImage?: string;
-  /** Every change of this line is refused as unavailable. */
-  readonly unavailable?: boolean;
-  /** Every change of this line is refused, naming that other sku as the unavailable one. */
-  readonly unavailableNames?: string;
-}
 
 interface SeedLine {
   readonly sku: string;
@@ -53,13 +37,17 @@ interface CartSeed {
   readonly minimumOrderValue: number;
   readonly shipping: number;
   readonly collectionFee: number;
-  readonly catalogue: readonly SeedProduct[];
+  /** Every change of these skus is refused as unavailable. */
+  readonly unavailable: readonly string[];
+  /** Every change of a key's sku is refused, naming the value's sku as the unavailable one. */
+  readonly refusalNames: Readonly<Record<string, string>>;
   readonly blockedForOrders: Readonly<Record<string, string>>;
   readonly carts: readonly SeedCart[];
 }
 
 interface CartState {
   seed: CartSeed;
+  catalogue: Map<string, WireItem>;
   carts: Map<string, SeedCart>;
   processingLeft: number;
   dropsLeft: number;
@@ -69,45 +57,62 @@ export const ORDER_NOT_FOUND = 'Order not found or missing';
 
 function freshState(): CartState {
   const seed = readSeed<CartSeed>('cart.json');
-  return { seed, carts: new Map(seed.carts.map((cart) => [cart.userId, cart])), processingLeft: 0, dropsLeft: 0 };
+  const catalogue = new Map(productCatalogue().map((item) => [item.sku ?? '', item]));
+  return { seed, catalogue, carts: new Map(seed.carts.map((cart) => [cart.userId, cart])), processingLeft: 0, dropsLeft: 0 };
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function lineJson(product: SeedProduct, quantity: number): Record<string, unknown> {
+/** The sandbox's own address, for the picture addresses. */
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+/**
+ * A cart line of a catalogue item: its own image is the item's first picture (an empty one
+ * stays empty), its further images the large and small pictures.
+ */
+function lineJson(product: WireItem, quantity: number, pictureOrigin: string): Record<string, unknown> {
+  const item = withPictureOrigin(product, pictureOrigin);
+  const [first] = item.imageObjects ?? [];
+  const images = (item.imageObjects ?? []).flatMap((image) => [
+    ...(image.large ? [{ title: item.name ?? null, url: image.large, imageSize: 'large' }] : []),
+    ...(image.small ? [{ title: null, url: image.small, imageSize: 'medium' }] : []),
+  ]);
+  const price = item.priceWrapper;
   return {
-    sku: product.sku,
+    sku: item.sku,
     quantity,
-    description: product.brand ?? null,
-    name: product.name,
-    ...(product.image === undefined ? {} : { image: product.image }),
-    ...(product.images === undefined ? {} : { images: product.images }),
+    description: item.name ?? null,
+    name: item.name,
+    ...(first?.imageUrl === undefined ? {} : { image: first.imageUrl }),
+    images,
     productPriceSpecification: {
-      consumerPrice: product.consumerPrice ?? null,
-      resellerPrice: product.resellerPrice,
-      resellerProfit: product.resellerProfit ?? null,
+      consumerPrice: price?.consumerPrice?.price ?? null,
+      resellerPrice: price?.resellerPrice?.price ?? 0,
+      resellerProfit: price?.resellerPrice?.profit ?? null,
       quantity,
     },
-    productType: product.productType ?? 'SIMPLE',
-    ...(product.bannerImage === undefined ? {} : { bannerImage: product.bannerImage }),
+    ...(item.productType === undefined ? {} : { productType: item.productType }),
+    ...(item.bannerImage === undefined ? {} : { bannerImage: item.bannerImage }),
   };
 }
 
 /** The cart record of the BFF, totals computed from the lines. */
-export function cartJson(state: CartState, cart: SeedCart, unavailable: readonly Record<string, unknown>[] = []): Record<string, unknown> {
+export function cartJson(state: CartState, cart: SeedCart, pictureOrigin: string, unavailable: readonly Record<string, unknown>[] = []): Record<string, unknown> {
   const { seed } = state;
   const lines = cart.lines.flatMap((line) => {
-    const product = seed.catalogue.find((p) => p.sku === line.sku);
+    const product = state.catalogue.get(line.sku);
     return product ? [{ product, quantity: line.quantity }] : [];
   });
-  const subTotal = round2(lines.reduce((sum, { product, quantity }) => sum + product.resellerPrice * quantity, 0));
-  const marketValue = round2(lines.reduce((sum, { product, quantity }) => sum + (product.consumerPrice ?? product.resellerPrice) * quantity, 0));
+  const reseller = (product: WireItem) => product.priceWrapper?.resellerPrice?.price ?? 0;
+  const consumer = (product: WireItem) => product.priceWrapper?.consumerPrice?.price ?? reseller(product);
+  const subTotal = round2(lines.reduce((sum, { product, quantity }) => sum + reseller(product) * quantity, 0));
+  const marketValue = round2(lines.reduce((sum, { product, quantity }) => sum + consumer(product) * quantity, 0));
   const minimum = seed.minimumOrderValue;
   const processing = state.processingLeft > 0;
   if (processing) state.processingLeft -= 1;
   return {
     id: cart.id,
-    availableItems: lines.map(({ product, quantity }) => lineJson(product, quantity)),
+    availableItems: lines.map(({ product, quantity }) => lineJson(product, quantity, pictureOrigin)),
     ...(unavailable.length === 0 ? {} : { unavailableItems: unavailable }),
     minimumOrder: {
       currentValue: subTotal,
@@ -185,7 +190,7 @@ export function registerCart(app: Hono, sessionUser: SessionUser): void {
     bff.get('/cart/', (c) => {
       const cart = resellerCart(c);
       if (cart instanceof Response) return cart;
-      return c.json({ success: true, data: cartJson(state, cart), detail: null });
+      return c.json({ success: true, data: cartJson(state, cart, origin(c)), detail: null });
     });
 
     bff.post('/cart/item', async (c) => {
@@ -194,26 +199,30 @@ export function registerCart(app: Hono, sessionUser: SessionUser): void {
       const blocked = state.seed.blockedForOrders[cart.userId];
       if (blocked !== undefined) return c.json({ message: blocked }, 403);
       const body = await jsonBody(c);
-      const product = state.seed.catalogue.find((p) => p.sku === body.sku);
+      const product = typeof body.sku === 'string' ? state.catalogue.get(body.sku) : undefined;
       const quantity = body.quantity;
       if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
         return c.json({ success: false, data: null, detail: 'Producto o cantidad inválidos' });
       }
-      const refused = product.unavailable ? product : state.seed.catalogue.find((p) => p.sku === product.unavailableNames);
-      if (refused) return c.json({ success: false, data: cartJson(state, cart, [lineJson(refused, quantity)]), detail: 'Producto agotado' });
-      const index = cart.lines.findIndex((line) => line.sku === product.sku);
+      const sku = body.sku as string;
+      const refusedSku = state.seed.unavailable.includes(sku) ? sku : state.seed.refusalNames[sku];
+      const refused = refusedSku === undefined ? undefined : state.catalogue.get(refusedSku);
+      if (refused) {
+        return c.json({ success: false, data: cartJson(state, cart, origin(c), [lineJson(refused, quantity, origin(c))]), detail: 'Producto agotado' });
+      }
+      const index = cart.lines.findIndex((line) => line.sku === sku);
       if (quantity === 0) {
         if (index >= 0) cart.lines.splice(index, 1);
       } else if (index >= 0) {
         cart.lines[index].quantity = quantity;
       } else {
-        cart.lines.push({ sku: product.sku, quantity });
+        cart.lines.push({ sku, quantity });
       }
       if (state.dropsLeft > 0) {
         state.dropsLeft -= 1;
         return dropConnection(c);
       }
-      return c.json({ success: true, data: cartJson(state, cart), detail: null });
+      return c.json({ success: true, data: cartJson(state, cart, origin(c)), detail: null });
     });
   });
 }
