@@ -50,8 +50,8 @@ export async function signIn(page: Page, login: string, { reload = true } = {}):
   const password = 'Clave2024';
   if (reload) await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel(portavo.hintUsernameLogin).fill(login);
-  await page.getByLabel(portavo.hintPassword).fill(password);
+  await page.getByRole('textbox', { name: portavo.hintUsernameLogin }).fill(login);
+  await page.getByRole('textbox', { name: portavo.hintPassword }).fill(password);
   await page.getByTestId('login-enter-button').getByRole('button').click();
   await expect.poll(async () => (await topRouteData(page))?.fullPath, { timeout: 15_000 }).toBe('home-page-wrapper/casalo');
 }
