@@ -4,7 +4,7 @@ export interface RecordedRequest {
   readonly path: string;
   readonly query: Record<string, string>;
   /** The query as sent ("?orderNumber" and "?orderNumber=" differ here, not in `query`). */
-  readonly search: string;
+  readonly search?: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
   readonly at: number;
