@@ -7,8 +7,8 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 type App = ReturnType<typeof createSandbox>['app'];
 
-/** The "token-user" of the reseller, signed in as the application does. */
-async function tokenUser(app: App, login: string): Promise<string> {
+/** The session headers of the reseller, signed in as the application does. */
+async function sessionHeaders(app: App, login: string): Promise<Record<string, string>> {
   const form = new URLSearchParams({ client_id: buildSetting('VITE_GATEWAY_CLIENT_ID') ?? '', client_secret: buildSetting('VITE_GATEWAY_CLIENT_SECRET') ?? '' });
   const gateway = await app.request('/col/global/v1/jwt-token/token?grant_type=client_credentials', { method: 'POST', headers: FORM, body: form.toString() });
   const { access_token: gatewayToken } = (await gateway.json()) as { access_token: string };
@@ -17,7 +17,8 @@ async function tokenUser(app: App, login: string): Promise<string> {
     headers: { ...FORM, Authorization: `Bearer ${gatewayToken}`, application: 'co-app' },
     body: new URLSearchParams({ tokenUser: login, tokenPass: 'Clave2024' }).toString(),
   });
-  return ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+  const { data } = (await answer.json()) as { data: { access_token: string; user_id: string } };
+  return { Authorization: `Bearer ${gatewayToken}`, 'token-user': data.access_token, 'token-user-id': data.user_id };
 }
 
 const json = async (answer: Response) => [answer.status, await answer.json()] as const;
@@ -25,7 +26,7 @@ const json = async (answer: Response) => [answer.status, await answer.json()] as
 describe('sandbox cart', () => {
   it("answers the reseller's own cart with its totals, and refuses another reseller's number or no session", async () => {
     const { app } = createSandbox();
-    const headers = { 'token-user': await tokenUser(app, '1010101010') };
+    const headers = await sessionHeaders(app, '1010101010');
     const [status, body] = await json(await app.request(`${BFF}cart/?orderNumber`, { headers }));
     expect(status).toBe(200);
     expect(body.data).toMatchObject({
@@ -45,7 +46,7 @@ describe('sandbox cart', () => {
 
   it('changes a line, refuses unavailable ones and the blocked reseller, and answers "processing" when told', async () => {
     const { app } = createSandbox();
-    const ana = { 'token-user': await tokenUser(app, '1010101010'), 'content-type': 'application/json' };
+    const ana = { ...(await sessionHeaders(app, '1010101010')), 'content-type': 'application/json' };
     const post = (sku: string, quantity: number, headers = ana) =>
       app.request(`${BFF}cart/item?orderNumber=CO-2405-000101`, { method: 'POST', headers, body: JSON.stringify({ sku, quantity }) });
     await app.request('/__sandbox/cart/processing', { method: 'POST', body: JSON.stringify({ count: 1 }) });
@@ -59,7 +60,7 @@ describe('sandbox cart', () => {
     const [, other] = await json(await post('5001', 1));
     expect(other.data.unavailableItems.map((line: { sku: string }) => line.sku)).toEqual(['2004']);
 
-    const gloria = { 'token-user': await tokenUser(app, '9292929292'), 'content-type': 'application/json' };
+    const gloria = { ...(await sessionHeaders(app, '9292929292')), 'content-type': 'application/json' };
     const blocked = await app.request(`${BFF}cart/item?orderNumber`, { method: 'POST', headers: gloria, body: JSON.stringify({ sku: '2002', quantity: 2 }) });
     expect(await json(blocked)).toEqual([403, { message: 'Tu cuenta tiene <b>deuda pendiente</b>' }]);
   });
