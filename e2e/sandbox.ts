@@ -7,6 +7,7 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  search: string;
   headers: Record<string, string>;
   body: unknown;
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
+import { registerCart } from './bff_cart.ts';
 import { registerProducts } from './bff_products.ts';
 import { registerBffDebts } from './bff_debts.ts';
 import { registerBffOrderDetail } from './bff_order_detail.ts';
@@ -75,6 +76,7 @@ export function createSandbox(): Sandbox {
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers: Object.fromEntries(c.req.raw.headers),
       body: await readBody(c.req.raw),
       at: Date.now(),
@@ -95,6 +97,7 @@ export function createSandbox(): Sandbox {
   registerBffDebts(app, sessionUser);
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
+  registerCart(app, sessionUser); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {
     reset();

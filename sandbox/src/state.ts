@@ -3,6 +3,8 @@ export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string>;
+  /** The query as sent ("?orderNumber" and "?orderNumber=" differ here, not in `query`). */
+  readonly search?: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
   readonly at: number;

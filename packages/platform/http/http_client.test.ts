@@ -87,6 +87,15 @@ describe('HttpClient bodies and answers', () => {
     expect(JSON.parse(last().body)).toEqual({ a: 1, b: ['x'] });
   });
 
+  it.each([
+    ['a null value as the bare name', { orderNumber: null }, '/cart/?orderNumber'],
+    ['the bare name among pairs, after the address\'s own query', { a: 'x y', orderNumber: null, b: 1 }, '/cart/?v=1&a=x+y&orderNumber&b=1'],
+    ['an empty text with its "="', { orderNumber: '' }, '/cart/?orderNumber='],
+  ])('writes %s', async (_, query, url) => {
+    await new HttpClient().get(`${base}/cart/${url.includes('v=1') ? '?v=1' : ''}`, { query });
+    expect(last().url).toBe(url);
+  });
+
   it('form-encodes a record when the request asks for the form type', async () => {
     await new HttpClient().post(`${base}/token`, { client_id: 'id 1', n: 3, flag: true }, { contentType: FORM_CONTENT_TYPE });
     expect(last().headers['content-type']).toBe(FORM_CONTENT_TYPE);

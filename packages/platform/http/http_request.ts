@@ -64,14 +64,19 @@ export class HttpRequest {
     else this.headers.set('content-type', value);
   }
 
-  /** The full address with its query. */
+  /**
+   * The full address with its query, form-encoded: an undefined value is left out, a null one is
+   * written as the bare name (no "=" and no value), a list as one pair per item.
+   */
   get uri(): string {
     const url = new URL(this.url);
+    const parts = url.search.length > 1 ? [url.search.slice(1)] : [];
     for (const [key, value] of Object.entries(this.query)) {
       if (value === undefined) continue;
-      if (Array.isArray(value)) for (const item of value) url.searchParams.append(key, String(item));
-      else url.searchParams.append(key, value === null ? '' : String(value));
+      if (value === null) parts.push(new URLSearchParams([[key, '']]).toString().slice(0, -1));
+      else for (const item of Array.isArray(value) ? value : [value]) parts.push(new URLSearchParams([[key, String(item)]]).toString());
     }
+    url.search = parts.join('&');
     return url.toString();
   }
 

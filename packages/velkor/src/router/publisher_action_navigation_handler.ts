@@ -1,5 +1,6 @@
 import { ProductDetailsInfo } from '@velkor/entities';
 import { type MicroAppPublisherReceiveSuccess, PublisherAction } from '@velkor/microapp_core';
+import { CartController } from '@velkor/carvelo';
 import { LogoutUseCase } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { colombiaStrings } from '../brand';
@@ -134,6 +135,8 @@ export class PublisherActionNavigationHandler {
       // Log out first; a failed log-out reaches the process's error handler and moves nothing.
       void (async () => {
         await globalInjection.get(LogoutUseCase).call();
+        // The cart held in memory is the reseller's who leaves; the next one starts from nothing read.
+        if (globalInjection.isRegistered(CartController)) globalInjection.get(CartController).clear();
         context.navigator.replaceAll(new PortavoRoute({ children: [new LoginPageRoute()] }));
       })();
     } else if (state.isNetworkError) {

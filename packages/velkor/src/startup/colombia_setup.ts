@@ -342,7 +342,9 @@ export class colombiaSetup {
       return new AuthDataProviderImpl(bffApiBaseCol, client, busClientId, busSource, client, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret, appId);
     });
     di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
-    di.registerFactory(CartProviderCache, () => new CartProviderCacheImpl(di.get(Cache)));
+    // The cached cart belongs to the signed-in reseller: another reseller's entries read as none.
+    const signedInUserId = async (): Promise<string | undefined> => (await di.get(AuthUserRepository).get())?.userId;
+    di.registerFactory(CartProviderCache, () => new CartProviderCacheImpl(di.get(Cache), signedInUserId));
     di.registerFactory(GetCartPullingParametersProvider, () => new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS));
     di.registerFactory(GetCartProvider, () => new GetCartProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
     di.registerFactory(

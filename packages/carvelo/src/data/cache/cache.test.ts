@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CurrentDate } from '@velkor/utils';
 import { VexaStorage } from '@velkor/vexa_storage';
 import { Cache, CacheDataExpiredException, CacheNotFoundException } from './cache.ts';
+import { CartResponse } from '../checkout/models/cart_response.ts';
+import { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
 import { CartProviderCacheImpl } from './cart_provider_cache.ts';
 
 class MemoryStorage extends VexaStorage {
@@ -68,5 +70,66 @@ describe('CartProviderCacheImpl cart number', () => {
     await expect(cartCache.getCartId()).resolves.toBe('A1');
     storage.values.set('cartIdKey', 'not json');
     await expect(cartCache.getCartId()).resolves.toBeUndefined();
+  });
+});
+
+const cart = (changes: Record<string, unknown> = {}) =>
+  CartResponse.fromJson({
+    id: 'A1',
+    minimumOrder: {},
+    cartPriceSpecification: { shipping: 0, collectionFee: 0, total: 0, subTotal: 0, checkingAccountValue: 0 },
+    deliveryAddress: '',
+    paymentDescription: 'del carrito',
+    ...changes,
+  });
+const plan = new PaymentPlanRequest({ installmentsQuantity: 1, paymentModeId: 7, paymentPlanCode: 2, paymentDescription: 'Efecty' });
+
+describe('CartProviderCacheImpl cart', () => {
+  it('merges the selected plan into the cached cart, and answers none without a cart', async () => {
+    const { cache } = build();
+    const cartCache = new CartProviderCacheImpl(cache);
+    await cartCache.saveSelectedPayment(plan);
+    await expect(cartCache.getCartWithPayment()).resolves.toBeUndefined();
+    await cartCache.saveCart(cart());
+    const read = await cartCache.getCartWithPayment();
+    expect([read?.paymentDescription, read?.paymentPlanRequest]).toEqual(['Efecty', plan]);
+  });
+
+  it('forgets the cart an hour after writing it', async () => {
+    const { clock, cache } = build();
+    const cartCache = new CartProviderCacheImpl(cache);
+    await cartCache.saveCart(cart());
+    clock.time += 3601_000;
+    await expect(cartCache.getCartWithPayment()).resolves.toBeUndefined();
+    await expect(cartCache.getCartId()).resolves.toBe('A1');
+  });
+
+  it('removes the cart, the plan and the plans, in this order, and keeps the number', async () => {
+    const { storage, cache } = build();
+    const removed: string[] = [];
+    const remove = storage.remove.bind(storage);
+    storage.remove = (key) => (removed.push(key), remove(key));
+    const cartCache = new CartProviderCacheImpl(cache);
+    await cartCache.saveCart(cart());
+    await cartCache.removeCart();
+    expect(removed).toEqual(['cartKey', 'selectedPaymentPlanKey', 'paymentPlansKey']);
+    await expect(cartCache.getCartId()).resolves.toBe('A1');
+  });
+
+  it("belongs to the reseller who wrote it: another one's entries read as none and are removed", async () => {
+    const { storage, cache } = build();
+    let user: string | undefined = 'ana';
+    const cartCache = new CartProviderCacheImpl(cache, () => Promise.resolve(user));
+    await cartCache.saveCart(cart());
+    await Promise.resolve();
+    user = undefined;
+    await expect(cartCache.getCartWithPayment()).resolves.toBeUndefined();
+    expect(storage.values.has('cartKey')).toBe(true);
+    user = 'ana';
+    await expect(cartCache.getCartId()).resolves.toBe('A1');
+    user = 'beatriz';
+    await expect(cartCache.getCartWithPayment()).resolves.toBeUndefined();
+    await expect(cartCache.getCartId()).resolves.toBeUndefined();
+    expect([storage.values.has('cartKey'), storage.values.has('cartIdKey')]).toEqual([false, false]);
   });
 });

@@ -27,7 +27,8 @@ function isObject(value: unknown): value is CacheData {
 /**
  * Records with a lifetime in the encrypted store. Each is written as the envelope
  * `{created_at, data, expires_time}`: the time of writing in milliseconds, the record and its
- * lifetime in seconds (0 never expires).
+ * lifetime in seconds (0 never expires). An entry written for an owner (a reseller's user id)
+ * also carries `user_id`; read for another owner, or without one, it counts as absent and is removed.
  */
 export class Cache {
   constructor(
@@ -35,19 +36,28 @@ export class Cache {
     private readonly currentDate: CurrentDate,
   ) {}
 
-  async save(key: string, data: CacheData, expiresSeconds: number): Promise<boolean> {
-    const envelope = { created_at: this.currentDate.now().getTime(), data, expires_time: expiresSeconds };
+  async save(key: string, data: CacheData, expiresSeconds: number, owner?: string): Promise<boolean> {
+    const envelope = {
+      created_at: this.currentDate.now().getTime(),
+      data,
+      expires_time: expiresSeconds,
+      ...(owner === undefined ? {} : { user_id: owner }),
+    };
     await this.storage.setString(key, JSON.stringify(envelope));
     return true;
   }
 
-  /** The record under `key`; an entry that is missing, expired or unreadable is an error. */
-  async get(key: string): Promise<CacheData> {
+  /** The record under `key`; an entry that is missing, expired, unreadable or another owner's is an error. */
+  async get(key: string, owner?: string): Promise<CacheData> {
     const text = await this.storage.getString(key);
     if (text === undefined) throw new CacheNotFoundException();
     const envelope: unknown = JSON.parse(text);
     if (!isObject(envelope)) throw new TypeError(`The cache entry "${key}" is not an object`);
-    const { created_at: createdAt, expires_time: expiresTime, data } = envelope;
+    const { created_at: createdAt, expires_time: expiresTime, data, user_id: writer } = envelope;
+    if (owner !== undefined && writer !== owner) {
+      await this.storage.remove(key);
+      throw new CacheNotFoundException();
+    }
     if (typeof createdAt !== 'number' || !Number.isInteger(createdAt)) throw new TypeError(`The cache entry "${key}" has no created_at`);
     if (typeof expiresTime !== 'number') throw new TypeError(`The cache entry "${key}" has no expires_time`);
     if (!isObject(data)) throw new TypeError(`The cache entry "${key}" has no data`);

@@ -1,30 +1,112 @@
-import type { Cache } from './cache.ts';
+import { logger } from '@velkor/platform/logger';
+import { CartResponse } from '../checkout/models/cart_response.ts';
+import { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
+import { type Cache, CacheNotFoundException } from './cache.ts';
 
-const cartIdKey = 'cartIdKey';
-const cartIdLifetimeSeconds = 9999999;
+export const cartKey = 'cartKey';
+export const cartIdKey = 'cartIdKey';
+export const selectedPaymentPlanKey = 'selectedPaymentPlanKey';
+export const paymentPlansKey = 'paymentPlansKey';
+const CART_LIFETIME_SECONDS = 3600;
+const LONG_LIFETIME_SECONDS = 9999999;
 
-/** The local cart cache: the cart number of the last cart read. */
+/** The signed-in reseller's user id; absent without a session. */
+export type CurrentUserId = () => Promise<string | undefined>;
+
+/**
+ * The local cart cache: the last cart read, its number, and the plan the reseller selected.
+ * Entries belong to the reseller who wrote them: another reseller's read as none.
+ */
 export abstract class CartProviderCache {
+  /** Stores the cart (waited for) and, without waiting, its number. */
+  abstract saveCart(cart: CartResponse): Promise<void>;
   abstract saveCacheId(id: string): Promise<void>;
   /** The cached cart number; none when it is missing, expired or unreadable. */
   abstract getCartId(): Promise<string | undefined>;
+  /** The cached cart with the selected plan merged in; none when missing, older than an hour or unreadable. */
+  abstract getCartWithPayment(): Promise<CartResponse | undefined>;
+  abstract saveSelectedPayment(plan: PaymentPlanRequest): Promise<void>;
+  /** Forgets the cart, the selected plan and the plans offered; the cart number stays. */
+  abstract removeCart(): Promise<void>;
+  /** Forgets the cached cart only, so the next cached read asks the BFF. */
+  abstract forgetCart(): Promise<void>;
 }
 
 export class CartProviderCacheImpl extends CartProviderCache {
-  constructor(private readonly cache: Cache) {
+  constructor(
+    private readonly cache: Cache,
+    /** Scopes the entries to the signed-in reseller; without it they belong to nobody in particular. */
+    private readonly currentUserId?: CurrentUserId,
+  ) {
     super();
   }
 
+  async saveCart(cart: CartResponse): Promise<void> {
+    // The number's write is not waited for: a failure of it reaches the process's error handler.
+    void this.saveCacheId(cart.id);
+    await this.cache.save(cartKey, cart.toJson(), CART_LIFETIME_SECONDS, await this.owner());
+  }
+
   async saveCacheId(id: string): Promise<void> {
-    await this.cache.save(cartIdKey, { [cartIdKey]: id }, cartIdLifetimeSeconds);
+    await this.cache.save(cartIdKey, { [cartIdKey]: id }, LONG_LIFETIME_SECONDS, await this.owner());
   }
 
   async getCartId(): Promise<string | undefined> {
     try {
-      const id = (await this.cache.get(cartIdKey))[cartIdKey];
+      const id = (await this.read(cartIdKey))[cartIdKey];
       return typeof id === 'string' ? id : undefined;
     } catch {
       return undefined;
     }
+  }
+
+  async getCartWithPayment(): Promise<CartResponse | undefined> {
+    try {
+      const cart = CartResponse.fromJson(await this.read(cartKey));
+      const plan = await this._getSelectedPaymentPlan();
+      return plan === undefined ? cart : cart.copyWith(plan.paymentDescription, plan);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async _getSelectedPaymentPlan(): Promise<PaymentPlanRequest | undefined> {
+    try {
+      return PaymentPlanRequest.fromJson(await this.read(selectedPaymentPlanKey));
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveSelectedPayment(plan: PaymentPlanRequest): Promise<void> {
+    await this.cache.save(selectedPaymentPlanKey, plan.toJson(), LONG_LIFETIME_SECONDS, await this.owner());
+  }
+
+  async removeCart(): Promise<void> {
+    try {
+      for (const key of [cartKey, selectedPaymentPlanKey, paymentPlansKey]) await this.cache.remove(key);
+    } catch (error) {
+      logger.debug('The cached cart could not be removed', error);
+    }
+  }
+
+  async forgetCart(): Promise<void> {
+    try {
+      await this.cache.remove(cartKey);
+    } catch (error) {
+      logger.debug('The cached cart could not be removed', error);
+    }
+  }
+
+  private owner(): Promise<string | undefined> {
+    return this.currentUserId?.() ?? Promise.resolve(undefined);
+  }
+
+  /** A scoped cache reads nothing (and removes nothing) without a session. */
+  private async read(key: string) {
+    if (this.currentUserId === undefined) return this.cache.get(key);
+    const owner = await this.currentUserId();
+    if (owner === undefined) throw new CacheNotFoundException();
+    return this.cache.get(key, owner);
   }
 }

@@ -1,3 +1,4 @@
+import type { CartResponse } from '../checkout/models/cart_response.ts';
 import type { GetCartProvider } from './get_cart_provider.ts';
 
 /** How often a cart still being processed is read again, and how long to wait between reads. */
@@ -10,6 +11,10 @@ export class CartPullingParameters {
 
   toJson(): { numberOfAttempts: number; timeBetweenAttempts: number } {
     return { numberOfAttempts: this.numberOfAttempts, timeBetweenAttempts: this.timeBetweenAttempts };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CartPullingParameters && other.numberOfAttempts === this.numberOfAttempts && other.timeBetweenAttempts === this.timeBetweenAttempts;
   }
 }
 
@@ -36,4 +41,31 @@ export class CartPulling {
     readonly getCartPullingParametersProvider: GetCartPullingParametersProvider,
     readonly getCartProvider: GetCartProvider,
   ) {}
+
+  /**
+   * Runs the request, then, while the cart answered is still processing, waits and reads it again
+   * by its number; after the last wait it raises `exception`. A failure of the request or of a
+   * re-read ends the polling with that failure.
+   */
+  async cartPulling(request: () => Promise<CartResponse>, exception: () => Error): Promise<CartResponse> {
+    const { numberOfAttempts, timeBetweenAttempts } = this.getCartPullingParametersProvider.getCartPullingParameters();
+    let waits = 0;
+    let answer = await request();
+    for (;;) {
+      if (CartPulling.isCartResponseCompleted(answer)) return answer;
+      waits = await this.delay(timeBetweenAttempts, waits);
+      if (waits >= numberOfAttempts) throw exception();
+      answer = await this.getCartProvider.getCart(answer.id);
+    }
+  }
+
+  static isCartResponseCompleted(answer: CartResponse): boolean {
+    return !answer.isProcessing;
+  }
+
+  /** Waits `seconds`; answers the number of waits so far. */
+  async delay(seconds: number, waitsSoFar: number): Promise<number> {
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    return waitsSoFar + 1;
+  }
 }

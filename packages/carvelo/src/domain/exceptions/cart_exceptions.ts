@@ -1,4 +1,4 @@
-import type { Product } from '@velkor/entities';
+import type { Cart, Product } from '@velkor/entities';
 
 /** Named after its class, with an empty message unless one is given. */
 abstract class NamedException extends Error {
@@ -17,14 +17,33 @@ export class UnableToGetCart extends GetCartException {}
 /** Base of the failures of a line change in the repository. */
 export class UpdateCartException extends NamedException {}
 
+/** What is known of a failed line change besides the failure. */
+export interface LineChangeOutcome {
+  /** The back-end may have applied the change (no answer, a time-out, a server error, still processing). */
+  readonly outcomeUnknown?: boolean;
+  /** The cart read again after an unknown outcome: what the back-end holds now. */
+  readonly cartAfterFailure?: Cart;
+}
+
 /** The repository failed to complete a line change. */
-export class UnableToUpdateCart extends UpdateCartException {}
+export class UnableToUpdateCart extends UpdateCartException {
+  constructor(message = '', readonly outcome: LineChangeOutcome = {}) {
+    super(message);
+  }
+}
 
 /** Base of the back-end's refusals of a line change. */
 export class BasketException extends NamedException {}
 
 /** The back-end refused or failed a line change. */
-export class UnableToUpdateProductQuantity extends BasketException {}
+export class UnableToUpdateProductQuantity extends BasketException {
+  constructor(message = '', readonly outcome: LineChangeOutcome = {}) {
+    super(message);
+  }
+}
+
+/** The back-end answered a line change with `success` false and no unavailable lines. */
+export class UnableToUpdateProductSuccessFalse extends BasketException {}
 
 /** The reseller may not order; carries the back-end's message. */
 export class RessellerBlockedException extends Error {
@@ -41,3 +60,9 @@ export class OrderOutOfStockException extends Error {
     this.name = 'OrderOutOfStockException';
   }
 }
+
+/** Base of the coupon failures. */
+export class SetCouponException extends NamedException {}
+
+/** The coupon request or its polling failed. */
+export class UnableToSetCoupon extends SetCouponException {}

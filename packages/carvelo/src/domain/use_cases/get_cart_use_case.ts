@@ -1,6 +1,7 @@
 import type { Cart } from '@velkor/entities';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
-import { UnableToGetCart } from '../exceptions/cart_exceptions.ts';
+import { reportFailure } from '../../utils/report_failure.ts';
+import { UnableToGetCart, UnableToSetCoupon } from '../exceptions/cart_exceptions.ts';
 import type { CartRepository } from '../repositories/cart_repository.ts';
 
 /** The cart read from the back-end, never from the cache; fails only with `UnableToGetCart`. */
@@ -15,8 +16,19 @@ export class GetCartUseCase {
       return await this.repository.getCart({ useCache: false });
     } catch (error) {
       if (error instanceof UnableToGetCart) throw error;
-      await this.crashlytics.logError(error, error instanceof Error ? error.stack : undefined, 'GetCartUseCase');
+      await reportFailure(this.crashlytics, error, 'GetCartUseCase');
       throw new UnableToGetCart();
+    }
+  }
+
+  /** Applies the code, or without one removes the coupon; fails only with `UnableToSetCoupon`. */
+  async setCoupon(code?: string): Promise<Cart> {
+    try {
+      return await this.repository.setCoupon(code);
+    } catch (error) {
+      if (error instanceof UnableToSetCoupon) throw error;
+      await reportFailure(this.crashlytics, error, 'SetCouponUseCase');
+      throw new UnableToSetCoupon();
     }
   }
 }

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart, CartState, type Product, ProductItem } from '@velkor/entities';
 import { NoneCrashlyticsService } from '@velkor/rastrel';
 import { Vexafier } from '@velkor/vexafier';
-import { OrderOutOfStockException, RessellerBlockedException, UnableToGetCart } from '../../domain/exceptions/cart_exceptions.ts';
+import {
+  OrderOutOfStockException,
+  RessellerBlockedException,
+  UnableToGetCart,
+  UnableToSetCoupon,
+  UnableToUpdateProductQuantity,
+} from '../../domain/exceptions/cart_exceptions.ts';
 import { CartRepository } from '../../domain/repositories/cart_repository.ts';
 import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
 import { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
@@ -33,12 +39,16 @@ const cartOf = (...lines: Product[]): Cart =>
 
 class ScriptedCart extends CartRepository {
   readAnswer: () => Promise<Cart> = () => Promise.resolve(cartOf());
-  changeAnswer: () => Promise<Cart> = () => Promise.resolve(cartOf());
+  changeAnswer: (product: Product) => Promise<Cart> = () => Promise.resolve(cartOf());
+  couponAnswer: (code?: string) => Promise<Cart> = () => Promise.resolve(cartOf());
+  setCoupon(code?: string): Promise<Cart> {
+    return this.couponAnswer(code);
+  }
   getCart(): Promise<Cart> {
     return this.readAnswer();
   }
-  updateCart(): Promise<Cart> {
-    return this.changeAnswer();
+  updateCart(product: Product): Promise<Cart> {
+    return this.changeAnswer(product);
   }
 }
 
@@ -161,12 +171,12 @@ describe('CartController.updateCart', () => {
       modal: [],
     },
     {
-      name: 'stock refused for other products only: nothing is told',
+      name: 'stock refused for other products only: a failure like any other, with the generic banner',
       failure: () => new OrderOutOfStockException([product('5', 0)]),
       inCart: [product('1', 1)],
-      updateState: CartUpdateState.loading,
+      updateState: CartUpdateState.error,
       unavailable: [],
-      banners: [],
+      banners: ['generic'],
       modal: [],
     },
     {
@@ -199,5 +209,77 @@ describe('CartController.updateCart', () => {
     expect(controller.cartUpdateState.value).toBe(updateState);
     expect([...controller.outOfStockProducts].map((item) => item.sku)).toEqual(unavailable);
     expect([banners.shown, modal.messages, tag.events]).toEqual([shown, messages, []]);
+  });
+});
+
+describe('CartController line changes in a row', () => {
+  it('runs them one at a time in the order asked, busy until the last one ends', async () => {
+    const { repository, controller } = build();
+    const asked: string[] = [];
+    const answers: ((cart: Cart) => void)[] = [];
+    repository.changeAnswer = (line) => {
+      asked.push(`${line.sku}:${line.newQuantity}`);
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    const first = controller.updateCart(product('1', 0, 1), 'vitrine', 0);
+    const second = controller.updateCart(product('2', 0, 3), 'vitrine', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['1:1']);
+    answers[0](cartOf(product('1', 1)));
+    await first;
+    expect(asked).toEqual(['1:1', '2:3']);
+    expect([controller.cart.state, controller.cartUpdateState.value]).toEqual([CartState.loadingShowingCartSuccesPage, CartUpdateState.loading]);
+    const last = cartOf(product('1', 1), product('2', 3));
+    answers[1](last);
+    await second;
+    expect([controller.cart.value, controller.cart.state, controller.cartItemCount.value, controller.cartUpdateState.value]).toEqual([
+      last,
+      CartState.regular,
+      4,
+      CartUpdateState.success,
+    ]);
+  });
+
+  it('shows the cart read again after a change whose outcome is unknown, with the banner', async () => {
+    const { repository, controller, banners } = build();
+    const held = cartOf(product('1', 2));
+    repository.changeAnswer = () => Promise.reject(new UnableToUpdateProductQuantity('', { outcomeUnknown: true, cartAfterFailure: held }));
+    await controller.updateCart(product('1', 1, 2), 'vitrine', 0);
+    expect([controller.cart.value, controller.cartItemCount.value, controller.cartUpdateState.value, banners.shown]).toEqual([
+      held,
+      2,
+      CartUpdateState.error,
+      ['generic'],
+    ]);
+  });
+});
+
+describe('CartController coupon', () => {
+  it.each([
+    { name: 'a granted discount', answer: () => Promise.resolve(new Cart({ ...cartOf(product('1', 3)).copyWith([]), discountCoupon: 1500 })), result: 1500 },
+    { name: 'a code not accepted', answer: () => Promise.resolve(cartOf(product('1', 3))), result: 0 },
+    { name: 'a failed call', answer: () => Promise.reject(new UnableToSetCoupon()), result: null },
+  ])('answers $name, loading meanwhile, then regular with the item count untouched', async ({ answer, result }) => {
+    const { repository, controller } = build();
+    repository.readAnswer = () => Promise.resolve(cartOf(product('1', 3)));
+    await controller.getCart();
+    const before = controller.cart.value;
+    const codes: (string | undefined)[] = [];
+    let stateMeanwhile: CartState | undefined;
+    repository.couponAnswer = (code) => {
+      codes.push(code);
+      stateMeanwhile = controller.cart.state;
+      return answer();
+    };
+    await expect(controller.setCoupon('BIENVENIDA10')).resolves.toBe(result);
+    await expect(controller.removeCoupon()).resolves.toBe(result);
+    expect([codes, stateMeanwhile, controller.cart.state, controller.cartItemCount.value]).toEqual([
+      ['BIENVENIDA10', undefined],
+      CartState.loading,
+      CartState.regular,
+      3,
+    ]);
+    if (result === null) expect(controller.cart.value).toBe(before);
+    else expect(controller.cart.value.discountCoupon).toBe(result);
   });
 });

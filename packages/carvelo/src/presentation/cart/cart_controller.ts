@@ -1,6 +1,11 @@
 import { Cart, CartState, type Product } from '@velkor/entities';
 import { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
-import { OrderOutOfStockException, RessellerBlockedException } from '../../domain/exceptions/cart_exceptions.ts';
+import {
+  OrderOutOfStockException,
+  RessellerBlockedException,
+  UnableToUpdateCart,
+  UnableToUpdateProductQuantity,
+} from '../../domain/exceptions/cart_exceptions.ts';
 import type { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
 import type { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
 import type { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
@@ -9,7 +14,11 @@ import { CartUpdateState } from './cart_update_state.ts';
 import type { NotificationOverlayOfProducts } from './notification_overlay_of_products.ts';
 import type { ResselerBlockerModal } from './resseler_blocker_modal.tsx';
 
-/** The one cart of the application, shared by every micro-app. Its operations never fail to the caller. */
+/**
+ * The one cart of the application, shared by every micro-app. Its operations never fail to the
+ * caller. Line changes run one at a time, in the order asked, each posting its own change; the
+ * cart stays busy until the last one ends.
+ */
 export class CartController {
   /** The total units of the last cart stored (the badge count of other micro-apps). */
   readonly cartItemCount = new Vexafier<number>(0);
@@ -17,6 +26,9 @@ export class CartController {
   readonly cartUpdateState = new Vexafier<CartUpdateState>(CartUpdateState.initial);
   /** Products reported unavailable by line changes; only ever appended to. */
   readonly outOfStockProducts = new VexafierList<Product>([]);
+
+  private lastChange: Promise<void> = Promise.resolve();
+  private pendingChanges = 0;
 
   constructor(
     private readonly getCartUseCase: GetCartUseCase,
@@ -42,35 +54,37 @@ export class CartController {
     }
   }
 
-  /** Changes the product's line to its `newQuantity`; a failure keeps the stored cart. */
-  async updateCart(product: Product, listName: string, index: number): Promise<void> {
+  /**
+   * Changes the product's line to its `newQuantity`, after the changes asked before it. A failure
+   * keeps the stored cart, unless the change may have been applied: then the cart read again
+   * after it is shown.
+   */
+  updateCart(product: Product, listName: string, index: number): Promise<void> {
+    this.pendingChanges += 1;
     this.cart.state = CartState.loadingShowingCartSuccesPage;
     this.cartUpdateState.value = CartUpdateState.loading;
-    try {
-      this.updateVexafierCart(await this.updateCartUseCase.call(product));
-      this.updateCartState();
-      this.cartUpdateState.value = CartUpdateState.success;
-      if ((product.newQuantity ?? 0) > product.quantity) {
-        void this.toolTipController.showAddProduct();
-        void this.checkoutTag.addInCart(product, listName, index);
-      } else {
-        void this.toolTipController.showRemoveProduct();
-        void this.checkoutTag.removeFromCart(product, listName, index);
-      }
-    } catch (error) {
-      if (error instanceof OrderOutOfStockException) {
-        this.validateOutOfStock(error.products, product);
-        this.updateCartState();
-      } else if (error instanceof RessellerBlockedException) {
-        this.resselerBlockerModal.call(error.blockedMessage);
-        this.updateCartState();
-        this.cartUpdateState.value = CartUpdateState.error;
-      } else {
-        this.updateCartState();
-        this.cartUpdateState.value = CartUpdateState.error;
-        this.notificationOverlayOfProducts.addProductGenericErrorMessage();
-      }
-    }
+    const change = this.lastChange.then(() => this.runChange(product, listName, index));
+    this.lastChange = change;
+    return change;
+  }
+
+  /** Applies the code and answers the discount granted (0: not accepted); null when the call failed. */
+  setCoupon(code: string): Promise<number | null> {
+    return this.changeCoupon(code);
+  }
+
+  /** Removes the coupon; answers as `setCoupon`. */
+  removeCoupon(): Promise<number | null> {
+    return this.changeCoupon(undefined);
+  }
+
+  /** Forgets the cart held (a new session starts from nothing read). */
+  clear(): void {
+    this.cartItemCount.value = 0;
+    this.cart.value = Cart.empty;
+    this.cart.state = CartState.initial;
+    this.cartUpdateState.value = CartUpdateState.initial;
+    this.outOfStockProducts.clear();
   }
 
   updateVexafierCart(cart: Cart): void {
@@ -95,5 +109,57 @@ export class CartController {
 
   outOfStockListContainsProduct(products: readonly Product[], sku: string): boolean {
     return products.some((product) => product.sku === sku);
+  }
+
+  private async runChange(product: Product, listName: string, index: number): Promise<void> {
+    let outcome: CartUpdateState;
+    try {
+      this.updateVexafierCart(await this.updateCartUseCase.call(product));
+      outcome = CartUpdateState.success;
+      if ((product.newQuantity ?? 0) > product.quantity) {
+        void this.toolTipController.showAddProduct();
+        void this.checkoutTag.addInCart(product, listName, index).catch(() => undefined);
+      } else {
+        void this.toolTipController.showRemoveProduct();
+        void this.checkoutTag.removeFromCart(product, listName, index).catch(() => undefined);
+      }
+    } catch (error) {
+      outcome = this.changeFailed(error, product);
+    }
+    this.pendingChanges -= 1;
+    // The cart stays busy, and the outcome pending, while later changes wait.
+    if (this.pendingChanges > 0) return;
+    this.updateCartState();
+    this.cartUpdateState.value = outcome;
+  }
+
+  private changeFailed(error: unknown, product: Product): CartUpdateState {
+    if (error instanceof OrderOutOfStockException && this.outOfStockListContainsProduct(error.products, product.sku)) {
+      this.validateOutOfStock(error.products, product);
+      return CartUpdateState.outOfStock;
+    }
+    if (error instanceof RessellerBlockedException) {
+      this.resselerBlockerModal.call(error.blockedMessage);
+      return CartUpdateState.error;
+    }
+    if ((error instanceof UnableToUpdateProductQuantity || error instanceof UnableToUpdateCart) && error.outcome.cartAfterFailure) {
+      this.updateVexafierCart(error.outcome.cartAfterFailure);
+    }
+    // A stock refusal that names other products only is a failure of this change like any other.
+    this.notificationOverlayOfProducts.addProductGenericErrorMessage();
+    return CartUpdateState.error;
+  }
+
+  private async changeCoupon(code: string | undefined): Promise<number | null> {
+    this.cart.state = CartState.loading;
+    try {
+      const cart = await this.getCartUseCase.setCoupon(code);
+      this.cart.value = cart;
+      this.cart.state = CartState.regular;
+      return cart.discountCoupon;
+    } catch {
+      this.cart.state = CartState.regular;
+      return null;
+    }
   }
 }
