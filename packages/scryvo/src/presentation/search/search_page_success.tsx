@@ -1,0 +1,130 @@
+import { type MouseEvent, type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import { CartState, type Product } from '@velkor/entities';
+import { activeTheme, cssColor, ErrorMessageAlternative, Loading, LoadingCircular } from '@velkor/pimbo';
+import { globalInjection } from '@velkor/velkor_injections';
+import { VexafierBuilder } from '@velkor/vexafier';
+import { ScryvoNavigateContract } from '../../micro_app/contracts/scryvo_navigate_contract.ts';
+import { ScryvoStrings } from '../../utils/scryvo_strings.ts';
+import { SearchTag } from '../../utils/tags/search_tag.ts';
+import { ProductCard } from '../product_card/product_card.tsx';
+import { ProductCardCallback } from '../product_card/product_card_callback.ts';
+import { SearchController } from './search_controller.ts';
+import { SearchPageState } from './search_page_state.ts';
+
+export const SEARCH_LIST_NAME = 'pagina-de-busca';
+/** A next page is asked for when less than this is left below the visible part. */
+const NEXT_PAGE_EXTENT = 300;
+const THROTTLE_MS = 1000;
+
+/**
+ * The results two by two, and a last cell: the failure of a next page across both columns, the
+ * spinner while one loads, or the end-of-list text. Scrolling near the end asks for the next
+ * page, at most once a second and never while one is loading, has failed or the end is in.
+ */
+export function SearchPageSuccess(): ReactNode {
+  const [controller] = useState(() => globalInjection.get(SearchController));
+  const [tag] = useState(() => globalInjection.get(SearchTag));
+  const [strings] = useState(() => globalInjection.get(ScryvoStrings));
+  const [navigate] = useState(() => globalInjection.get(ScryvoNavigateContract));
+  // The first scroll may already load: the throttle starts as a 10 ms timer that does nothing.
+  const throttle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    throttle.current = setTimeout(() => (throttle.current = undefined), 10);
+    return () => clearTimeout(throttle.current);
+  }, []);
+  const { color, spacing } = activeTheme;
+
+  const isLazyLoadScrollLocked = (): boolean => {
+    const state = controller.state.value;
+    return state === SearchPageState.errorInLoadNextPage || state === SearchPageState.isLoadingNextPage || controller.reachedEnd.value;
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>): void => {
+    const list = event.currentTarget;
+    const extentAfter = list.scrollHeight - list.scrollTop - list.clientHeight;
+    if (extentAfter >= NEXT_PAGE_EXTENT || throttle.current !== undefined) return;
+    throttle.current = setTimeout(() => (throttle.current = undefined), THROTTLE_MS);
+    if (!isLazyLoadScrollLocked()) void controller.loadNextPage();
+  };
+
+  const unfocus = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target instanceof Element && event.target.closest('[data-testid="product-card"]')) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  const card = (product: Product, index: number, isLoading: boolean): ReactNode => (
+    <ProductCard
+      product={product}
+      isLoading={isLoading}
+      callback={
+        new ProductCardCallback(
+          (p) => void tag.tagAddItemButtonPressed(p.name),
+          (p) => void tag.tagIncreaseItemQuantityButtonPressed(p.name),
+          (p) => void tag.tagDecreaseItemQuantityButtonPressed(p.name),
+        )
+      }
+      onQuantityChanged={(copy) => void controller.updateCart(copy, SEARCH_LIST_NAME, index)}
+      onTap={() => navigate.goToProductDetailsPage(product, SEARCH_LIST_NAME)}
+    />
+  );
+
+  const lastCell = (): ReactNode => {
+    const state = controller.state.value;
+    if (state === SearchPageState.errorInLoadNextPage) {
+      return (
+        <div data-testid="search-next-page-failure">
+          <ErrorMessageAlternative title={strings.moreProductSearchErrorTitle} message="" tryAgainLabel={strings.buttonTryAgain} onTryAgain={() => void controller.loadNextPage()} />
+        </div>
+      );
+    }
+    if (state === SearchPageState.isLoadingNextPage) {
+      return (
+        <div data-testid="search-next-page-loading" style={{ padding: spacing.s8 }}>
+          <LoadingCircular strokeWidth={4} />
+        </div>
+      );
+    }
+    if (controller.reachedEnd.value) {
+      return (
+        <p data-testid="search-end-of-list" style={{ margin: 0, textAlign: 'center', color: cssColor(color.build.silver) }}>
+          {strings.endOfTheProductListMessage}
+        </p>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <VexafierBuilder
+      builder={() => {
+        const products = controller.result.value.data;
+        const isLoading = controller.cart.state === CartState.loadingShowingCartSuccesPage;
+        return (
+          <Loading
+            isLoading={isLoading}
+            child={
+              <div
+                key="productList"
+                data-testid="productList"
+                onScroll={onScroll}
+                onClick={unfocus}
+                style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+              >
+                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: spacing.s8, padding: spacing.s8, alignItems: 'start' }}>
+                  {products.map((product, index) => (
+                    <div key={`${index}:${product.sku}`} data-testid="search-result">
+                      {card(product, index, isLoading)}
+                    </div>
+                  ))}
+                  <div data-testid="search-last-cell" data-span={isLazyLoadScrollLocked() ? 2 : 1} style={{ gridColumn: isLazyLoadScrollLocked() ? 'span 2' : 'span 1' }}>
+                    {lastCell()}
+                  </div>
+                </div>
+              </div>
+            }
+          />
+        );
+      }}
+    />
+  );
+}
