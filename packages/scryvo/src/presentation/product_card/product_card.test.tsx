@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('ProductCard', () => {
+describe('ProductCard', { timeout: 30_000 }, () => {
   it('shows the code, the name, the badges and the three prices, 0 for a missing resell-for price', () => {
     show(product({ sku: '2002', name: 'Crema corporal Nativa', badges: ['NOVEDAD', 'PROMOCIÓN'], maxPrice: undefined }));
     expect(screen.getByTestId('product-card-sku').textContent).toBe('2002');

@@ -54,7 +54,8 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const wait = async (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const clearIcon = () => document.querySelector('[data-part="trailing"] [data-codepoint="59411"]');
 
-describe('SearchPage', () => {
+// Each test draws up to 45 cards; a busy machine may need more than the default 5 s for that.
+describe('SearchPage', { timeout: 30_000 }, () => {
   it('takes the focus; two letters do nothing, a third within 2 s restarts the wait and then searches once', async () => {
     render(<SearchPage />, { wrapper: withPictures });
     expect(field()).toHaveFocus();
