@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import { memo, type MouseEvent, type ReactNode, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { CartState, type Product } from '@velkor/entities';
 import { activeTheme, cssColor, ErrorMessageAlternative, Loading, LoadingCircular } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
@@ -12,6 +12,62 @@ import { SearchController } from './search_controller.ts';
 import { SearchPageState } from './search_page_state.ts';
 
 export const SEARCH_LIST_NAME = 'pagina-de-busca';
+
+/** About the height of a card, kept by a cell before its card is built. */
+const CELL_HEIGHT = 350;
+
+/**
+ * Whether the element has come within a screen of the visible part (and then for good). Where
+ * the platform cannot tell, it counts as near at once.
+ */
+function useNearViewport(): [(element: HTMLDivElement | null) => void, boolean] {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (near || !element) return;
+    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), { rootMargin: '800px 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, element]);
+  return [setElement, near];
+}
+
+/**
+ * One result: its card, whose reports go to the analytics and the cart. Drawn again only when its
+ * product, position or the cart's busy state change, so a page appended draws only its own cells.
+ */
+const SearchResultCell = memo(function SearchResultCell({ product, index, isLoading }: { product: Product; index: number; isLoading: boolean }): ReactNode {
+  const [services] = useState(() => ({
+    controller: globalInjection.get(SearchController),
+    tag: globalInjection.get(SearchTag),
+    navigate: globalInjection.get(ScryvoNavigateContract),
+  }));
+  const { controller, tag, navigate } = services;
+  const callback = useMemo(
+    () =>
+      new ProductCardCallback(
+        (p) => void tag.tagAddItemButtonPressed(p.name),
+        (p) => void tag.tagIncreaseItemQuantityButtonPressed(p.name),
+        (p) => void tag.tagDecreaseItemQuantityButtonPressed(p.name),
+      ),
+    [tag],
+  );
+  const [cell, near] = useNearViewport();
+  return (
+    // Cells off screen are neither laid out nor painted; their cards are built as they come near.
+    <div ref={cell} data-testid="search-result" style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${CELL_HEIGHT}px`, minHeight: near ? undefined : CELL_HEIGHT }}>
+      {near && (
+        <ProductCard
+          product={product}
+          isLoading={isLoading}
+          callback={callback}
+          onQuantityChanged={(copy) => void controller.updateCart(copy, SEARCH_LIST_NAME, index)}
+          onTap={() => navigate.goToProductDetailsPage(product, SEARCH_LIST_NAME)}
+        />
+      )}
+    </div>
+  );
+});
 /** A next page is asked for when less than this is left below the visible part. */
 const NEXT_PAGE_EXTENT = 300;
 const THROTTLE_MS = 1000;
@@ -23,9 +79,7 @@ const THROTTLE_MS = 1000;
  */
 export function SearchPageSuccess(): ReactNode {
   const [controller] = useState(() => globalInjection.get(SearchController));
-  const [tag] = useState(() => globalInjection.get(SearchTag));
   const [strings] = useState(() => globalInjection.get(ScryvoStrings));
-  const [navigate] = useState(() => globalInjection.get(ScryvoNavigateContract));
   // The first scroll may already load: the throttle starts as a 10 ms timer that does nothing.
   const throttle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -51,22 +105,6 @@ export function SearchPageSuccess(): ReactNode {
     if (event.target instanceof Element && event.target.closest('[data-testid="product-card"]')) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
-
-  const card = (product: Product, index: number, isLoading: boolean): ReactNode => (
-    <ProductCard
-      product={product}
-      isLoading={isLoading}
-      callback={
-        new ProductCardCallback(
-          (p) => void tag.tagAddItemButtonPressed(p.name),
-          (p) => void tag.tagIncreaseItemQuantityButtonPressed(p.name),
-          (p) => void tag.tagDecreaseItemQuantityButtonPressed(p.name),
-        )
-      }
-      onQuantityChanged={(copy) => void controller.updateCart(copy, SEARCH_LIST_NAME, index)}
-      onTap={() => navigate.goToProductDetailsPage(product, SEARCH_LIST_NAME)}
-    />
-  );
 
   const lastCell = (): ReactNode => {
     const state = controller.state.value;
@@ -112,9 +150,7 @@ export function SearchPageSuccess(): ReactNode {
               >
                 <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: spacing.s8, padding: spacing.s8, alignItems: 'start' }}>
                   {products.map((product, index) => (
-                    <div key={`${index}:${product.sku}`} data-testid="search-result">
-                      {card(product, index, isLoading)}
-                    </div>
+                    <SearchResultCell key={`${index}:${product.sku}`} product={product} index={index} isLoading={isLoading} />
                   ))}
                   <div data-testid="search-last-cell" data-span={isLazyLoadScrollLocked() ? 2 : 1} style={{ gridColumn: isLazyLoadScrollLocked() ? 'span 2' : 'span 1' }}>
                     {lastCell()}
