@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { storeSession, topRoute, topRouteData } from './app';
+import { sandboxCart } from './cart_helpers';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests, type RecordedRequest } from './sandbox';
 
@@ -220,9 +221,10 @@ test('adding a product shows 1 at once, reports it and hands the line to the car
   await nativa.getByRole('button', { name: texts.addProductLabel }).click();
   await expect.poll(() => searchEvents(request)).toContainEqual({ eventCategory: 'app-rev:plp', eventAction: 'clique:botao', eventLabel: 'adicionar:crema-corporal-nativa' });
   expect(await page.evaluate(() => (window as unknown as { __veil: { veil: boolean } }).__veil.veil)).toBe(true);
-  // The cart's line change is not built yet: its error banner shows and the card is back at 0.
-  await expect(page.getByRole('alert')).toContainText('Tuvimos un error adicionando el producto al carrito.');
-  await expect(nativa.getByRole('button', { name: texts.addProductLabel })).toBeVisible();
+  // The cart keeps the line: the sandbox's cart holds it and the card shows the cart's quantity.
+  await expect.poll(async () => (await sandboxCart(request, '5501001')).lines).toContainEqual(expect.objectContaining({ sku: '2002', quantity: 1 }));
+  await expect(page.locator('[data-pimbo="LoadingVeil"]')).toHaveCount(0);
+  await expect(nativa.locator('[data-pimbo="FormProductQuantity"]')).toContainText('1');
 
   await nativa.getByTestId('product-card-name').click();
   await expect.poll(() => topRoute(page)).toBe('ProductDetailsPageRoute');
