@@ -1,3 +1,5 @@
+// The search micro-app's entry: set-up, contracts and what other packages look up. Its pages
+// ("@velkor/scryvo/pages") and the product card ("@velkor/scryvo/product_card") load on first use.
 export { ScryvoStrings } from './utils/scryvo_strings.ts';
 
 export { ScryvoMicroApp } from './micro_app/scryvo_micro_app.ts';
@@ -9,11 +11,21 @@ export { ScryvoToolTipContract } from './micro_app/contracts/scryvo_tool_tip_con
 export { ScryvoBrandContract } from './micro_app/contracts/scryvo_brand_contract.ts';
 export { ScryvoNavigateContract } from './micro_app/contracts/scryvo_navigate_contract.ts';
 
-export { ScryvoException, UnableToGetCycleId, UnableToGetProductListByTag } from './domain/exceptions/scryvo_exceptions.ts';
+export {
+  ScryvoException,
+  UnableToGetCycleId,
+  UnableToGetProductListByTag,
+  UnableToGetProductListByTerm,
+} from './domain/exceptions/scryvo_exceptions.ts';
 export { ProductRepository } from './domain/repositories/product_repository.ts';
 export { GetProductListByTagUseCase } from './domain/use_cases/get_product_list_by_tag_use_case.ts';
+export { GetProductListByTermUseCase } from './domain/use_cases/get_product_list_by_term_use_case.ts';
 export { ProductProvider } from './data/providers/product_provider.ts';
-export { ProductProviderImpl } from './data/providers/product_provider_impl.ts';
-export { ProductRepositoryImpl } from './data/repositories/product_repository_impl.ts';
 
+export { SearchController } from './presentation/search/search_controller.ts';
+export { SearchPageState } from './presentation/search/search_page_state.ts';
+export { ComboShowCaseController } from './presentation/combo_show_case/combo_show_case_controller.ts';
+export { SearchTag } from './utils/tags/search_tag.ts';
+
+export type { ProductCardProps } from './presentation/product_card/product_card.tsx';
 export { ProductCardCallback } from './presentation/product_card/product_card_callback.ts';

@@ -76,7 +76,7 @@ export class CommonInjections {
 
   readonly goToCarveloRoute = (productCode: string): void => publish(PublisherAction.openCartCombo, productCode);
 
-  readonly goToProductDetailsPage = (product: Product, listName: string, key: number): void =>
+  readonly goToProductDetailsPage = (product: Product, listName: string, key?: number): void =>
     publish(PublisherAction.openProductDetails, new ProductDetailsInfo({ product, listName, key }));
 
   // The one cart of the application.

@@ -47,6 +47,7 @@ const OrderHistoryPage = lazyPage(() => import('@velkor/faturo/pages').then((m) 
 const OrderDetailPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.OrderDetailPage));
 const PaymentDetailsPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.PaymentDetailsPage));
 const RenegotiationPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.RenegotiationPage));
+const SearchPage = lazyPage(() => import('@velkor/scryvo/pages').then((m) => m.SearchPage));
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
@@ -127,7 +128,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
     return wrapped(data, <ForgotPasswordSmsSuccessPage />);
   },
   ScryvoRoute: (data) => wrapped(data, <ScryvoMicroAppHome />),
-  SearchPageRoute: accepts(SearchPageRouteArgs, () => new SearchPageRouteArgs(), (args) => args.term),
+  SearchPageRoute: (data) => wrapped(data, <SearchPage term={data.optionalArgsAs(SearchPageRouteArgs, () => new SearchPageRouteArgs()).term} />),
   CarveloRoute: nestedRouter,
   CartPageRoute: placeholder(),
   PaymentPageRoute: placeholder(),
@@ -137,7 +138,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   OrderCreditCardFailureRoute: placeholder(),
   OrderCreditCardWaitingPageRoute: accepts(OrderCreditCardWaitingPageRouteArgs, () => new OrderCreditCardWaitingPageRouteArgs()),
   OrderCreditCardCanceledPageRoute: needs(OrderCreditCardCanceledPageRouteArgs),
-  ProductDetailsPageRoute: needs(ProductDetailsPageRouteArgs),
+  ProductDetailsPageRoute: needs(ProductDetailsPageRouteArgs, ({ productDetailsInfo: info }) => [info.product?.sku, info.listName].join(' ')),
   ComboPageRoute: needs(ComboPageRouteArgs, (args) => args.productCode),
   FeedbackSuccessPageRoute: placeholder(),
   FeedbackComboOutOfStockPageRoute: placeholder(),

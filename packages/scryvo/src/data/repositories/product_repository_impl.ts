@@ -1,4 +1,4 @@
-import type { PaginatedList, ProductSection } from '@velkor/entities';
+import type { PaginatedList, Product, ProductSection } from '@velkor/entities';
 import type { ProductProvider } from '../providers/product_provider.ts';
 import { ProductRepository } from '../../domain/repositories/product_repository.ts';
 
@@ -7,7 +7,11 @@ export class ProductRepositoryImpl extends ProductRepository {
     super();
   }
 
-  getProductListByTag(tag: string, page: number, pageSize: number, cycleId: string): Promise<PaginatedList<ProductSection>> {
-    return this.provider.getProductListByTag(tag, page, pageSize, cycleId);
+  getProductListByTag(tag: string, cycle: string, page: number, pageSize: number): Promise<PaginatedList<ProductSection>> {
+    return this.provider.getProductListByTag(tag, cycle, page, pageSize);
+  }
+
+  getProductListByTerm(term: string, cycle: string, page: number): Promise<PaginatedList<Product>> {
+    return this.provider.getProductListByTerm(term, cycle, page);
   }
 }

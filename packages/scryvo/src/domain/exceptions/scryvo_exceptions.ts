@@ -11,3 +11,6 @@ export class UnableToGetCycleId extends ScryvoException {}
 
 /** The product list of a tag could not be read. */
 export class UnableToGetProductListByTag extends ScryvoException {}
+
+/** The product list of a search term could not be read. */
+export class UnableToGetProductListByTerm extends ScryvoException {}

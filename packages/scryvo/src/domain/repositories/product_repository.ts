@@ -1,5 +1,6 @@
-import type { PaginatedList, ProductSection } from '@velkor/entities';
+import type { PaginatedList, Product, ProductSection } from '@velkor/entities';
 
 export abstract class ProductRepository {
-  abstract getProductListByTag(tag: string, page: number, pageSize: number, cycleId: string): Promise<PaginatedList<ProductSection>>;
+  abstract getProductListByTag(tag: string, cycle: string, page: number, pageSize: number): Promise<PaginatedList<ProductSection>>;
+  abstract getProductListByTerm(term: string, cycle: string, page: number): Promise<PaginatedList<Product>>;
 }
