@@ -7,7 +7,7 @@ export const casaloRoutes: readonly RouteConfig[] = [
 ];
 
 // The page's code stays in its own chunk until the page is built.
-const HomePage = lazy(() => import('../presentation/home/home_page.tsx').then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() => import('../pages.ts').then((m) => ({ default: m.HomePage })));
 
 const casaloPageBuilders: Readonly<Record<string, PageBuilder>> = {
   HomePageRoute: (data) => ({
