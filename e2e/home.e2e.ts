@@ -16,7 +16,7 @@ async function signIn(page: Page, user = '1010101010'): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel(login.hintUsernameLogin).fill(user);
-  await page.getByLabel(login.hintPassword).fill('Clave2024');
+  await page.getByLabel(login.hintPassword, { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('HomePageRoute');
 }
