@@ -160,6 +160,8 @@ function buildEnv(): Env {
     VITE_APP_VERSION_NAME: import.meta.env.VITE_APP_VERSION_NAME,
     VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL,
     VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
+    VITE_ZORVAN_APP_STORE_URL: import.meta.env.VITE_ZORVAN_APP_STORE_URL,
+    VITE_ZORVAN_PLAY_STORE_URL: import.meta.env.VITE_ZORVAN_PLAY_STORE_URL,
     VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
     VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
     VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
