@@ -99,7 +99,7 @@ test('a tab tap reports its label and shows the tab; back on the orders tab retu
 });
 
 test('a failing product list shows the failure box, whose button asks again; a pull asks again and greets again', async ({ page, request }) => {
-  await failRoute(request, { path: '/bff/legacy/v1/international/bff/product', status: 500 });
+  for (const base of ['/bff', '/col']) await failRoute(request, { path: `${base}/legacy/v1/international/bff/product`, status: 500 });
   await signIn(page);
   const loads = async () => (await crashReports(request)).filter((r) => r.reason === 'GetHomeSectionsUseCase').length;
   const failure = page.getByTestId('home-product-list-failure');
