@@ -109,9 +109,12 @@ test('a failing product list shows the failure box, whose button asks again; a p
   await expect.poll(loads).toBe(2);
   await expect(failure).toBeVisible();
 
-  // Pull the showcase down and let go.
+  // Back at the top (the retry's tap scrolled its button into view), pull the showcase down and let go.
   const content = page.getByTestId('home-page-success');
   await expect(content).toHaveAttribute('data-key', 'homeKey0');
+  await content.evaluate((element) => {
+    for (let e = element.parentElement; e; e = e.parentElement) e.scrollTop = 0;
+  });
   const box = await content.boundingBox();
   if (!box) throw new Error('the showcase is not on screen');
   await page.mouse.move(box.x + 100, box.y + 40);
