@@ -35,7 +35,8 @@ async function openAdvertising(page: Page, login?: string): Promise<void> {
 const cards = (page: Page) => page.getByTestId('cms-content-card');
 
 async function pull(page: Page): Promise<void> {
-  await expect(page.locator('[data-pimbo="SliverPullToRefresh"]')).toHaveAttribute('data-phase', 'idle');
+  // The home tab, kept below, has a pull-to-refresh of its own.
+  await expect(page.getByTestId('advertising-materials-page').locator('[data-pimbo="SliverPullToRefresh"]')).toHaveAttribute('data-phase', 'idle');
   const box = (await page.getByTestId('cms-advertising-materials-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();

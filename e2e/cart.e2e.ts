@@ -31,8 +31,10 @@ test('a reseller adds a product: her own cart number, busy then 1, the units, th
   await pauseClock(page);
   await readCart(page);
   expect(await cartSnapshot(page)).toMatchObject({ id: ANA_CART, state: 'regular', units: 4 });
-  // With nothing cached, the first read names orderNumber bare.
-  expect((await cartCalls(request)).map(describeCall)).toEqual(['GET cart?orderNumber']);
+  // With nothing cached, the first read (the tab shell's, after its first frame) names orderNumber bare.
+  const reads = (await cartCalls(request)).map(describeCall);
+  expect(reads[0]).toBe('GET cart?orderNumber');
+  expect(reads.every((call) => call.startsWith('GET cart?orderNumber'))).toBe(true);
   await showToolTip(page);
   const toolTip = page.getByTestId('cart-tool-tip-host');
   await expect(toolTip.locator('[data-pimbo="TooltipBasketTotal"]')).toContainText(carvelo.orderTotalLabel);
@@ -196,12 +198,16 @@ test("after Ana logs out, the next reseller in the same browser changes her own 
   expect(await cartSnapshot(page)).toMatchObject({ id: '', units: 0, lines: [] });
 
   // In the same page: the application keeps running, with the cart it held.
-  await signIn(page, '5151515151', { reload: false });
   const mark = (await cartCalls(request)).length;
+  await signIn(page, '5151515151', { reload: false });
   await changeLine(page, { sku: '3002', newQuantity: 1 });
   await expect.poll(async () => (await cartSnapshot(page)).updateState).toBe('success');
+  // Her cart is read first without Ana's number (the tab shell reads it after its first frame,
+  // then reads name her own), and the line goes to her own cart.
   const calls = (await cartCalls(request)).slice(mark).map(describeCall);
-  expect(calls).toEqual(['GET cart?orderNumber', 'POST item?orderNumber=CO-2405-000151']);
+  expect(calls[0]).toBe('GET cart?orderNumber');
+  expect(calls.at(-1)).toBe('POST item?orderNumber=CO-2405-000151');
+  for (const call of calls.slice(1, -1)) expect(['GET cart?orderNumber', 'GET cart?orderNumber=CO-2405-000151']).toContain(call);
   expect(await cartSnapshot(page)).toMatchObject({ id: 'CO-2405-000151', units: 1, lines: [{ sku: '3002', quantity: 1 }] });
   expect((await sandboxCart(request, '5501001')).lines).toContainEqual({ sku: '4001', quantity: 1 });
 });

@@ -63,21 +63,21 @@ test('openLogin leaves only portavo/login-page, which fades in', async ({ page }
 
 test('openHome removes the splash entry and shows home-page-wrapper/casalo with its tab bar', async ({ page }) => {
   await publish(page, 'openHome');
-  await expect(page.locator('[data-full-path="home-page-wrapper/casalo"] [data-placeholder-for="HomePageRoute"]')).toBeVisible();
+  await expect(page.locator('[data-full-path="home-page-wrapper/casalo"] [data-testid="home-page"]')).toBeVisible();
   const bar = page.getByRole('navigation', { name: 'tabs' });
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('button')).toHaveCount(4);
-  await expect(bar.getByRole('button', { name: 'CasaloRoute' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(bar.getByRole('button', { name: 'INICIO' })).toHaveAttribute('data-selected', 'true');
   expect(await rootNames(page)).toEqual(['HomePageWrapperRoute']);
   expect((await snapshot(page)).topRoute).toEqual({ name: 'HomePageRoute', fullPath: 'home-page-wrapper/casalo' });
   // The splash page goes once its closing transition is over.
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
   // Another tab keeps the bar; the home tab keeps its page while hidden.
-  await bar.getByRole('button', { name: 'FaturoRoute' }).click();
+  await bar.getByRole('button', { name: 'PEDIDOS' }).click();
   await expect(page.getByTestId('orders-page')).toBeVisible();
-  await expect(page.locator('[data-placeholder-for="HomePageRoute"]')).toBeHidden();
-  await expect(page.locator('[data-placeholder-for="HomePageRoute"]')).toBeAttached();
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeAttached();
   await expect(bar).toBeVisible();
 });
 

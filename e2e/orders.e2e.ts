@@ -37,7 +37,8 @@ async function orderEvents(page: Page): Promise<Record<string, unknown>[]> {
 }
 
 const cards = (page: Page) => page.getByTestId('order-history-card');
-const scroller = (page: Page) => page.locator('[data-pimbo="SliverPullToRefresh"]');
+// The home tab, kept below, has a pull-to-refresh of its own.
+const scroller = (page: Page) => page.getByTestId('orders-page').locator('[data-pimbo="SliverPullToRefresh"]');
 const footer = (page: Page) => page.getByTestId('list-footer');
 
 /** Scrolls to the end of the list (from a little above it, so that the view always moves). */
@@ -251,9 +252,14 @@ test('a page with an order without its code cannot be shown and is reported', as
 
 test('an answer that never comes ends on the connection-problem page after 30 seconds', async ({ page }) => {
   await page.clock.install();
-  await page.route(`**${ORDERS}?*`, () => undefined);
+  let asked = false;
+  await page.route(`**${ORDERS}?*`, () => {
+    asked = true;
+  });
   await openOrders(page);
   await expect(page.getByTestId('order-history-loading')).toBeVisible();
+  // The 30 seconds count from the request, which may leave after the loading view shows.
+  await expect.poll(() => asked).toBe(true);
   await page.clock.runFor(30_000);
   await expect(page.getByText('No pudimos conectarnos. Revisa tu conexión a internet.')).toBeVisible();
 });

@@ -30,7 +30,8 @@ const searchEvents = async (request: APIRequestContext) =>
 const field = (page: Page) => page.getByTestId('search-app-bar').getByRole('textbox');
 const results = (page: Page) => page.getByTestId('search-result');
 const lastCell = (page: Page) => page.getByTestId('search-last-cell');
-const card = (page: Page, sku: string): Locator => page.locator(`[data-testid="product-card"][data-sku="${sku}"]`);
+// The home tab's carousels, kept below the search page, hold cards of the same products.
+const card = (page: Page, sku: string): Locator => page.getByTestId('search-page').locator(`[data-testid="product-card"][data-sku="${sku}"]`);
 
 /** Signed in, on the home; from here on time moves only when the test runs the clock. */
 async function signedIn(page: Page): Promise<void> {

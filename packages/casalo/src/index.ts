@@ -9,6 +9,8 @@ export {
   type ProductCardAction,
 } from './micro_app/contracts/casalo_contract.ts';
 export { CasaloBrandContract } from './micro_app/contracts/casalo_brand_contract.ts';
+export { CasaloAppRouter } from './routes/casalo_app_router.tsx';
+export { ZorvanStorePages } from './utils/zorvan_store_pages.ts';
 
 export { Section, SectionState, SectionPageState } from './domain/entities/section.ts';
 export { GetHomeSectionsUseCase } from './domain/use_cases/get_home_sections_use_case.ts';

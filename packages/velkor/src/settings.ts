@@ -28,6 +28,9 @@ export interface Settings {
   /** The store pages: the Play page takes "?id=" and the package name, the App Store page "id" and the number. */
   readonly playStoreUrl: string;
   readonly appStoreUrl: string;
+  /** The other reseller application's App Store and Play Store pages (the multi-brand page opens one). */
+  readonly zorvanAppStoreUrl: string;
+  readonly zorvanPlayStoreUrl: string;
   /** The WhatsApp click-to-chat address (its "send" path). */
   readonly whatsAppUrl: string;
   /** The content service's base address (the BFF base, under which its API is served). */
@@ -116,6 +119,8 @@ export function readSettings(env: Env): Settings {
     appVersionName: required(env, 'VITE_APP_VERSION_NAME'),
     playStoreUrl: required(env, 'VITE_PLAY_STORE_URL'),
     appStoreUrl: required(env, 'VITE_APP_STORE_URL'),
+    zorvanAppStoreUrl: required(env, 'VITE_ZORVAN_APP_STORE_URL'),
+    zorvanPlayStoreUrl: required(env, 'VITE_ZORVAN_PLAY_STORE_URL'),
     whatsAppUrl: required(env, 'VITE_WHATSAPP_URL'),
     cmsBaseUrl: required(env, 'VITE_CMS_BASE_URL'),
     videoEmbedUrl: required(env, 'VITE_VIDEO_EMBED_URL'),
@@ -155,6 +160,8 @@ function buildEnv(): Env {
     VITE_APP_VERSION_NAME: import.meta.env.VITE_APP_VERSION_NAME,
     VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL,
     VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
+    VITE_ZORVAN_APP_STORE_URL: import.meta.env.VITE_ZORVAN_APP_STORE_URL,
+    VITE_ZORVAN_PLAY_STORE_URL: import.meta.env.VITE_ZORVAN_PLAY_STORE_URL,
     VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
     VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
     VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,

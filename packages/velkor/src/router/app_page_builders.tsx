@@ -8,7 +8,6 @@ import { MaterialsMicroAppHome } from '@velkor/materials';
 import { QuillonMicroAppHome } from '@velkor/quillon';
 import { ScryvoMicroAppHome } from '@velkor/scryvo';
 import { LoginPage, PortavoMicroAppHome } from '@velkor/portavo';
-import { HomePageWrapperPlaceholder } from '../pages/home_page_wrapper_placeholder.tsx';
 import { NestedRouterPage, RoutePlaceholderPage } from '../pages/route_placeholder_page.tsx';
 import {
   ComboPageRouteArgs,
@@ -34,6 +33,10 @@ import { routeFullPath } from './route_full_path.ts';
 import { lazyPage } from './lazy_page.tsx';
 import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
 import { SplashScreen } from '../splash/splash_screen.tsx';
+
+const homePages = () => import('@velkor/casalo/pages');
+const HomePageWrapper = lazyPage(() => homePages().then((m) => m.HomePageWrapper));
+const HomePage = lazyPage(() => homePages().then((m) => m.HomePage));
 
 // The micro-apps' pages load on the first visit of their routes. The sign-in page is the first
 // page of the start-up and comes with the start-up code.
@@ -87,9 +90,9 @@ const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages')
 
 const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
-  HomePageWrapperRoute: (data) => wrapped(data, <HomePageWrapperPlaceholder />),
+  HomePageWrapperRoute: (data) => wrapped(data, <HomePageWrapper />),
   CasaloRoute: (data) => wrapped(data, <CasaloMicroAppHome />),
-  HomePageRoute: placeholder(),
+  HomePageRoute: (data) => wrapped(data, <HomePage />),
   AdvertisingRoute: (data) => wrapped(data, <AdvertisingMicroAppHome />),
   AdvertisingMaterialsPageRoute: (data) => wrapped(data, <AdvertisingMaterialsPage />),
   ImagesToSharePageRoute: (data) => wrapped(data, <ImagesToSharePage />),

@@ -47,6 +47,7 @@ import {
   HomeTag,
   MultiBrandTag,
   MultiBrandTagImpl,
+  ZorvanStorePages,
   type Section,
 } from '@velkor/casalo';
 import {
@@ -269,6 +270,8 @@ export class colombiaSetup {
     if (!this.di.isRegistered(Parameter)) {
       this.di.registerLazySingleton(Parameter, () => parameterFromEnvironment(this.brandContract.envs));
     }
+    // The other reseller application's store pages, opened by the home's multi-brand page.
+    this.di.registerLazySingleton(ZorvanStorePages, () => new ZorvanStorePages(settings().zorvanAppStoreUrl, settings().zorvanPlayStoreUrl));
   }
 
   private setupFeatureToggle(): void {

@@ -4,6 +4,7 @@ import { Vexafier } from '@velkor/vexafier';
 import { type Section, SectionState } from '../../domain/entities/section.ts';
 import { CasaloContract } from '../../micro_app/contracts/casalo_contract.ts';
 import type { HomeTag } from '../../utils/tags/home_tag.ts';
+import { unawaited } from '../common/report_error.ts';
 
 /** One showcase carousel: its section's state and the products fetched so far. */
 export class GenericSectionController {
@@ -26,9 +27,9 @@ export class GenericSectionController {
       const name = this.section.value.name;
       if (current.data.length === 0) {
         this.productList.value = result;
-        void this.homeTag.viewProductList(result.data, name);
+        this.reportListView(result.data, name);
       } else {
-        void this.homeTag.viewProductList(result.data, name);
+        this.reportListView(result.data, name);
         this.productList.value = PaginatedListUtils.copyWith(result, { data: [...current.data, ...result.data] });
       }
       this.section.value = this.section.value.changeState(SectionState.success);
@@ -38,6 +39,10 @@ export class GenericSectionController {
   }
 
   onQuantityChange(product: Product, listName: string, index: number): void {
-    void globalInjection.get(CasaloContract).updateCart(product, listName, index);
+    unawaited(globalInjection.get(CasaloContract).updateCart(product, listName, index), 'GenericSectionController onQuantityChange');
+  }
+
+  private reportListView(products: readonly Product[], listName: string): void {
+    unawaited(this.homeTag.viewProductList(products, listName), 'HomeTag viewProductList');
   }
 }

@@ -75,4 +75,16 @@ describe('home sections', () => {
     await expect(controller.loadSections()).resolves.toBeUndefined();
     expect([controller.sections.value, controller.sectionPageState.value, crashes.reasons]).toEqual([[], SectionPageState.failure, ['GetHomeSectionsUseCase']]);
   });
+
+  it('drops the answer of a load that a newer load has overtaken, so a refresh never ends with older sections', async () => {
+    const answers: ((list: PaginatedList<ProductSection>) => void)[] = [];
+    const { controller } = sectionsAnswering(() => new Promise((resolve) => answers.push(resolve)));
+    const first = controller.loadSections();
+    const second = controller.loadSections();
+    answers[1](new PaginatedList({ data: [new ProductSection({ name: 'Nuevas', products: PaginatedList.empty })] }));
+    await second;
+    answers[0](new PaginatedList({ data: [new ProductSection({ name: 'Viejas', products: PaginatedList.empty })] }));
+    await first;
+    expect([controller.sections.value?.map((section) => section.name), controller.sectionPageState.value]).toEqual([['Nuevas'], SectionPageState.success]);
+  });
 });

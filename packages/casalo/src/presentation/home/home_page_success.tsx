@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { activeTheme, SliverPullToRefresh } from '@velkor/pimbo';
+import { SetContactKeyUseCase } from '@velkor/ulmet';
+import { globalInjection } from '@velkor/velkor_injections';
+import { CasaloContract } from '../../micro_app/contracts/casalo_contract.ts';
+import { CasaloStrings } from '../../utils/casalo_strings.ts';
+import { HostViewSlot } from '../common/host_view_slot.tsx';
+import { futureOf, reportError } from '../common/report_error.ts';
+import { HomeName } from './home_name.tsx';
+import { HomeShowcase } from './home_showcase.tsx';
+
+/** Starts the load of the home banners; a failure is reported, the page goes on without them. */
+function loadHomeBanners(contract: CasaloContract): void {
+  futureOf(contract.loadHomeBanners).catch((error: unknown) => reportError(error, 'HomePageSuccess loadHomeBanners'));
+}
+
+/**
+ * The showcase's scrolling content: the greeting, the host's three cards, then the banners and
+ * the sections. A pull builds the whole column again under a new key, so all of it loads anew.
+ */
+export function HomePageSuccess(): ReactNode {
+  const [view] = useState(() => ({ contract: globalInjection.get(CasaloContract), strings: globalInjection.get(CasaloStrings) }));
+  const [counter, setCounter] = useState(0);
+  const { contract, strings } = view;
+
+  useEffect(() => {
+    loadHomeBanners(contract);
+    // The use case has reported its own failure; the page does not depend on it.
+    futureOf(() => globalInjection.get(SetContactKeyUseCase).call()).catch(() => undefined);
+  }, [contract]);
+
+  const refresh = (): Promise<void> => {
+    setCounter((n) => n + 1);
+    loadHomeBanners(contract);
+    return Promise.resolve();
+  };
+
+  return (
+    <SliverPullToRefresh
+      onRefresh={refresh}
+      child={
+      <div key={`homeKey${counter}`} data-testid="home-page-success" data-key={`homeKey${counter}`} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <HomeName />
+        <HostViewSlot name="meuVexaCard" view={futureOf(contract.getMeuVexaCard)} />
+        <HostViewSlot name="cycleInfo" view={futureOf(contract.getCycleInfoWidget)} />
+        <HostViewSlot name="creditCard" view={futureOf(contract.getCreditCardWidget)} />
+        <div style={{ height: activeTheme.spacing.s24, flex: 'none' }} />
+        <HomeShowcase contract={contract} strings={strings} />
+      </div>
+      }
+    />
+  );
+}
