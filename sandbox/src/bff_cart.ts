@@ -31,6 +31,8 @@ interface SeedCart {
   readonly lines: SeedLine[];
   /** The cart's answers leave `marketValue` out. */
   readonly withoutMarketValue?: boolean;
+  /** The lines of these skus carry a picture address that fails. */
+  readonly brokenImageSkus?: readonly string[];
 }
 
 interface CartSeed {
@@ -70,8 +72,8 @@ const origin = (c: Context) => new URL(c.req.url).origin;
  * A cart line of a catalogue item: its own image is the item's first picture (an empty one
  * stays empty), its further images the large and small pictures.
  */
-function lineJson(product: WireItem, quantity: number, pictureOrigin: string): Record<string, unknown> {
-  const item = withPictureOrigin(product, pictureOrigin);
+function lineJson(product: WireItem, quantity: number, pictureOrigin: string, brokenImage = false): Record<string, unknown> {
+  const item = withPictureOrigin(brokenImage ? { ...product, imageObjects: [{ imageUrl: `/images/broken/${product.sku}.png` }] } : product, pictureOrigin);
   const [first] = item.imageObjects ?? [];
   const images = (item.imageObjects ?? []).flatMap((image) => [
     ...(image.large ? [{ title: item.name ?? null, url: image.large, imageSize: 'large' }] : []),
@@ -112,7 +114,7 @@ export function cartJson(state: CartState, cart: SeedCart, pictureOrigin: string
   if (processing) state.processingLeft -= 1;
   return {
     id: cart.id,
-    availableItems: lines.map(({ product, quantity }) => lineJson(product, quantity, pictureOrigin)),
+    availableItems: lines.map(({ product, quantity }) => lineJson(product, quantity, pictureOrigin, cart.brokenImageSkus?.includes(product.sku ?? ''))),
     ...(unavailable.length === 0 ? {} : { unavailableItems: unavailable }),
     minimumOrder: {
       currentValue: subTotal,

@@ -48,7 +48,10 @@ export { NotificationOverlayOfProducts } from './presentation/cart/notification_
 export { ToolTipController, ToolTipState } from './presentation/tool_tip/tool_tip_controller.ts';
 
 export { CheckoutTag } from './utils/tags/checkout_tag.ts';
-export { CheckoutTagImpl, priceText } from './utils/tags/checkout_tag_impl.ts';
+export { CheckoutTagImpl, mapCartItens, priceText } from './utils/tags/checkout_tag_impl.ts';
+export { PaymentPageTag } from './utils/tags/payment_page_tag.ts';
+export { PaymentPageTagImpl } from './utils/tags/payment_page_tag_impl.ts';
+export { ParamsToStringExt } from './utils/params_to_string.ts';
 export { ComboTag } from './utils/tags/combo_tag.ts';
 export { ComboTagImpl } from './utils/tags/combo_tag_impl.ts';
 export { ProductDetailsTag } from './utils/tags/product_details_tag.ts';

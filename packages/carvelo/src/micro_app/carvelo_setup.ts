@@ -1,8 +1,10 @@
 import { registerMicroAppStrings } from '@velkor/microapp_core';
-import { RastrelCrashlyticsService } from '@velkor/rastrel';
+import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
 import { SetCreditCardProvider, SetCreditCardProviderImpl } from '../data/providers/set_credit_card_provider.ts';
 import { CarveloStrings } from '../utils/carvelo_strings.ts';
+import { PaymentPageTag } from '../utils/tags/payment_page_tag.ts';
+import { PaymentPageTagImpl } from '../utils/tags/payment_page_tag_impl.ts';
 import type { SetCreditCardContract } from './contracts/brand/set_credit_card_contract.ts';
 import type { CarveloApiContract } from './contracts/carvelo_api_contract.ts';
 import type { CarveloContract } from './contracts/carvelo_contract.ts';
@@ -11,8 +13,8 @@ import { CarveloNavigateContract } from './contracts/carvelo_navigate_contract.t
 import { CarveloSettingsContract } from './contracts/carvelo_settings_contract.ts';
 
 /**
- * Registers the card provider (which the host's cart repository takes), loads the strings
- * (the one awaited step), then the navigation and settings contracts.
+ * Registers the card provider (which the host's cart repository takes), the payment-page tag,
+ * loads the strings (the one awaited step), then the navigation and settings contracts.
  */
 export async function setupDependencies(
   container: DependencyInjection,
@@ -27,6 +29,7 @@ export async function setupDependencies(
     SetCreditCardProvider,
     () => new SetCreditCardProviderImpl(setCreditCardContract.client, container.get(RastrelCrashlyticsService), setCreditCardContract),
   );
+  container.registerLazySingleton(PaymentPageTag, () => new PaymentPageTagImpl(container.get(AnalyticsServiceProvider)));
   await registerMicroAppStrings(container, CarveloStrings, microAppContract.brand, 'carvelo');
   container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract(navigate.goToComboPage));
   container.registerLazySingleton(CarveloSettingsContract, () => settings);

@@ -87,6 +87,7 @@ const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/page
 const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
 const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
+const CartPage = lazyPage(() => import('@velkor/carvelo/pages').then((m) => m.CartPage));
 
 const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
@@ -133,7 +134,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   ScryvoRoute: (data) => wrapped(data, <ScryvoMicroAppHome />),
   SearchPageRoute: (data) => wrapped(data, <SearchPage term={data.optionalArgsAs(SearchPageRouteArgs, () => new SearchPageRouteArgs()).term} />),
   CarveloRoute: nestedRouter,
-  CartPageRoute: placeholder(),
+  CartPageRoute: (data) => wrapped(data, <CartPage />),
   PaymentPageRoute: placeholder(),
   CreditCardPageRoute: needs(CreditCardPageRouteArgs),
   OrderResumePageRoute: accepts(OrderResumePageRouteArgs, () => new OrderResumePageRouteArgs()),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart, CartState, type Product, ProductItem } from '@velkor/entities';
-import { NoneCrashlyticsService } from '@velkor/rastrel';
+import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
 import { Vexafier } from '@velkor/vexafier';
 import {
   OrderOutOfStockException,
@@ -12,7 +12,7 @@ import {
 import { CartRepository } from '../../domain/repositories/cart_repository.ts';
 import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
 import { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
-import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
+import { CheckoutTagImpl } from '../../utils/tags/checkout_tag_impl.ts';
 import { ToolTipController, ToolTipState } from '../tool_tip/tool_tip_controller.ts';
 import { CartController } from './cart_controller.ts';
 import { CartUpdateState } from './cart_update_state.ts';
@@ -69,13 +69,16 @@ class RecordedBanners extends NotificationOverlayOfProducts {
   }
 }
 
-class RecordedTag extends CheckoutTag {
+class RecordedTag extends CheckoutTagImpl {
+  constructor() {
+    super(new NoneAnalyticsSerivce());
+  }
   readonly events: string[] = [];
-  addInCart(item: Product, listName: string, index: number): Promise<void> {
+  override addInCart(item: Product, listName: string, index: number): Promise<void> {
     this.events.push(`add ${item.sku} ${listName} ${index}`);
     return Promise.resolve();
   }
-  removeFromCart(item: Product, listName: string, index: number): Promise<void> {
+  override removeFromCart(item: Product, listName: string, index: number): Promise<void> {
     this.events.push(`remove ${item.sku} ${listName} ${index}`);
     return Promise.resolve();
   }

@@ -1,0 +1,1 @@
+export { CartPage } from './presentation/cart_page/cart_page.tsx';

@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cart, CartState, type Product, ProductItem, ProductKit } from '@velkor/entities';
+import { MicroAppPublisherBloc } from '@velkor/microapp_core';
+import { activeTheme, OverlayHost, ZorvanTheme } from '@velkor/pimbo';
+import { ServiceLocator } from '@velkor/platform/locator';
+import { NestedRouterOutlet, type PageBuilder, PageRouteInfo, RootRouterView, RootStackRouter } from '@velkor/platform/navigator';
+import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
+import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
+import { Vexafier } from '@velkor/vexafier';
+import asset from '../../../assets/colombia_local.json';
+import { CartRepository } from '../../domain/repositories/cart_repository.ts';
+import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
+import { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
+import { CarveloNavigateContract } from '../../micro_app/contracts/carvelo_navigate_contract.ts';
+import { CarveloStrings } from '../../utils/carvelo_strings.ts';
+import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
+import { CheckoutTagImpl } from '../../utils/tags/checkout_tag_impl.ts';
+import { CartController } from '../cart/cart_controller.ts';
+import { NotificationOverlayOfProducts } from '../cart/notification_overlay_of_products.ts';
+import { ResselerBlockerModal } from '../cart/resseler_blocker_modal.tsx';
+import { ToolTipController, ToolTipState } from '../tool_tip/tool_tip_controller.ts';
+import { CartPage } from './cart_page.tsx';
+import { withNewQuantity } from './product_list.tsx';
+
+const fields = (sku: string, quantity: number) => ({
+  sku,
+  name: `Producto ${sku}`,
+  consumerPrice: 30000,
+  resellerPrice: 20000,
+  resellerProfit: 10000,
+  images: [],
+  thumbnail: '',
+  badges: [],
+  isOutOfStock: false,
+  quantity,
+  newQuantity: quantity,
+});
+const item = (sku: string, quantity: number) => new ProductItem(fields(sku, quantity));
+const kit = (sku: string, quantity: number) => new ProductKit({ ...fields(sku, quantity), bannerImage: '', items: [], choices: [] });
+const cartOf = (...products: Product[]) =>
+  new Cart({
+    ...Cart.empty,
+    id: 'CO-1',
+    products,
+    quantityOfDifferentProducts: products.length,
+    totalOfProducts: products.reduce((sum, p) => sum + p.quantity, 0),
+    subTotal: 60000,
+    marketValue: 90000,
+  });
+
+class ScriptedCart extends CartRepository {
+  readonly changes: Product[] = [];
+  answer = cartOf(item('1', 2));
+  getCart(): Promise<Cart> {
+    return Promise.resolve(this.answer);
+  }
+  updateCart(product: Product): Promise<Cart> {
+    this.changes.push(product);
+    return Promise.resolve(this.answer);
+  }
+  setCoupon(): Promise<Cart> {
+    return Promise.resolve(this.answer);
+  }
+}
+
+class RecordedAnalytics extends NoneAnalyticsSerivce {
+  readonly events: string[] = [];
+  readonly screens: string[] = [];
+  override sendEvent(name: string): Promise<void> {
+    this.events.push(name);
+    return Promise.resolve();
+  }
+  override setCurrentScreen(name: string): Promise<void> {
+    this.screens.push(name);
+    return Promise.resolve();
+  }
+}
+
+const page = (child: () => ReactNode): PageBuilder => (data) => ({ child: child(), routeData: data });
+
+function mount() {
+  if (!activeTheme.isSet) activeTheme.set(new ZorvanTheme());
+  const container = new DependencyInjectionImpl(new ServiceLocator());
+  setGlobalInjection(container);
+  const strings = new CarveloStrings();
+  void strings.load(asset.carvelo);
+  const repository = new ScriptedCart();
+  const analytics = new RecordedAnalytics();
+  const combos: string[] = [];
+  const controller = new CartController(
+    new GetCartUseCase(repository, new NoneCrashlyticsService()),
+    new UpdateCartUseCase(repository),
+    new ToolTipController(1500, new Vexafier<ToolTipState>(ToolTipState.regular)),
+    new ResselerBlockerModal(),
+    new NotificationOverlayOfProducts(),
+    new CheckoutTagImpl(analytics),
+  );
+  container.registerLazySingleton(CarveloStrings, () => strings);
+  container.registerLazySingleton(CartController, () => controller);
+  container.registerLazySingleton(CheckoutTag, () => new CheckoutTagImpl(analytics));
+  container.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
+  container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract((code: string) => combos.push(code)));
+  const router = new RootStackRouter({
+    routes: [{ name: 'CarveloRoute', path: 'basket', children: [{ name: 'CartPageRoute', path: 'cart' }, { name: 'GiftPageRoute', path: 'gift' }] }],
+    pageBuilders: { CarveloRoute: page(() => <NestedRouterOutlet />), CartPageRoute: page(() => <CartPage />), GiftPageRoute: page(() => <div data-testid="gift-page" />) },
+  });
+  render(
+    <OverlayHost application>
+      <RootRouterView router={router} handleBrowserBack={false} />
+    </OverlayHost>,
+  );
+  act(() => router.push(new PageRouteInfo('CartPageRoute', { path: 'cart' })));
+  return { controller, repository, analytics, combos };
+}
+
+const body = () => ['cart-loading-page', 'cart-empty-page', 'cart-error-page', 'cart-success-page'].filter((id) => screen.queryByTestId(id));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('CartPage', () => {
+  it('follows the cart state with its four bodies, and sends begin_checkout each time the filled body is created', async () => {
+    const { controller, analytics } = mount();
+    const rows: [CartState, string][] = [
+      [CartState.initial, 'cart-loading-page'],
+      [CartState.loading, 'cart-loading-page'],
+      [CartState.empty, 'cart-empty-page'],
+      [CartState.error, 'cart-error-page'],
+      [CartState.regular, 'cart-success-page'],
+      [CartState.loadingShowingCartSuccesPage, 'cart-success-page'],
+      [CartState.regular, 'cart-success-page'],
+      [CartState.loading, 'cart-loading-page'],
+      [CartState.regular, 'cart-success-page'],
+    ];
+    controller.updateVexafierCart(cartOf(item('1', 2), item('2', 1)));
+    const shown: string[] = [];
+    for (const [state] of rows) {
+      await act(async () => {
+        controller.cart.state = state;
+      });
+      shown.push(...body());
+    }
+    expect(shown).toEqual(rows.map(([, id]) => id));
+    // Created twice (a line change keeps it): two events, two screens.
+    expect(analytics.events.filter((e) => e === 'begin_checkout')).toHaveLength(2);
+    expect(analytics.screens).toEqual(['/app-rev/checkout/pedido-atual', '/app-rev/checkout/pedido-atual']);
+    expect(screen.getByTestId('product-list-label').textContent).toBe('2 productos');
+  });
+
+  it('sends one change raised by three, one second after the last of three taps; plus then minus sends nothing', async () => {
+    const { controller, repository } = mount();
+    await act(async () => controller.getCart());
+    const plus = () => screen.getByTestId('cart-line').querySelector('[data-part="plus"] button') as HTMLElement;
+    const minus = () => screen.getByTestId('cart-line').querySelector('[data-part="minus"] button') as HTMLElement;
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.click(plus());
+      await act(async () => vi.advanceTimersByTimeAsync(900));
+    }
+    expect(repository.changes).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(repository.changes.map((p) => [p.sku, p.quantity, p.newQuantity])).toEqual([['1', 2, 5]]);
+
+    fireEvent.click(plus());
+    fireEvent.click(minus());
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(repository.changes).toHaveLength(1);
+  });
+});
+
+describe('withNewQuantity', () => {
+  it.each([
+    ['a simple product', item('1', 2)],
+    ['a combo', kit('K', 1)],
+  ])('copies %s of the same kind, with only the quantity asked for replaced', (_, product) => {
+    const copy = withNewQuantity(product, 0);
+    expect(copy.constructor).toBe(product.constructor);
+    expect([copy.quantity, copy.newQuantity, copy.sku, copy.name]).toEqual([product.quantity, 0, product.sku, product.name]);
+  });
+});

@@ -1,0 +1,195 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CartState } from '@velkor/entities';
+import {
+  activeTheme,
+  BottomButtonConversion,
+  ButtonOutline,
+  CardRowInfo,
+  CardRowInfoRightTextStyleEnum,
+  copyTextStyle,
+  cssColor,
+  Icon,
+  Loading,
+  ModalBottom,
+  ModalProperties,
+  PimboIcons,
+  textStyleCss,
+  useViewContext,
+  type ViewContext,
+} from '@velkor/pimbo';
+import { PageRouteInfo, type StackRouter, useStackRouter } from '@velkor/platform/navigator';
+import { FormatterHelper } from '@velkor/utils';
+import { globalInjection } from '@velkor/velkor_injections';
+import { VexafierBuilder } from '@velkor/vexafier';
+import { CarveloStrings } from '../../utils/carvelo_strings.ts';
+import { ParamsToStringExt } from '../../utils/params_to_string.ts';
+import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
+import { CartController } from '../cart/cart_controller.ts';
+import { ProductList } from './product_list.tsx';
+import { CLOSE_LABEL } from './close_label.ts';
+import { openSearch } from './open_search.ts';
+
+const PAYMENT_GLYPH = 59393;
+const ADD_MORE_GLYPH = 59397;
+const GIFT_CARD_GLYPH = 59396;
+const TRAVEL_BAG_GLYPH = 59395;
+const CART_SCREEN = 'pedido-atual';
+
+/** The filled cart: progress, summary, lines, and the bar that leads on to the gifts. */
+export function CartSuccessPage(): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  const controller = globalInjection.get(CartController);
+  const context = useViewContext();
+  const router = useStackRouter();
+  const sent = useRef(false);
+  useEffect(() => {
+    // Each time the filled body is created, once.
+    if (sent.current) return;
+    sent.current = true;
+    const tag = globalInjection.get(CheckoutTag);
+    void tag.beginCheckout(controller.cart.peek()).catch(() => undefined);
+    void tag.onCheckoutScreenDisplayed(CART_SCREEN).catch(() => undefined);
+  }, [controller]);
+  const spacing = activeTheme.spacing;
+  const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+  return (
+    <VexafierBuilder
+      builder={() => {
+        const cart = controller.cart.value;
+        const busy = controller.cart.state === CartState.loadingShowingCartSuccesPage;
+        return (
+          <Loading
+            isLoading={busy}
+            child={
+              <div data-testid="cart-success-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                <div data-testid="cart-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                  {gap(spacing.s16)}
+                  <MinimumOrderValueProgress progress={cart.minimumOrderProgress} pendingValue={cart.pendingValue} achieved={cart.minimumOrderAchieved} />
+                  {gap(spacing.s24)}
+                  <OrderSummaryTitle />
+                  {gap(spacing.s12)}
+                  <OrderSummaryCard subTotal={cart.subTotal} marketValue={cart.marketValue} />
+                  {gap(spacing.s24)}
+                  <ProductListLabel quantityOfDifferentProducts={cart.quantityOfDifferentProducts} />
+                  {gap(spacing.s4)}
+                  <ProductList />
+                  <ButtonAddMoreProducts height={80} />
+                  {gap(spacing.s24)}
+                </div>
+                <BottomButtonConversion
+                  color={activeTheme.color.action.green}
+                  label={strings.openPaymentAction}
+                  iconData={PimboIcons.of(PAYMENT_GLYPH)}
+                  isEnabled={cart.minimumOrderAchieved}
+                  onPressed={() => continueToPaymentAction(context, router, cart.id)}
+                />
+              </div>
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The gift sheet, on every tap while the minimum is reached; its button opens the gift step. */
+export function continueToPaymentAction(context: ViewContext, router: StackRouter, cartId: string): void {
+  const controller = globalInjection.get(CartController);
+  if (!controller.cart.peek().minimumOrderAchieved) return;
+  const strings = globalInjection.get(CarveloStrings);
+  const theme = activeTheme.theme;
+  const height = Math.min(400, Math.max(200, window.innerWidth * 0.403));
+  const properties = new ModalProperties({
+    typeLabel: strings.giftTitleGiftOrder.toUpperCase(),
+    typeLabelColor: theme.color.build.teal,
+    showCloseButton: true,
+    closeButtonLabel: CLOSE_LABEL,
+    title: '',
+    primaryButtonLabel: strings.giftModalButtonText,
+    secondaryButtonLabel: '',
+    detail: <Icon icon={PimboIcons.of(GIFT_CARD_GLYPH)} size={24} color={theme.color.build.teal} />,
+    message: (
+      <div data-testid="gift-sheet" style={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <Icon icon={PimboIcons.of(TRAVEL_BAG_GLYPH)} size={50} color={theme.color.build.teal} />
+        <div style={{ height: theme.spacing.s16 }} />
+        <span style={{ textAlign: 'center', ...textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.teal })) }}>{strings.giftTitlePick}</span>
+        <span style={{ textAlign: 'center', ...textStyleCss(theme.textHierarchy.regular16) }}>{strings.giftModalBodyText}</span>
+      </div>
+    ),
+  });
+  void ModalBottom.show(
+    context,
+    true,
+    properties,
+    // The gift step takes the order number; it lives under the same checkout branch.
+    () => router.push(new PageRouteInfo('GiftPageRoute', { path: 'gift', args: { orderNumber: cartId } })),
+    { isScrollControlled: true, onTapClose: () => context.pop() },
+  );
+}
+
+export function MinimumOrderValueProgress({ progress, pendingValue, achieved }: { progress: number; pendingValue: number; achieved: boolean }): ReactNode {
+  const theme = activeTheme.theme;
+  const strings = globalInjection.get(CarveloStrings);
+  const message = achieved
+    ? strings.minimumOrderAchieved
+    : ParamsToStringExt.paramsToString(strings.minimumOrderValueMessage, { minimumValue: FormatterHelper.toCurrency(pendingValue) });
+  return (
+    <div data-testid="minimum-order-progress" style={{ background: cssColor(theme.color.build.white), margin: `0 ${theme.spacing.s16}px`, padding: theme.spacing.s16, borderRadius: theme.cornerRadius.r8 }}>
+      <p style={{ margin: 0, ...textStyleCss(theme.textHierarchy.regular14) }}>{message}</p>
+      <div style={{ height: theme.spacing.s12 }} />
+      <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(Math.min(1, progress) * 100)} style={{ height: 8, borderRadius: 8, background: cssColor(theme.color.build.silver), overflow: 'hidden' }}>
+        <div style={{ height: '100%', width: `${Math.min(1, Math.max(0, progress)) * 100}%`, borderRadius: 8, background: cssColor(theme.color.build.teal) }} />
+      </div>
+    </div>
+  );
+}
+
+export function OrderSummaryTitle(): ReactNode {
+  const theme = activeTheme.theme;
+  return (
+    <h2 style={{ margin: `0 ${theme.spacing.s16}px`, ...textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.teal })) }}>
+      {globalInjection.get(CarveloStrings).orderSummary}
+    </h2>
+  );
+}
+
+/** The summary rows; a cart without a consumer value has no profit preview. */
+export function OrderSummaryCard({ subTotal, marketValue }: { subTotal: number; marketValue?: number }): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  const spacing = activeTheme.spacing;
+  return (
+    <div data-testid="order-summary-card" style={{ display: 'flex', flexDirection: 'column', gap: spacing.s4 }}>
+      <CardRowInfo label={strings.totalOrder} value={FormatterHelper.toCurrency(subTotal)} />
+      {marketValue !== undefined && (
+        <CardRowInfo
+          label={strings.profitPreview}
+          value={FormatterHelper.toCurrency(marketValue - subTotal)}
+          infoText={strings.profitPreviewTootTip}
+          rightTextStyle={CardRowInfoRightTextStyleEnum.brandColor}
+        />
+      )}
+    </div>
+  );
+}
+
+/** "1 producto", "N productos". */
+export function ProductListLabel({ quantityOfDifferentProducts }: { quantityOfDifferentProducts: number }): ReactNode {
+  const theme = activeTheme.theme;
+  const word = quantityOfDifferentProducts === 1 ? 'producto' : 'productos';
+  return (
+    <div data-testid="product-list-label" style={{ background: cssColor(theme.color.build.white), padding: `${theme.spacing.s12}px ${theme.spacing.s16}px` }}>
+      <span style={textStyleCss(copyTextStyle(theme.textHierarchy.medium14, { color: theme.color.build.teal }))}>{`${quantityOfDifferentProducts} ${word}`}</span>
+    </div>
+  );
+}
+
+export function ButtonAddMoreProducts({ height }: { height: number }): ReactNode {
+  const theme = activeTheme.theme;
+  return (
+    <div style={{ height, background: cssColor(theme.color.build.white), display: 'flex', alignItems: 'center', padding: `0 ${theme.spacing.s16}px` }}>
+      <div style={{ flex: 1 }}>
+        <ButtonOutline isLarge label={globalInjection.get(CarveloStrings).addMoreProductsAction} iconLeft={PimboIcons.of(ADD_MORE_GLYPH)} onPressed={openSearch} />
+      </div>
+    </div>
+  );
+}
