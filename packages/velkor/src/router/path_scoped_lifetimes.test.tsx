@@ -11,6 +11,9 @@ vi.mock('@velkor/portavo', async (importOriginal) => {
   return { ...(await importOriginal<object>()), LoginPage: () => null, PortavoMicroAppHome: () => <NestedRouterOutlet /> };
 });
 
+// The pages that load on their first visit (the cart page) need the brand above them; not here.
+vi.mock('./lazy_page.tsx', () => ({ lazyPage: () => () => null }));
+
 /** Stands for the cart micro-app's controller of the payment step. */
 class PaymentPlanController {
   static built = 0;
