@@ -74,6 +74,8 @@ const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/page
 const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
 const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
+// The digital-account sign-up: the launcher's page and the whole sign-up application load on its first visit.
+const CtvLauncherPage = lazyPage(() => import('@velkor/ctv_signup/pages').then((m) => m.CtvLauncherPage));
 
 /** One page builder per route name of the tree. */
 export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
@@ -136,5 +138,5 @@ export const appPageBuilders: Readonly<Record<string, PageBuilder>> = {
   FeedbackUnavailableItemPageRoute: needs(FeedbackUnavailableItemPageRouteArgs),
   GiftPageRoute: placeholder(),
   CtvRoute: nestedRouter,
-  CtvLauncherPageRoute: placeholder(),
+  CtvLauncherPageRoute: (data) => wrapped(data, <CtvLauncherPage />),
 };

@@ -1,0 +1,52 @@
+/**
+ * Settings of the sign-up application, read from the build environment (sandbox defaults in the
+ * repository's `.env`): the sign-up API's base address, key and time-out, and the store pages of
+ * the Contavia application.
+ */
+export interface CtvSettings {
+  readonly apiBaseUrl: string;
+  readonly apiKey: string;
+  readonly apiTimeoutMs: number;
+  readonly androidAppId: string;
+  readonly iosAppId: string;
+  readonly playStoreHost: string;
+  readonly appStoreHost: string;
+  readonly platform: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+export class CtvMissingSettingError extends Error {
+  constructor(name: string) {
+    super(`The build setting ${name} is not set`);
+    this.name = 'CtvMissingSettingError';
+  }
+}
+
+function text(env: Env, name: string): string {
+  const value = env[name];
+  if (typeof value !== 'string' || value === '') throw new CtvMissingSettingError(name);
+  return value;
+}
+
+export function readCtvSettings(env: Env): CtvSettings {
+  const timeout = Number(env.VITE_CTV_API_TIMEOUT_MS ?? 30000);
+  return {
+    apiBaseUrl: text(env, 'VITE_CTV_API_BASE_URL'),
+    apiKey: text(env, 'VITE_CTV_API_KEY'),
+    apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+    androidAppId: text(env, 'VITE_CTV_ANDROID_APP_ID'),
+    iosAppId: text(env, 'VITE_CTV_IOS_APP_ID'),
+    playStoreHost: text(env, 'VITE_CTV_PLAY_STORE_HOST'),
+    appStoreHost: text(env, 'VITE_CTV_APP_STORE_HOST'),
+    platform: typeof env.VITE_APP_PLATFORM === 'string' ? env.VITE_APP_PLATFORM : 'web',
+  };
+}
+
+let settings: CtvSettings | undefined;
+
+/** The settings of this build, read once. */
+export function ctvSettings(): CtvSettings {
+  settings ??= readCtvSettings(import.meta.env as Env);
+  return settings;
+}
