@@ -1,26 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storeSession, topRouteData } from './app';
+import { expect, test } from '@playwright/test';
+import { topRouteData } from './app';
 import { analyticsRecords, crashReports } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests } from './sandbox';
+import { openSignUp, rootEntries, signedInAtHome } from './signup_app';
 
-// The digital-account sign-up as a signed-in reseller opens it: nothing in the application opens it
-// yet, so the tests publish "openCtv" through the test hooks.
-
-interface Hooks {
-  publish(action: string): void;
-  snapshot(): { root: { entries: { name?: string; key: string }[] } };
-}
+// The sign-up launcher: the reseller's registration record, then the sign-up application.
 
 const RECORD = (id: string) => `/bus/legacy/v43/kdl/sb/revendedoras/${id}/cadastro`;
-
-async function signedInAtHome(page: Page, login: string): Promise<void> {
-  await storeSession(page, login);
-  await page.goto('/');
-  await expect.poll(async () => (await topRouteData(page))?.fullPath).toBe('home-page-wrapper/casalo');
-}
-
-const openSignUp = (page: Page) => page.evaluate(() => (window as unknown as { __velkor: Hooks }).__velkor.publish('openCtv'));
-const rootEntries = (page: Page) => page.evaluate(() => (window as unknown as { __velkor: Hooks }).__velkor.snapshot().root.entries);
 const recordGets = async (request: Parameters<typeof sandboxRequests>[0], id: string) => (await sandboxRequests(request)).filter((r) => r.method === 'GET' && r.path === RECORD(id));
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -35,7 +21,7 @@ test('a signed-in reseller sees the Contavia loading frame, then the sign-up wit
   await expect(launcher.getByTestId('ctv-launcher-error')).toBeVisible();
 
   await launcher.getByRole('button', { name: 'Intentar de nuevo' }).click();
-  await expect(page.locator('[data-testid="ctv-placeholder"][data-path="/router-user-signup"]')).toBeVisible();
+  await expect(page.getByTestId('ctv-before-start')).toBeVisible();
 
   const [get] = (await recordGets(request, '5512001')).slice(-1);
   expect(get.query).toEqual({ client_id: '00000000-0000-4000-8000-000000000001' });
@@ -56,7 +42,7 @@ test('a record failing once shows the three launcher texts; retry, back to the h
   await expect(error.getByText('No pudimos cargar tus datos')).toBeVisible();
   await expect(error.getByText('Revisa tu conexión a internet e inténtalo de nuevo.')).toBeVisible();
   await error.getByRole('button', { name: 'Intentar de nuevo' }).click();
-  await expect(page.getByTestId('ctv-placeholder')).toBeVisible();
+  await expect(page.getByTestId('ctv-landing-page')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('ctv-launcher-page')).toHaveCount(0);
@@ -64,7 +50,7 @@ test('a record failing once shows the three launcher texts; retry, back to the h
 
   const before = (await recordGets(request, '5512002')).length;
   await openSignUp(page);
-  await expect(page.getByTestId('ctv-placeholder')).toBeVisible();
+  await expect(page.getByTestId('ctv-landing-page')).toBeVisible();
   expect((await recordGets(request, '5512002')).length).toBe(before + 1);
 });
 
@@ -84,14 +70,25 @@ test.describe('records the launcher cannot read end in its error page, whose bac
   }
 });
 
-test('the placeholder close removes only the sign-up route: the host page below is the same entry', async ({ page }) => {
+test('leaving the sign-up removes only its route: the host page below is the same entry', async ({ page }) => {
   await signedInAtHome(page, '1212121203');
   const [home] = await rootEntries(page);
   await openSignUp(page);
-  const placeholder = page.getByTestId('ctv-placeholder');
-  await expect(placeholder).toBeVisible();
+  const landing = page.getByTestId('ctv-landing-page');
+  await expect(landing).toBeVisible();
   expect((await rootEntries(page)).map((e) => e.name)).toEqual(['HomePageWrapperRoute', 'CtvRoute']);
-  await placeholder.getByTestId('appBarLeadingKey').click();
-  await expect(placeholder).toHaveCount(0);
+  await landing.getByTestId('appBarLeadingKey').click();
+  await expect(landing).toHaveCount(0);
   expect(await rootEntries(page)).toEqual([home]);
+});
+
+test('a company-only record cannot seed the steps: an error notice whose footer leaves the sign-up', async ({ page }) => {
+  await signedInAtHome(page, '1212121203');
+  await openSignUp(page);
+  await page.getByTestId('ctv-landing-page').getByRole('button', { name: 'ABRA SUA CONTA GRÁTIS' }).first().click();
+  const notice = page.getByRole('dialog', { name: 'ERRO' });
+  await expect(notice.getByText('Ops, algo deu errado.')).toBeVisible();
+  await notice.getByRole('button', { name: 'SAIR' }).click();
+  await expect(page.getByTestId('ctv-launcher-page')).toHaveCount(0);
+  await expect.poll(async () => (await topRouteData(page))?.fullPath).toBe('home-page-wrapper/casalo');
 });

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 import { HttpClient } from '@velkor/platform/http';
 import { BlocProvider } from '@velkor/platform/state';
 import { type AnalyticsServiceProvider, Rastrel, RastrelServiceProvider } from '@velkor/rastrel';
+import { FindUserBloc, FindUserRepository, FindUserRepositoryImpl, UserRemoteDataProviderImpl } from './router_user_signup/find_user.ts';
 import { ResellerDataBloc, ResellerDataRepository, ResellerDataRepositoryImpl } from './reseller_data/reseller_data_bloc.ts';
 import { AppScreenNameExtractorTag, RastrelRouteObserver } from './rastrel_route_observer.ts';
 import { OtpValidationDataProviderImpl, OtpValidationRepository, OtpValidationRepositoryImpl } from './sign_up/data/otp_validation_data_provider.ts';
@@ -51,6 +52,10 @@ export class AppDependencies {
     return this.once('resellerData', () => new ResellerDataRepositoryImpl());
   }
 
+  get findUserRepository(): FindUserRepository {
+    return this.once('findUser', () => new FindUserRepositoryImpl(new UserRemoteDataProviderImpl(this.httpClient, ctvSettings().apiBaseUrl)));
+  }
+
   get otpValidationRepository(): OtpValidationRepository {
     return this.once('otp', () => new OtpValidationRepositoryImpl(new OtpValidationDataProviderImpl(this.httpClient, ctvSettings().apiBaseUrl)));
   }
@@ -73,7 +78,9 @@ export function AppProviders({ children, dependencies }: { children: ReactNode; 
   const [tree] = useState(() => dependencies ?? new AppDependencies());
   return (
     <AppDependenciesContext.Provider value={tree}>
-      <BlocProvider create={() => new ResellerDataBloc(tree.resellerDataRepository)}>{children}</BlocProvider>
+      <BlocProvider create={() => new ResellerDataBloc(tree.resellerDataRepository)}>
+        <BlocProvider create={() => new FindUserBloc(tree.findUserRepository, tree.signUpRepository, tree.resellerDataRepository)}>{children}</BlocProvider>
+      </BlocProvider>
     </AppDependenciesContext.Provider>
   );
 }

@@ -45,10 +45,13 @@ export class RastrelRouteObserver extends NavigatorObserver {
     super();
   }
 
+  /** Subscribes `aware` for its route; like a push of that route, it is told `didPush` at once. */
   subscribe(aware: RouteAware, route: RouteEntry): void {
     const set = this.subscribers.get(route) ?? new Set();
+    if (set.has(aware)) return;
     set.add(aware);
     this.subscribers.set(route, set);
+    aware.didPush();
   }
 
   unsubscribe(aware: RouteAware): void {

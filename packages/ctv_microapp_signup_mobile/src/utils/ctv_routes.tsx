@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RouteData } from '@velkor/platform/navigator';
 import { InitPage } from '../init/init_page.tsx';
+import { ExistentAccountPageWrapper } from '../existent_account/existent_account_page.tsx';
+import { LandingPageWrapper } from '../landing/landing_page.tsx';
+import { PrivacyPolicyPage, UseTermsPage } from '../landing/legal_pages.tsx';
 import { CtvPlaceholderPage } from '../router_user_signup/ctv_placeholder_page.tsx';
+import { RouterUserSignupPage } from '../router_user_signup/router_user_signup_page.tsx';
+import { SignUpNavigatorPageWrapper } from '../sign_up/navigator/sign_up_navigator_page.tsx';
 import type { CtvRoutePath } from './navigation/micro_app_navigation.ts';
 
 /** One named route: its path (also the key of the screen-name table) and its page. */
@@ -19,12 +24,12 @@ let table: Record<string, CtvRouteDefinition> | undefined;
 function definitions(): Record<string, CtvRouteDefinition> {
   table ??= {
     initPageRoute: new CtvRouteDefinition('/', () => <InitPage />),
-    routerSignUpPageRoute: placeholder('/router-user-signup', 'Contavia'),
-    landingPageRoute: placeholder('/landing_page', 'Contavia'),
-    signUpPageRoute: placeholder('/sign_up_navigator', 'Criando conta da Contavia'),
-    useTermsRoute: placeholder('/use-terms-page', 'Termos de Uso'),
-    privacyPolicyRoute: placeholder('/privacy-policy-page', 'Política de Privacidade'),
-    existentAccountPageRoute: placeholder('/existent_account', 'Contavia'),
+    routerSignUpPageRoute: new CtvRouteDefinition('/router-user-signup', () => <RouterUserSignupPage />),
+    landingPageRoute: new CtvRouteDefinition('/landing_page', () => <LandingPageWrapper />),
+    signUpPageRoute: new CtvRouteDefinition('/sign_up_navigator', () => <SignUpNavigatorPageWrapper />),
+    useTermsRoute: new CtvRouteDefinition('/use-terms-page', () => <UseTermsPage />),
+    privacyPolicyRoute: new CtvRouteDefinition('/privacy-policy-page', () => <PrivacyPolicyPage />),
+    existentAccountPageRoute: new CtvRouteDefinition('/existent_account', () => <ExistentAccountPageWrapper />),
     signUpSuccessPageRoute: placeholder('/sign_up_success', 'Contavia'),
     signUpFailedPageRoute: placeholder('/sign_up_failed', 'Contavia'),
     selfieUploadPageRoute: placeholder('/selfie-upload', 'Foto de perfil'),

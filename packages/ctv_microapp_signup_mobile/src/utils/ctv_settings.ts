@@ -12,6 +12,12 @@ export interface CtvSettings {
   readonly playStoreHost: string;
   readonly appStoreHost: string;
   readonly platform: string;
+  /** Host of the Contavia resources (the terms of use live under it) and of the maker's privacy site. */
+  readonly termsHost: string;
+  readonly privacyHost: string;
+  /** The landing page's video and the host of its embedded player. */
+  readonly videoId: string;
+  readonly videoEmbedHost: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -40,6 +46,10 @@ export function readCtvSettings(env: Env): CtvSettings {
     playStoreHost: text(env, 'VITE_CTV_PLAY_STORE_HOST'),
     appStoreHost: text(env, 'VITE_CTV_APP_STORE_HOST'),
     platform: typeof env.VITE_APP_PLATFORM === 'string' ? env.VITE_APP_PLATFORM : 'web',
+    termsHost: text(env, 'VITE_CTV_TERMS_HOST'),
+    privacyHost: text(env, 'VITE_CTV_PRIVACY_HOST'),
+    videoId: text(env, 'VITE_CTV_VIDEO_ID'),
+    videoEmbedHost: text(env, 'VITE_CTV_VIDEO_EMBED_HOST'),
   };
 }
 

@@ -49,3 +49,29 @@ export const ShutterPicture = svg(
   ),
   48,
 );
+
+export const ForwardIcon = svg('assets/icons/seta.svg', '0 0 24 24', (c) => <path d="M4 12h15m-6-7l7 7-7 7" stroke={c} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />, 16);
+
+export const YoutubeIcon = svg(
+  'assets/icons/youtube.svg',
+  '0 0 24 24',
+  () => (
+    <>
+      <rect x="1" y="4" width="22" height="16" rx="4" fill="#FF0000" />
+      <path d="M10 8.5v7l6-3.5z" fill="#FFFFFF" />
+    </>
+  ),
+  24,
+);
+
+export const RateDislikePicture = svg(
+  'assets/icons/rate_dislike.svg',
+  '0 0 48 48',
+  () => (
+    <>
+      <circle cx="24" cy="24" r="22" fill="#F5F5F5" />
+      <path d="M15 20v12h5V20zm7 12h9l4-9v-3h-9l1-6-2-1-6 8z" fill="#DE1616" />
+    </>
+  ),
+  48,
+);
