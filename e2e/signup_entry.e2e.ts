@@ -18,7 +18,7 @@ const atHome = async (page: Page) => expect.poll(async () => (await topRouteData
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('an unknown CPF reaches the landing page; an account button opens step 0 after pausing the video; back returns', async ({ page, request }) => {
-  await signedInAtHome(page, '1212121202');
+  await signedInAtHome(page, '1414141402');
   await openSignUp(page);
   const landing = page.getByTestId('ctv-landing-page');
   await expect(landing.getByText('Venda com  boleto')).toBeVisible();
@@ -44,7 +44,7 @@ test('an unknown CPF reaches the landing page; an account button opens step 0 af
 });
 
 test('the terms open the sandbox document in an isolated frame; links open outside; ENTENDI and a failing document return to step 0', async ({ page, request }) => {
-  await signedInAtHome(page, '1212121201');
+  await signedInAtHome(page, '1414141401');
   await openSignUp(page);
   const before = page.getByTestId('ctv-before-start');
   await before.getByRole('button', { name: 'Termos de Uso' }).click();
@@ -80,7 +80,7 @@ test('the terms open the sandbox document in an isolated frame; links open outsi
 });
 
 test('accepting moves to step 1; back goes one step back; the close question stays on VOLTAR and leaves on SAIR', async ({ page, request }) => {
-  await signedInAtHome(page, '1212121201');
+  await signedInAtHome(page, '1414141401');
   await openSignUp(page);
   await page.getByRole('button', { name: 'ACEITAR E CONTINUAR' }).click();
   await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="fullName"]')).toBeVisible();
@@ -103,7 +103,7 @@ test('accepting moves to step 1; back goes one step back; the close question sta
 });
 
 test('an enabled account: the existing-account page with the raw CPF, the store, and two ways out of which only close sends "fechar"', async ({ page, request }) => {
-  await signedInAtHome(page, '1212121204');
+  await signedInAtHome(page, '1414141404');
   await openSignUp(page);
   const account = page.getByTestId('ctv-existent-account');
   await expect(account.getByText('Você já possui conta na Contavia!')).toBeVisible();
@@ -114,6 +114,7 @@ test('an enabled account: the existing-account page with the raw CPF, the store,
   const closes = async () => events(await analyticsRecords(request)).filter((e) => e?.eventLabel === 'fechar');
   await page.goBack();
   await atHome(page);
+  await expect(page.getByTestId('ctv-launcher-page')).toHaveCount(0);
   expect(await closes()).toEqual([]);
   await openSignUp(page);
   await account.getByTestId('appBarLeadingKey').click();
@@ -124,7 +125,7 @@ test('an enabled account: the existing-account page with the raw CPF, the store,
 
 test.describe('a registration under way opens at its step', () => {
   test('selfie at 12/14, whose back asks to leave', async ({ page, request }) => {
-    await signedInAtHome(page, '1212121205');
+    await signedInAtHome(page, '1414141405');
     await openSignUp(page);
     await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="profilePictureIntro"]')).toBeVisible();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '12/14');
@@ -135,14 +136,14 @@ test.describe('a registration under way opens at its step', () => {
   });
 
   test('document at 13/14', async ({ page }) => {
-    await signedInAtHome(page, '1212121209');
+    await signedInAtHome(page, '1414141409');
     await openSignUp(page);
     await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="documentPictureIntro"]')).toBeVisible();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '13/14');
   });
 
   test('selfie that may not go on: the existing-account page', async ({ page }) => {
-    await signedInAtHome(page, '1212121210');
+    await signedInAtHome(page, '1414141410');
     await openSignUp(page);
     await expect(page.getByTestId('ctv-existent-account')).toBeVisible();
   });
@@ -150,7 +151,7 @@ test.describe('a registration under way opens at its step', () => {
 
 test.describe('a find that fails shows the error question', () => {
   test('its retry routes once the sandbox is healthy', async ({ page, request }) => {
-    await signedInAtHome(page, '1212121201');
+    await signedInAtHome(page, '1414141401');
     await failRoute(request, { path: FIND, status: 500, remaining: 1 });
     await openSignUp(page);
     const question = page.getByRole('dialog', { name: 'ERRO' });
@@ -161,8 +162,8 @@ test.describe('a find that fails shows the error question', () => {
   });
 
   for (const [login, what] of [
-    ['1212121211', 'a 500 without a body'],
-    ['1212121212', 'a step it does not know'],
+    ['1414141411', 'a 500 without a body'],
+    ['1414141412', 'a step it does not know'],
   ] as const) {
     test(`${what}: SAIR leaves`, async ({ page }) => {
       await signedInAtHome(page, login);

@@ -12,7 +12,7 @@ const recordGets = async (request: Parameters<typeof sandboxRequests>[0], id: st
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a signed-in reseller sees the Contavia loading frame, then the sign-up with her record; analytics names her by her code only', async ({ page, request }) => {
-  await signedInAtHome(page, '1212121201');
+  await signedInAtHome(page, '1414141401');
   await failRoute(request, { path: RECORD('5512001'), status: 500, delayMs: 1500, remaining: 1 });
   await openSignUp(page);
   const launcher = page.getByTestId('ctv-launcher-page');
@@ -35,7 +35,7 @@ test('a signed-in reseller sees the Contavia loading frame, then the sign-up wit
 });
 
 test('a record failing once shows the three launcher texts; retry, back to the host page, and a new GET at the next opening', async ({ page, request }) => {
-  await signedInAtHome(page, '1212121202');
+  await signedInAtHome(page, '1414141402');
   await failRoute(request, { path: RECORD('5512002'), status: 500, remaining: 1 });
   await openSignUp(page);
   const error = page.getByTestId('ctv-launcher-error');
@@ -56,9 +56,9 @@ test('a record failing once shows the three launcher texts; retry, back to the h
 
 test.describe('records the launcher cannot read end in its error page, whose back arrow leaves', () => {
   for (const [login, what] of [
-    ['1212121206', '"numero" as a number'],
-    ['1212121207', 'a 500'],
-    ['1212121208', 'no record (404)'],
+    ['1414141406', '"numero" as a number'],
+    ['1414141407', 'a 500'],
+    ['1414141408', 'no record (404)'],
   ] as const) {
     test(what, async ({ page }) => {
       await signedInAtHome(page, login);
@@ -71,7 +71,7 @@ test.describe('records the launcher cannot read end in its error page, whose bac
 });
 
 test('leaving the sign-up removes only its route: the host page below is the same entry', async ({ page }) => {
-  await signedInAtHome(page, '1212121203');
+  await signedInAtHome(page, '1414141403');
   const [home] = await rootEntries(page);
   await openSignUp(page);
   const landing = page.getByTestId('ctv-landing-page');
@@ -83,7 +83,7 @@ test('leaving the sign-up removes only its route: the host page below is the sam
 });
 
 test('a company-only record cannot seed the steps: an error notice whose footer leaves the sign-up', async ({ page }) => {
-  await signedInAtHome(page, '1212121203');
+  await signedInAtHome(page, '1414141403');
   await openSignUp(page);
   await page.getByTestId('ctv-landing-page').getByRole('button', { name: 'ABRA SUA CONTA GRÁTIS' }).first().click();
   const notice = page.getByRole('dialog', { name: 'ERRO' });

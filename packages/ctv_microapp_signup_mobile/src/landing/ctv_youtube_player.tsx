@@ -28,7 +28,8 @@ export class CtvYoutubeController {
 
   private command(func: string): void {
     if (this.released) return;
-    this.frame?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func, args: [] }), new URL(ctvSettings().videoEmbedHost).origin);
+    // The isolated frame has no origin of its own to address: the command carries nothing but its name.
+    this.frame?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func, args: [] }), '*');
   }
 
   pause(): void {
