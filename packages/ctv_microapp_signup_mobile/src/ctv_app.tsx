@@ -5,7 +5,7 @@ import { AppProviders, useAppDependencies } from './app_providers.tsx';
 import { CtvMethodChannel } from './ctv_method_channel.ts';
 import { ResellerDataBloc, ResellerDataLoadSuccess, ResellerDataReceived } from './reseller_data/reseller_data_bloc.ts';
 import { CtvRoutes } from './utils/ctv_routes.tsx';
-import { CtvOverlayLayer } from './verdal/components/ctv_loading_overlay.tsx';
+import { CtvLoadingOverlay, CtvOverlayLayer } from './verdal/components/ctv_loading_overlay.tsx';
 import { type CtvHost, CtvHostContext } from './verdal/ctv_context.ts';
 import { effraFontFaces } from './verdal/theme/effra_font.ts';
 
@@ -47,6 +47,9 @@ function App({ json }: { json: string }) {
   useBlocListener(resellerData, (state) => {
     if (state instanceof ResellerDataLoadSuccess) void dependencies.analytics.setUserId(state.resellerId).catch(() => undefined);
   });
+
+  // A loading veil never outlives the sign-up.
+  useEffect(() => () => CtvLoadingOverlay.hide(), []);
 
   // The system back reaches the sign-up's navigator first; what it does not take goes to the host.
   useBackInterceptor(() => navigator.handleBack());

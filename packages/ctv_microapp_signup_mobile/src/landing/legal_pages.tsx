@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useStackRouter } from '@velkor/platform/navigator';
 import { openUrl } from '@velkor/platform/device';
 import { CtvWebView } from '../shared/ctv_web_view.tsx';
@@ -38,6 +39,8 @@ function LegalPage({ title, url }: { title: string; url: string }) {
   const context = useCtvContext();
   const navigator = useStackRouter();
   const pop = () => navigator.pop();
+  // Left before its document finished (back, ENTENDI): the loading veil goes with the page.
+  useEffect(() => () => CtvLoadingOverlay.hide(), []);
   return (
     <div data-testid="ctv-legal-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: ctvCss(Verdal.theme.themeColor.white) }}>
       <CtvAppBar title={title} leadingIcon={BackIcon} />
