@@ -53,10 +53,28 @@ export function readCtvSettings(env: Env): CtvSettings {
   };
 }
 
+/** The build environment, one setting at a time: the bundler writes only these values into the code. */
+function buildEnv(): Env {
+  return {
+    VITE_CTV_API_BASE_URL: import.meta.env.VITE_CTV_API_BASE_URL,
+    VITE_CTV_API_KEY: import.meta.env.VITE_CTV_API_KEY,
+    VITE_CTV_API_TIMEOUT_MS: import.meta.env.VITE_CTV_API_TIMEOUT_MS,
+    VITE_CTV_ANDROID_APP_ID: import.meta.env.VITE_CTV_ANDROID_APP_ID,
+    VITE_CTV_IOS_APP_ID: import.meta.env.VITE_CTV_IOS_APP_ID,
+    VITE_CTV_PLAY_STORE_HOST: import.meta.env.VITE_CTV_PLAY_STORE_HOST,
+    VITE_CTV_APP_STORE_HOST: import.meta.env.VITE_CTV_APP_STORE_HOST,
+    VITE_APP_PLATFORM: import.meta.env.VITE_APP_PLATFORM,
+    VITE_CTV_TERMS_HOST: import.meta.env.VITE_CTV_TERMS_HOST,
+    VITE_CTV_PRIVACY_HOST: import.meta.env.VITE_CTV_PRIVACY_HOST,
+    VITE_CTV_VIDEO_ID: import.meta.env.VITE_CTV_VIDEO_ID,
+    VITE_CTV_VIDEO_EMBED_HOST: import.meta.env.VITE_CTV_VIDEO_EMBED_HOST,
+  };
+}
+
 let settings: CtvSettings | undefined;
 
 /** The settings of this build, read once. */
 export function ctvSettings(): CtvSettings {
-  settings ??= readCtvSettings(import.meta.env as Env);
+  settings ??= readCtvSettings(buildEnv());
   return settings;
 }
