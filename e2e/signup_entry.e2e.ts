@@ -28,6 +28,8 @@ test('an unknown CPF reaches the landing page; an account button opens step 0 af
   await expect.poll(async () => screens(await analyticsRecords(request))).toContain('/abertura-conta-ctv/');
 
   const video = page.frameLocator('[data-testid="ctv-video"]');
+  // The stand-in player takes taps once its script has run.
+  await expect(video.locator('body')).toHaveAttribute('data-ready', 'yes');
   await video.getByRole('button', { name: 'Reproduzir' }).click();
   await expect(video.locator('body')).toHaveAttribute('data-state', 'playing');
   await landing.locator('[data-section="howUse"]').getByRole('button', { name: 'ABRA SUA CONTA GRÁTIS' }).click();

@@ -51,6 +51,7 @@ function pause(){clearInterval(timer);state="paused";draw();}
 document.getElementById("play").onclick=function(){play();report("play");};
 window.addEventListener("message",function(e){var m;try{m=typeof e.data==="string"?JSON.parse(e.data):e.data}catch(x){return}if(!m||m.event!=="command")return;report(m.func);if(m.func==="pauseVideo"||m.func==="stopVideo")pause();if(m.func==="playVideo")play();});
 draw();
+document.body.dataset.ready="yes";
 </script></body></html>`;
 }
 
