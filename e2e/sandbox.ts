@@ -27,7 +27,7 @@ export async function setFlags(request: APIRequestContext, flags: Record<string,
 
 export async function failRoute(
   request: APIRequestContext,
-  failure: { path: string; status: number; method?: string; body?: unknown; remaining?: number },
+  failure: { path: string; status: number; method?: string; body?: unknown; remaining?: number; delayMs?: number },
 ): Promise<void> {
   await request.post(`${SANDBOX_URL}/__sandbox/fail`, { data: failure });
 }

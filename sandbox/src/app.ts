@@ -14,6 +14,7 @@ import { registerForms } from './forms.ts';
 import { registerImages } from './images.ts';
 import { seedFlags } from './seed.ts';
 import { registerSession } from './session.ts';
+import { registerSignUp } from './signup.ts';
 import type { FlagValue, ForcedFailure, RecordedRequest, SandboxState } from './state.ts';
 
 const CONTROL_PREFIX = '/__sandbox/';
@@ -85,6 +86,7 @@ export function createSandbox(): Sandbox {
     const failure = state.failures.find((f) => matchesFailure(f, c.req.method, url.pathname));
     if (failure) {
       if (failure.remaining !== undefined) failure.remaining -= 1;
+      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
       return c.json(failure.body ?? { success: false, detail: 'forced failure' }, failure.status as 500);
     }
     return next();
@@ -122,6 +124,7 @@ export function createSandbox(): Sandbox {
   registerImages(app);
   registerVideoEmbed(app);
   registerForms(app);
+  registerSignUp(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));
   return { app, state, reset };

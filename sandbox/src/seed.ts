@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FlagValue } from './state.ts';
 
@@ -7,6 +7,11 @@ const dataDir = fileURLToPath(new URL('../data/', import.meta.url));
 /** Reads a JSON seed file of `sandbox/data/`, fresh at every call so a reset starts clean. */
 export function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(`${dataDir}${name}`, 'utf8')) as T;
+}
+
+/** The names of the seed files that match, in name order. */
+export function seedFiles(pattern: RegExp): string[] {
+  return readdirSync(dataDir).filter((name) => pattern.test(name)).sort();
 }
 
 /** The sandbox's own address, from `SANDBOX_PORT` like the server's. */

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { onBothBffBases } from './bff.ts';
-import { readSeed } from './seed.ts';
+import { readSeed, seedFiles } from './seed.ts';
 
 /**
  * The session services: the API gateway's client-credentials token, the BFF login, refresh,
@@ -59,8 +59,10 @@ interface SessionState {
 
 function seedState(): SessionState {
   const seed = readSeed<SeedResellers>('resellers.json');
+  // Each area may seed resellers of its own in "resellers_<area>.json".
+  const more = seedFiles(/^resellers_.+\.json$/).flatMap((name) => readSeed<Pick<SeedResellers, 'resellers'>>(name).resellers);
   return {
-    resellers: seed.resellers.map((r) => ({ ...r })),
+    resellers: [...seed.resellers, ...more].map((r) => ({ ...r })),
     verificationCode: seed.verificationCode,
     gatewayExpiresIn: seed.gateway.expiresIn,
     bffExpiresIn: seed.bff.expiresIn,

@@ -15,6 +15,8 @@ export interface ForcedFailure {
   readonly path: string;
   readonly status: number;
   readonly body?: unknown;
+  /** Milliseconds to wait before answering (a slow or hanging back end). */
+  readonly delayMs?: number;
   /** How many requests it answers; unlimited when absent. */
   remaining?: number;
 }

@@ -15,8 +15,28 @@ tester.run('boundaries', boundariesRule, {
     { filename: file('packages/portavo/src/a.ts'), code: "import { b } from './b';" },
     { filename: file('packages/portavo/src/a.ts'), code: "import x from 'react';" },
     { name: 'a micro-app importing the content library', filename: file('packages/advertising/src/a.ts'), code: "import { CmsImage } from '@velkor/headless_cms';" },
+    { filename: file('packages/ctv_signup/src/a.ts'), code: "import { CTVApp } from '@velkor/ctv_microapp_signup_mobile/app';" },
+    { filename: file('packages/ctv_microapp_signup_mobile/src/a.ts'), code: "import { Rastrel } from '@velkor/rastrel';" },
   ],
   invalid: [
+    {
+      name: 'the host importing the sign-up application instead of its launcher',
+      filename: file('packages/velkor/src/a.ts'),
+      code: "import { initializeCTV } from '@velkor/ctv_microapp_signup_mobile';",
+      errors: [{ messageId: 'signUpAppImport' }],
+    },
+    {
+      name: 'another micro-app importing the sign-up application',
+      filename: file('packages/quillon/src/a.ts'),
+      code: "const app = import('@velkor/ctv_microapp_signup_mobile/app');",
+      errors: [{ messageId: 'signUpAppImport' }],
+    },
+    ...['@velkor/pimbo', '@velkor/velkor', '@velkor/ctv_signup', '@velkor/casalo'].map((source) => ({
+      name: `the sign-up application importing ${source}`,
+      filename: file('packages/ctv_microapp_signup_mobile/src/a.ts'),
+      code: `import { x } from '${source}';`,
+      errors: [{ messageId: 'signUpAppDependency' }],
+    })),
     {
       name: 'a micro-app importing another micro-app',
       filename: file('packages/portavo/src/login.ts'),

@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import type { Rule } from 'eslint';
-import { HOST, LIBRARIES, MICRO_APPS, packageOfFile, workspacePackages } from './workspace.ts';
+import { HOST, LIBRARIES, MICRO_APPS, SIGN_UP_APP, SIGN_UP_APP_FORBIDDEN, SIGN_UP_LAUNCHER, packageOfFile, workspacePackages } from './workspace.ts';
 
 type Node = Parameters<Rule.RuleListener['ImportDeclaration'] & object>[0];
 
@@ -14,6 +14,8 @@ export const boundariesRule: Rule.RuleModule = {
     type: 'problem',
     messages: {
       microAppImport: '"{{from}}" may not import the micro-app "{{to}}": only the host composes micro-apps.',
+      signUpAppImport: '"{{from}}" may not import "{{to}}": only the sign-up launcher imports the sign-up application.',
+      signUpAppDependency: 'The sign-up application may not import "{{to}}": it draws with its own kit and knows no micro-app or host package.',
       deepImport: '"{{source}}" reaches inside another package; import its public entry instead.',
       undeclared: '"{{to}}" is not declared in the dependencies of "{{from}}".',
     },
@@ -34,7 +36,15 @@ export const boundariesRule: Rule.RuleModule = {
       if (!match) return;
       const to = workspacePackages().get(match[1]);
       if (!to || to === from) return;
-      if (MICRO_APPS.has(to.short) && !LIBRARIES.has(to.short) && from.short !== HOST) {
+      if (to.short === SIGN_UP_APP) {
+        if (from.short !== SIGN_UP_LAUNCHER) {
+          context.report({ node, messageId: 'signUpAppImport', data: { from: from.short, to: to.short } });
+          return;
+        }
+      } else if (from.short === SIGN_UP_APP && (MICRO_APPS.has(to.short) || SIGN_UP_APP_FORBIDDEN.has(to.short))) {
+        context.report({ node, messageId: 'signUpAppDependency', data: { to: to.short } });
+        return;
+      } else if (MICRO_APPS.has(to.short) && !LIBRARIES.has(to.short) && from.short !== HOST) {
         context.report({ node, messageId: 'microAppImport', data: { from: from.short, to: to.short } });
         return;
       }

@@ -16,6 +16,11 @@ export const LIBRARIES: ReadonlySet<string> = new Set(['headless_cms', 'csat']);
 /** The one package allowed to compose the micro-apps. */
 export const HOST = 'velkor';
 
+/** The sign-up application: only its launcher may import it, and it imports no micro-app, host package or design system. */
+export const SIGN_UP_APP = 'ctv_microapp_signup_mobile';
+export const SIGN_UP_LAUNCHER = 'ctv_signup';
+export const SIGN_UP_APP_FORBIDDEN: ReadonlySet<string> = new Set([HOST, 'pimbo']);
+
 export interface WorkspacePackage {
   readonly name: string;
   /** The short name: "@velkor/portavo" is "portavo". */

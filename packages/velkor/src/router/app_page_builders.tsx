@@ -88,6 +88,8 @@ const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').the
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
 const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
 const CartPage = lazyPage(() => import('@velkor/carvelo/pages').then((m) => m.CartPage));
+// The digital-account sign-up: the launcher's page and the whole sign-up application load on its first visit.
+const CtvLauncherPage = lazyPage(() => import('@velkor/ctv_signup/pages').then((m) => m.CtvLauncherPage));
 
 const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   SplashScreenRoute: (data) => wrapped(data, <SplashScreen />),
@@ -149,7 +151,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   FeedbackUnavailableItemPageRoute: needs(FeedbackUnavailableItemPageRouteArgs),
   GiftPageRoute: placeholder(),
   CtvRoute: (data) => wrapped(data, <CtvSignupMicroAppHome />),
-  CtvLauncherPageRoute: placeholder(),
+  CtvLauncherPageRoute: (data) => wrapped(data, <CtvLauncherPage />),
 };
 
 /** Every page the tree builds sits in its own error boundary: a failing page fails alone. */

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** Turns link taps, form sends and window.open inside the document into navigation requests to the app. */
+const bridge = `<script>(function(){var ask=function(u){parent.postMessage({ctvWebView:"navigate",url:String(new URL(u,document.baseURI))},"*")};document.addEventListener("click",function(e){var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;if(!a)return;e.preventDefault();ask(a.getAttribute("href"))},true);document.addEventListener("submit",function(e){e.preventDefault();ask(e.target.action||document.baseURI)},true);window.open=function(u){ask(u);return null}})();</script>`;
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The document with its base address and the bridge first in its head. */
+export function documentForFrame(html: string, address: string): string {
+  const head = `<base href="${escapeAttribute(address)}">${bridge}`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tag) => `${tag}${head}`) : `${head}${html}`;
+}
+
+export interface CtvWebViewProps {
+  readonly url: string;
+  readonly title: string;
+  readonly onCreated: () => void;
+  readonly onPageFinished: () => void;
+  readonly onError: () => void;
+  /** A link of the document asks to open an address other than the document's. */
+  readonly onNavigationRequest: (url: string) => void;
+}
+
+/**
+ * Shows a document in an isolated frame: its scripts run without access to the application's
+ * origin, storage or session, with no top navigation and no pop-ups; its links come to the
+ * application as navigation requests. The exact document address loads again inside.
+ */
+export function CtvWebView({ url, title, onCreated, onPageFinished, onError, onNavigationRequest }: CtvWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [html, setHtml] = useState<string | undefined>(undefined);
+  const [load, setLoad] = useState(0);
+  const callbacks = useRef({ onCreated, onPageFinished, onError, onNavigationRequest });
+  useEffect(() => {
+    callbacks.current = { onCreated, onPageFinished, onError, onNavigationRequest };
+  });
+
+  useEffect(() => {
+    callbacks.current.onCreated();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    fetch(url, { credentials: 'omit' })
+      .then(async (answer) => {
+        if (!answer.ok) throw new Error(`status ${answer.status}`);
+        const text = await answer.text();
+        if (live) setHtml(documentForFrame(text, url));
+      })
+      .catch(() => live && callbacks.current.onError());
+    return () => {
+      live = false;
+    };
+  }, [url, load]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { ctvWebView?: unknown; url?: unknown } | null;
+      if (!data || data.ctvWebView !== 'navigate' || typeof data.url !== 'string') return;
+      if (data.url === url) setLoad((n) => n + 1);
+      else callbacks.current.onNavigationRequest(data.url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [url]);
+
+  if (html === undefined) return <div style={{ flex: 1 }} />;
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      data-testid="ctv-web-view"
+      data-url={url}
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+      srcDoc={html}
+      onLoad={() => callbacks.current.onPageFinished()}
+      style={{ flex: 1, width: '100%', border: 'none' }}
+    />
+  );
+}
