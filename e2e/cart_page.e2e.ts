@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './app';
-import { ANA_CART, carvelo, CART_PATH, cartCalls, cartSnapshot, describeCall, ITEM_PATH, pauseClock, readCart, showToolTip, signIn } from './cart_helpers';
+import { ANA_CART, carvelo, CART_PATH, cartCalls, cartSnapshot, describeCall, ITEM_PATH, pauseClock, readCart, signIn } from './cart_helpers';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox } from './sandbox';
 
@@ -17,8 +17,7 @@ async function openCartPage(page: Page, login = '1010101010'): Promise<void> {
   await signIn(page, login);
   await pauseClock(page);
   await readCart(page);
-  await showToolTip(page);
-  await page.locator('[data-pimbo="TooltipBasketTotal"]').click();
+  await page.getByTestId('showcase-cart-tooltip').locator('[data-pimbo="TooltipBasketTotal"]').click();
   await expect.poll(() => topRoute(page)).toBe('CartPageRoute');
   await expect(page.getByTestId('cart-success-page')).toBeVisible();
 }

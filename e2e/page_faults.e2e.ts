@@ -38,6 +38,6 @@ test('a page that throws while it draws: one crash report naming it, the error p
   await failed.getByRole('button', { name: 'Volver' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomePageRoute');
   await expect(failed).toHaveCount(0);
-  await expect(page.locator('[data-placeholder-for="HomePageRoute"]')).toBeVisible();
+  await expect(page.getByTestId('home-section').first()).toBeVisible();
   expect((await crashReports(request)).slice(before)).toHaveLength(1);
 });

@@ -53,7 +53,8 @@ test('the terms open the sandbox document in an isolated frame; links open outsi
   const legal = page.getByTestId('ctv-legal-page');
   const documentFrame = page.frameLocator('[data-testid="ctv-web-view"]');
   await expect(documentFrame.getByRole('heading', { name: 'Termos de Uso da Contavia' })).toBeVisible();
-  await expect(documentFrame.locator('body')).toHaveAttribute('data-scripted', 'yes');
+  // The framed document inherits the shell's policy: only the application's own link bridge runs in it.
+  await expect(documentFrame.locator('body')).not.toHaveAttribute('data-scripted', 'yes');
   await expect.poll(async () => events(await analyticsRecords(request))).toContainEqual({ eventCategory: 'app-rev:zorvan-ctv:dados-usuario', eventAction: 'clique:link:antes-de-comecar', eventLabel: 'termo-uso' });
   await expect.poll(async () => screens(await analyticsRecords(request))).toContain('/abertura-conta-ctv/dados-usuario/termos-de-uso/');
 

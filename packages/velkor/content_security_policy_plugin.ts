@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, policySources } from './src/security/content_security_policy.ts';
+import { webViewBridgeScript } from '../ctv_microapp_signup_mobile/src/shared/web_view_bridge.ts';
+import { readCtvSettings } from '../ctv_microapp_signup_mobile/src/utils/ctv_settings.ts';
+import { contentSecurityPolicy, policySources, withSignUp } from './src/security/content_security_policy.ts';
 import { readSettings } from './src/settings.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -9,6 +12,12 @@ function cloudBaseUrl(env: Env): string {
   const value = env.VITE_CLOUD_BASE_URL?.trim();
   if (!value) throw new Error('The build setting VITE_CLOUD_BASE_URL is not set');
   return value;
+}
+
+/** Every source of the build: the host's settings, the cloud services and the sign-up's own. */
+function shellSources(env: Env) {
+  const bridgeHash = createHash('sha256').update(webViewBridgeScript).digest('base64');
+  return withSignUp(policySources(readSettings(env), cloudBaseUrl(env)), readCtvSettings(env), bridgeHash);
 }
 
 /**
@@ -25,7 +34,7 @@ export function contentSecurityPolicyPlugin(env: Env): Plugin {
       handler: () => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(policySources(readSettings(env), cloudBaseUrl(env))) },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(shellSources(env)) },
           injectTo: 'head-prepend',
         },
       ],

@@ -1,7 +1,7 @@
+import { webViewBridgeScript } from './web_view_bridge.ts';
 import { useEffect, useRef, useState } from 'react';
 
-/** Turns link taps, form sends and window.open inside the document into navigation requests to the app. */
-const bridge = `<script>(function(){var ask=function(u){parent.postMessage({ctvWebView:"navigate",url:String(new URL(u,document.baseURI))},"*")};document.addEventListener("click",function(e){var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;if(!a)return;e.preventDefault();ask(a.getAttribute("href"))},true);document.addEventListener("submit",function(e){e.preventDefault();ask(e.target.action||document.baseURI)},true);window.open=function(u){ask(u);return null}})();</script>`;
+const bridge = `<script>${webViewBridgeScript}</script>`;
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

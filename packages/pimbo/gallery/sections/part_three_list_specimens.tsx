@@ -51,7 +51,8 @@ function PullToRefreshScreen() {
   const onRefresh = () =>
     new Promise<void>((resolve) => {
       setRefreshes((n) => n + 1);
-      setTimeout(resolve, 600);
+      // Long enough that the test's pull during the refresh lands inside it on a loaded machine.
+      setTimeout(resolve, 3000);
     });
   return (
     <div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../settings.ts';
-import { contentSecurityPolicy, InvalidPolicySourceError, policySources, type PolicySources } from './content_security_policy.ts';
+import { contentSecurityPolicy, InvalidPolicySourceError, policySources, withSignUp, type PolicySources } from './content_security_policy.ts';
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
 
@@ -36,6 +36,25 @@ describe('contentSecurityPolicy', () => {
 
   it.each(['*', 'javascript:alert(1)', "https://x.co; script-src 'unsafe-inline'", 'not an address'])('refuses %s as a source', (address) => {
     const sources: PolicySources = { backEnds: [], imageHosts: [address], frameHosts: [], mediaHosts: [] };
+    expect(() => contentSecurityPolicy(sources)).toThrow(InvalidPolicySourceError);
+  });
+});
+
+describe('withSignUp', () => {
+  it("adds the sign-up's API and documents to the back ends, its player to the frames, and its bridge script by hash", () => {
+    const base: PolicySources = { backEnds: ['https://bff.example.co'], imageHosts: [], frameHosts: ['https://player.example.co/embed/'], mediaHosts: [] };
+    const hash = 'n4bQgYhMfWWaL+qgxVrQFaO/TxsrC4Is0V1sFbDwCgg=';
+    const sources = withSignUp(base, { apiBaseUrl: 'https://ctv.example.co/api/', termsHost: 'https://res.example.co/', privacyHost: 'https://privacy.example.co/', videoEmbedHost: 'https://video.example.co/' }, hash);
+    const policy = directives(contentSecurityPolicy(sources));
+    expect(policy['connect-src']).toBe("'self' https://bff.example.co https://ctv.example.co https://res.example.co https://privacy.example.co");
+    expect(policy['frame-src']).toBe('https://player.example.co https://video.example.co');
+    expect(policy['script-src']).toBe(`'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
+    // The framed legal documents keep their own base address.
+    expect(policy['base-uri']).toBe("'self' https://res.example.co https://privacy.example.co");
+  });
+
+  it.each(["abc' 'unsafe-inline", ''])('refuses %j as a script digest', (hash) => {
+    const sources: PolicySources = { backEnds: [], imageHosts: [], frameHosts: [], mediaHosts: [], inlineScriptHashes: [hash] };
     expect(() => contentSecurityPolicy(sources)).toThrow(InvalidPolicySourceError);
   });
 });

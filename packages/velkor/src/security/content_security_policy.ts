@@ -14,6 +14,13 @@ export interface PolicySources {
   readonly frameHosts: readonly string[];
   /** Hosts of audio and video; none yet. */
   readonly mediaHosts: readonly string[];
+  /**
+   * SHA-256 digests (base64) of the inline scripts the application writes into the documents it
+   * frames itself: such a document inherits this policy, and runs these scripts and nothing else.
+   */
+  readonly inlineScriptHashes?: readonly string[];
+  /** Hosts of the documents the application frames with their own base address (the sign-up's legal pages). */
+  readonly documentHosts?: readonly string[];
 }
 
 /** Where each kind of source comes from, given the build's settings. */
@@ -31,6 +38,25 @@ export function policySources(settings: Settings, cloudBaseUrl: string): PolicyS
     imageHosts: settings.imageHosts,
     frameHosts: [settings.videoEmbedUrl],
     mediaHosts: [],
+  };
+}
+
+/** The sign-up's own back ends and frames, read from its build settings. */
+export interface SignUpSources {
+  readonly apiBaseUrl: string;
+  readonly termsHost: string;
+  readonly privacyHost: string;
+  readonly videoEmbedHost: string;
+}
+
+/** Adds the digital-account sign-up's API, legal documents and video player to the sources. */
+export function withSignUp(sources: PolicySources, signUp: SignUpSources, bridgeHash: string): PolicySources {
+  return {
+    ...sources,
+    backEnds: [...sources.backEnds, signUp.apiBaseUrl, signUp.termsHost, signUp.privacyHost],
+    frameHosts: [...sources.frameHosts, signUp.videoEmbedHost],
+    inlineScriptHashes: [...(sources.inlineScriptHashes ?? []), bridgeHash],
+    documentHosts: [...(sources.documentHosts ?? []), signUp.termsHost, signUp.privacyHost],
   };
 }
 
@@ -53,6 +79,11 @@ function origin(address: string): string {
   return url.origin;
 }
 
+function scriptHash(hash: string): string {
+  if (!/^[A-Za-z0-9+/]{43}=$/.test(hash)) throw new InvalidPolicySourceError(hash);
+  return `'sha256-${hash}'`;
+}
+
 function list(fixed: readonly string[], addresses: readonly string[]): string {
   const sources = [...new Set([...fixed, ...addresses.map(origin)])];
   return sources.length > 0 ? sources.join(' ') : "'none'";
@@ -68,7 +99,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const self = "'self'";
   const directives: [string, string][] = [
     ['default-src', self],
-    ['script-src', `${self} 'wasm-unsafe-eval'`],
+    ['script-src', [self, "'wasm-unsafe-eval'", ...(sources.inlineScriptHashes ?? []).map(scriptHash)].join(' ')],
     ['worker-src', self],
     ['style-src', `${self} 'unsafe-inline'`],
     ['font-src', self],
@@ -77,7 +108,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['media-src', list([self], sources.mediaHosts)],
     ['frame-src', list([], sources.frameHosts)],
     ['object-src', "'none'"],
-    ['base-uri', self],
+    ['base-uri', list([self], sources.documentHosts ?? [])],
     ['form-action', self],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
