@@ -1,4 +1,7 @@
-import { webViewBridgeScript } from './web_view_bridge.ts';
+// Turns link taps, form sends and window.open inside the document into navigation requests to the
+// app. The shell's policy allows this one inline script by its digest (a framed document inherits
+// the shell's policy), which the host's build takes from the same file.
+import webViewBridgeScript from '../../assets/web_view_bridge.js?raw';
 import { useEffect, useRef, useState } from 'react';
 
 const bridge = `<script>${webViewBridgeScript}</script>`;
