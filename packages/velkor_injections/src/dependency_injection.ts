@@ -27,6 +27,15 @@ export abstract class DependencyInjection {
 
   abstract isRegistered<T>(type: Token<T>): boolean;
 
+  /**
+   * Registrations whose code loads apart (see `deferred_registrations.ts`): `load` runs at the
+   * next `loadDeferred`, once it has succeeded never again.
+   */
+  abstract registerDeferred(name: string, load: () => Promise<void>): void;
+
+  /** Runs every deferred registration not run yet; rejects when one fails (it is tried again at the next call). */
+  abstract loadDeferred(): Promise<void>;
+
   /** Drops one page of `path` and, when no other listed page still covers it, resets the path's singletons. */
   abstract resetInstances(path: string): void;
 }

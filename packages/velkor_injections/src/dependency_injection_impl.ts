@@ -1,5 +1,6 @@
-import { type ServiceLocator, serviceLocator, type Token } from '@velkor/platform/locator';
+import { NotRegisteredError, type ServiceLocator, serviceLocator, type Token, tokenName } from '@velkor/platform/locator';
 import { DependencyInjection } from './dependency_injection.ts';
+import { DeferredRegistrations } from './deferred_registrations.ts';
 import { PathSingletons } from './path_singletons.ts';
 
 /**
@@ -13,13 +14,28 @@ export class DependencyInjectionImpl extends DependencyInjection {
   readonly pathSingletons: PathSingletons[] = [];
   /** Full paths of the pages on the navigators; the navigator observer appends to it. */
   readonly currentPaths: string[] = [];
+  /** The micro-apps' registrations that arrive with the first page. */
+  readonly deferred = new DeferredRegistrations();
 
   constructor(readonly locator: ServiceLocator = serviceLocator) {
     super();
   }
 
   get<T>(type: Token<T>, options: { param1?: unknown } = {}): T {
-    return this.locator.get(type, options.param1);
+    try {
+      return this.locator.get(type, options.param1);
+    } catch (error) {
+      if (error instanceof NotRegisteredError && error.token === type && this.deferred.pending) throw new DeferredRegistrationError(type, this.deferred.pendingNames);
+      throw error;
+    }
+  }
+
+  registerDeferred(name: string, load: () => Promise<void>): void {
+    this.deferred.add(name, load);
+  }
+
+  loadDeferred(): Promise<void> {
+    return this.deferred.load();
   }
 
   registerLazySingleton<T>(type: Token<T>, factory: () => T, options: { pathToKeepAlive?: string } = {}): void {
@@ -72,5 +88,14 @@ export class DependencyInjectionImpl extends DependencyInjection {
    */
   resetPathSingletons(path: string): void {
     for (const entry of this.getAllPathSingletonsWithCurrentPath(path)) void entry.resetSingleton();
+  }
+}
+
+/** A lookup of a type that is not registered while some micro-apps' registrations have not been loaded. */
+export class DeferredRegistrationError extends NotRegisteredError {
+  constructor(token: Token<unknown>, pending: readonly string[]) {
+    super(token);
+    this.message = `No service is registered for ${tokenName(token)}; the registrations of ${pending.join(', ')} are not loaded yet (await loadDeferred before the lookup).`;
+    this.name = 'DeferredRegistrationError';
   }
 }

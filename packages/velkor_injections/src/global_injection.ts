@@ -45,6 +45,12 @@ class GlobalInjection extends DependencyInjection {
   isRegistered<T>(type: Token<T>): boolean {
     return this.container.isRegistered(type);
   }
+  registerDeferred(name: string, load: () => Promise<void>): void {
+    this.container.registerDeferred(name, load);
+  }
+  loadDeferred(): Promise<void> {
+    return this.container.loadDeferred();
+  }
   resetInstances(path: string): void {
     this.container.resetInstances(path);
   }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ConnectionProblemPage, LoadingCircular } from '@velkor/pimbo';
+import { globalInjection } from '@velkor/velkor_injections';
 import { colombiaStrings } from '../brand';
 import { useBrandContract } from '../startup/brand_changer_provider';
 
@@ -13,9 +14,15 @@ export class MissingPageError extends Error {
   }
 }
 
+/** The micro-apps' registrations that come with the first page (nothing to wait for before a container exists). */
+function deferredRegistrations(): Promise<void> | undefined {
+  return globalInjection.isSet ? globalInjection.loadDeferred() : undefined;
+}
+
 /**
- * One loader's outcome, shared by every page it builds: a chunk is fetched once, and a failed
- * fetch is forgotten so that the next try asks again.
+ * One loader's outcome, shared by every page it builds: a chunk is fetched once, together with
+ * the micro-apps' deferred registrations, and a failed fetch is forgotten so that the next try
+ * asks again.
  */
 class LoadedPage<P extends object> {
   private pending: Promise<ComponentType<P>> | undefined;
@@ -25,8 +32,8 @@ class LoadedPage<P extends object> {
 
   get(): Promise<ComponentType<P>> {
     this.pending ??= Promise.resolve()
-      .then(() => this.load())
-      .then((component) => {
+      .then(() => Promise.all([this.load(), deferredRegistrations()]))
+      .then(([component]) => {
         // A chunk without the page it was asked for (a renamed export) is a failed load, not a crash.
         if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) throw new MissingPageError();
         this.component = component;
