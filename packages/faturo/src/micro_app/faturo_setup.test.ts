@@ -35,6 +35,8 @@ describe('FaturoMicroApp.setup', () => {
     const api = new FaturoApiContract(new HttpClient(), 'https://bff.test/', 'https://market.test/');
     const flag = new Vexafier(true);
     await new FaturoMicroApp(container, api, new FaturoUserRepository(async () => '5501001'), new FaturoCartContract(), new FaturoBrandContract('colombia', false), new FaturoSettingsContract(flag, flag)).setup();
+    // The services, state holders and tags come with the first page.
+    await container.loadDeferred();
 
     const first = container.get(OrderHistoryBloc);
     first.statusCodes.push(6);

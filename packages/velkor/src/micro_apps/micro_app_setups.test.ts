@@ -295,6 +295,8 @@ describe('micro-app set-ups', () => {
     await before?.(container);
     container.recording = true;
     await run(container);
+    // What comes with the first page is registered too.
+    await container.loadDeferred();
     expect(container.registered.length).toBeGreaterThan(0);
     for (const type of container.registered) {
       expect(() => container.get(type), type.name).not.toThrow();
