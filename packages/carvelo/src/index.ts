@@ -42,6 +42,7 @@ export { SetCreditCardProvider, SetCreditCardProviderImpl } from './data/provide
 export { CartRepositoryImpl } from './data/repositories/cart_repository_impl.ts';
 
 export { CartController } from './presentation/cart/cart_controller.ts';
+export { CartControllerKey } from './micro_app/carvelo_keys.ts';
 export { CartUpdateState } from './presentation/cart/cart_update_state.ts';
 export { ResselerBlockerModal } from './presentation/cart/resseler_blocker_modal.tsx';
 export { NotificationOverlayOfProducts } from './presentation/cart/notification_overlay_of_products.ts';

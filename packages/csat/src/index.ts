@@ -17,3 +17,4 @@ export { GetCsatFeedbackUseCase, SendCsatFeedbackUseCase, UpdateCsatFeedbackUseC
 export { CsatTag } from './utils/tags/csat_tag.ts';
 export { CsatTagImpl } from './utils/tags/csat_tag_impl.ts';
 export { CsatController } from './presentation/csat_controller.ts';
+export { CsatControllerKey } from './csat_keys.ts';

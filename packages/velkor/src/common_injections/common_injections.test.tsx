@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CartController } from '@velkor/carvelo';
+import { CartController, CartControllerKey } from '@velkor/carvelo';
 import { HomeTag } from '@velkor/casalo';
 import { PaginatedList, ProductDetailsInfo, ProductItem, type ProductSection, UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, type MicroAppPublisherEvent, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
@@ -129,7 +129,8 @@ describe('CommonInjections: services looked up at each call', () => {
     const cart = new CartController(...([] as unknown as ConstructorParameters<typeof CartController>));
     cart.getCart = getCartCall;
     cart.updateCart = updateCartCall;
-    di.registerLazySingleton(CartController, () => cart);
+    // The start-up code looks the cart up by its key; the cart's registrations register it there.
+    di.registerLazySingleton(CartControllerKey, () => cart);
     expect([getCartItemCount(), getCart(), getOutOfStock()]).toEqual([cart.cartItemCount, cart.cart, cart.outOfStockProducts]);
     expect(getCartItemCount()).toBe(cart.cartItemCount);
     await getInitialCart();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AdvertisingStrings, HomeBannersController } from '@velkor/advertising';
-import { CartController } from '@velkor/carvelo';
+import { CartControllerKey, type CartController } from '@velkor/carvelo';
 import { HomeTag } from '@velkor/casalo';
 import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
@@ -23,7 +23,7 @@ function publish(action: PublisherAction, param?: unknown): void {
 }
 
 function cartController(): CartController {
-  return globalInjection.get(CartController);
+  return globalInjection.get(CartControllerKey);
 }
 
 function retryReportedToHome(label: string): () => void {

@@ -1,6 +1,6 @@
 import { ProductDetailsInfo } from '@velkor/entities';
 import { type MicroAppPublisherReceiveSuccess, PublisherAction } from '@velkor/microapp_core';
-import { CartController } from '@velkor/carvelo';
+import { CartControllerKey } from '@velkor/carvelo';
 import { LogoutUseCase } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { colombiaStrings } from '../brand';
@@ -136,7 +136,7 @@ export class PublisherActionNavigationHandler {
       void (async () => {
         await globalInjection.get(LogoutUseCase).call();
         // The cart held in memory is the reseller's who leaves; the next one starts from nothing read.
-        if (globalInjection.isRegistered(CartController)) globalInjection.get(CartController).clear();
+        if (globalInjection.isRegistered(CartControllerKey)) globalInjection.get(CartControllerKey).clear();
         context.navigator.replaceAll(new PortavoRoute({ children: [new LoginPageRoute()] }));
       })();
     } else if (state.isNetworkError) {

@@ -16,7 +16,7 @@ import {
   SetCreditCardContractZorvan,
 } from '@velkor/carvelo';
 import { CasaloContract, CasaloMicroApp } from '@velkor/casalo';
-import { CsatController } from '@velkor/csat';
+import { CsatControllerKey } from '@velkor/csat';
 import { CtvApiContract, CtvBrandContract, CtvSignupMicroApp, CtvUserRepository } from '@velkor/ctv_signup';
 import { FaturoApiContract, FaturoBrandContract, FaturoCartContract, FaturoMicroApp, FaturoSettingsContract, FaturoUserRepository } from '@velkor/faturo';
 import { MaterialsApiContract, MaterialsBrandContract, MaterialsCartContract, MaterialsMicroApp, MaterialsSettingsContract } from '@velkor/materials';
@@ -144,7 +144,7 @@ export class colombiaMicroAppSetup {
       container,
       new CarveloApiContract(clients.bffRegular, marketBffBase),
       new CarveloFeedbackContract((value) => {
-        container.get(CsatController).askFeedback = value;
+        container.get(CsatControllerKey).askFeedback = value;
         return value;
       }),
       new CarveloContract(brand),

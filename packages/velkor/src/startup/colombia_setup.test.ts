@@ -186,6 +186,8 @@ afterEach(() => {
 async function startUp(): Promise<{ di: DependencyInjectionImpl; brand: colombiaBrandContractImpl }> {
   const changer = new BrandChanger(BrandSetup.initialize, () => new DependencyInjectionImpl(new ServiceLocator()));
   await changer.initialize();
+  // And what comes with the first page.
+  await changer.di.loadDeferred();
   return { di: changer.di, brand: changer.brandContract as colombiaBrandContractImpl };
 }
 

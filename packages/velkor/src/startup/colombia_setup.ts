@@ -1,68 +1,5 @@
-import { HomeBannersTag, HomeBannersTagImpl } from '@velkor/advertising';
-import {
-  Cache,
-  CartController,
-  CartProviderCache,
-  CartProviderCacheImpl,
-  CartPulling,
-  CartRepository,
-  CartRepositoryImpl,
-  CheckoutTag,
-  CheckoutTagImpl,
-  ComboTag,
-  ComboTagImpl,
-  GetCartProvider,
-  GetCartProviderImpl,
-  GetCartPullingParametersProvider,
-  GetCartPullingParametersProviderImpl,
-  GetCartUseCase,
-  GetPaymentPlansProvider,
-  GetPaymentPlansProviderImpl,
-  GetPaymentStatusProvider,
-  GetPaymentStatusProviderImpl,
-  NotificationOverlayOfProducts,
-  PlaceOrderProvider,
-  PlaceOrderProviderImpl,
-  ProductDetailsTag,
-  ProductDetailsTagImpl,
-  ResselerBlockerModal,
-  SetCouponProvider,
-  SetCouponProviderImpl,
-  SetCreditCardProvider,
-  SetPaymentPlanProvider,
-  SetPaymentPlanProviderImpl,
-  ToolTipController,
-  ToolTipState,
-  UpdateCartProvider,
-  UpdateCartProviderImpl,
-  UpdateCartUseCase,
-} from '@velkor/carvelo';
-import {
-  CmsHandler,
-  CmsHandlerCubit,
-  GenericSectionController,
-  GetHomeSectionsUseCase,
-  GetResellerFullNameUseCase,
-  HomeController,
-  HomeTag,
-  MultiBrandTag,
-  MultiBrandTagImpl,
-  ZorvanStorePages,
-  type Section,
-} from '@velkor/casalo';
-import {
-  CsatController,
-  CsatProvider,
-  CsatProviderImpl,
-  CsatRepository,
-  CsatRepositoryImpl,
-  CsatStrings,
-  CsatTag,
-  CsatTagImpl,
-  GetCsatFeedbackUseCase,
-  SendCsatFeedbackUseCase,
-  UpdateCsatFeedbackUseCase,
-} from '@velkor/csat';
+import { CmsHandler, CmsHandlerCubit, ZorvanStorePages } from '@velkor/casalo';
+import { CsatStrings } from '@velkor/csat';
 import { HeadlessCms, HeadlessCmsBrand } from '@velkor/headless_cms';
 import { MarketingCloudSdk } from '@velkor/marketing_cloud_sdk';
 import { MicroAppPublisherBloc, Parameter, registerMicroAppStrings } from '@velkor/microapp_core';
@@ -117,7 +54,6 @@ import {
   VexaAssets,
 } from '@velkor/vexa_assets';
 import { VexaStorage, VexaStorageImpl } from '@velkor/vexa_storage';
-import { Vexafier } from '@velkor/vexafier';
 import { brandKey, parameterFromEnvironment, type colombiaBrandContractImpl } from '../brand';
 import { attachClientInterceptors } from '../clients';
 import { CommonInjections, PortavoUserInfoController } from '../common_injections';
@@ -132,10 +68,6 @@ import { SplashTag, SplashTagImpl } from './splash_tag';
 import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
 
 const BRAND_ASSET = 'assets/colombia/colombia_local.json';
-/** What the cart's pulling waits for a cart the BFF is still processing: 5 attempts, 3 s apart. */
-const CART_PULLING_ATTEMPTS = 5;
-const CART_PULLING_SECONDS = 3;
-const TOOL_TIP_DURATION_MS = 1500;
 
 /** The name each step is logged under, in the order the steps run. */
 export const SETUP_STEPS = [
@@ -306,7 +238,6 @@ export class colombiaSetup {
     const buildNumber = this.buildNumber;
     di.registerLazySingleton(colombiaMicroAppSetup, () => new colombiaMicroAppSetup(di, this.brandContract, buildNumber));
     di.registerLazySingleton(CurrentDate, () => new CurrentDateImpl());
-    di.registerLazySingleton(Cache, () => new Cache(di.get(VexaStorage), new CurrentDateImpl()));
     di.registerFactory(UpdateManager, () => new UpdateManager(di.get(Toggle)));
     di.registerLazySingleton(ImageDownloader, () => new ImageDownloaderImpl());
     di.registerLazySingleton(CommonInjections, () => new CommonInjections(di.get(AuthUserRepository), di.get(UserRepository), di.get(UserInfoProvider)));
@@ -336,7 +267,8 @@ export class colombiaSetup {
     const clients = this.brandContract.clientFactory;
     const p = (): Parameter => di.get(Parameter);
     const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
-    di.registerLazySingleton(CsatProvider, () => new CsatProviderImpl(di.get(CsatStrings), crash()));
+    // The cart's, the survey's and the home's services come with the first page.
+    di.registerDeferred('velkor', () => import('./colombia_page_registrations.ts').then((m) => m.registerPageServices(di, this.brandContract)));
     di.registerLazySingleton(UserInfoProvider, () => new UserInfoProviderImpl(p().bffApiBaseCol, clients.ulmetBffClient, crash(), di.get(UlmetStrings)));
     di.registerLazySingleton(UserLocalProvider, () => new UserLocalProvider(di.get(CurrentDate), di.get(VexaStorage)));
     di.registerLazySingleton(AuthDataProvider, () => {
@@ -344,25 +276,7 @@ export class colombiaSetup {
       const client = clients.ulmetTorviClient;
       return new AuthDataProviderImpl(bffApiBaseCol, client, busClientId, busSource, client, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret, appId);
     });
-    di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
-    // The cached cart belongs to the signed-in reseller: another reseller's entries read as none.
-    const signedInUserId = async (): Promise<string | undefined> => (await di.get(AuthUserRepository).get())?.userId;
-    di.registerFactory(CartProviderCache, () => new CartProviderCacheImpl(di.get(Cache), signedInUserId));
-    di.registerFactory(GetCartPullingParametersProvider, () => new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS));
-    di.registerFactory(GetCartProvider, () => new GetCartProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
-    di.registerFactory(
-      CartPulling,
-      () => new CartPulling(new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), di.get(GetCartProvider)),
-    );
-    di.registerFactory(GetPaymentPlansProvider, () => new GetPaymentPlansProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
-    di.registerFactory(PlaceOrderProvider, () => new PlaceOrderProviderImpl(clients.bffCheckout, crash(), di.get(CartPulling), p().bffApiBaseCol));
-    di.registerFactory(
-      SetPaymentPlanProvider,
-      () => new SetPaymentPlanProviderImpl(clients.bffCheckout, crash(), di.get(CartPulling), this.brandContract.envs.bffApiBaseCol),
-    );
-    di.registerFactory(UpdateCartProvider, () => new UpdateCartProviderImpl(clients.bffCartPage, p().bffApiBaseCol, crash(), di.get(CartPulling)));
     di.registerFactory(ContactKeyProvider, () => new ContactKeyProviderImpl(crash()));
-    di.registerFactory(SetCouponProvider, () => new SetCouponProviderImpl(clients.bffCartPage, p().bffApiBaseCol, crash(), di.get(CartPulling)));
     di.registerLazySingleton(RefreshTokenProvider, () => {
       const { bffApiBaseCol, busClientId, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret } = p();
       return new ZorvanRefreshTokenProvider(
@@ -379,29 +293,11 @@ export class colombiaSetup {
 
   private setupRepositories(): void {
     const di = this.di;
-    const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
-    di.registerLazySingleton(CsatRepository, () => new CsatRepositoryImpl(di.get(CsatProvider), di.get(CsatStrings), crash()));
     const userInfoRepository = new UserInfoRepositoryImpl();
     di.registerLazySingleton(UserInfoRepository, () => userInfoRepository);
     di.registerLazySingleton(AuthUserRepository, () => new AuthUserRepositoryImpl(di.get(VexaStorage)));
     di.registerLazySingleton(AuthDataRepository, () => new AuthDataRepositoryImpl(di.get(AuthDataProvider)));
     di.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(di.get(UserInfoProvider), di.get(UserLocalProvider)));
-    di.registerLazySingleton(
-      CartRepository,
-      () =>
-        new CartRepositoryImpl(
-          di.get(GetCartProvider),
-          di.get(CartProviderCache),
-          di.get(UpdateCartProvider),
-          di.get(GetPaymentPlansProvider),
-          di.get(SetPaymentPlanProvider),
-          di.get(PlaceOrderProvider),
-          di.get(SetCreditCardProvider),
-          di.get(GetPaymentStatusProvider),
-          crash(),
-          di.get(SetCouponProvider),
-        ),
-    );
     di.registerLazySingleton(ContactKeyRepository, () => new ContactKeyRepositoryImpl(di.get(ContactKeyProvider)));
     di.registerLazySingleton(RefreshTokenRepository, () => new RefreshTokenRepositoryImpl(di.get(RefreshTokenProvider)));
   }
@@ -409,14 +305,7 @@ export class colombiaSetup {
   private setupUseCases(): void {
     const di = this.di;
     const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
-    di.registerFactory(UpdateCartUseCase, () => new UpdateCartUseCase(di.get(CartRepository)));
-    di.registerLazySingleton(GetCsatFeedbackUseCase, () => new GetCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
-    di.registerLazySingleton(SendCsatFeedbackUseCase, () => new SendCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
-    di.registerLazySingleton(UpdateCsatFeedbackUseCase, () => new UpdateCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
     di.registerLazySingleton(GetUserInfoUseCase, () => new GetUserInfoUseCase(di.get(UserInfoRepository), di.get(QuillonStrings), crash()));
-    di.registerLazySingleton(GetHomeSectionsUseCase, () => new GetHomeSectionsUseCase(crash()));
-    di.registerLazySingleton(GetResellerFullNameUseCase, () => new GetResellerFullNameUseCase(() => di.get(CommonInjections).getResellerFullName(), crash()));
-    di.registerFactory(GetCartUseCase, () => new GetCartUseCase(di.get(CartRepository), crash()));
     di.registerFactory(ForceUpdateUseCase, () => new ForceUpdateUseCase(crash(), di.get(UpdateManager)));
     di.registerLazySingleton(RefreshTokenUseCase, () => new RefreshTokenUseCase(di.get(AuthUserRepository), di.get(RefreshTokenRepository)));
     di.registerLazySingleton(GetSubTokenUseCase, () => new GetSubTokenUseCase(di.get(AuthUserRepository)));
@@ -428,48 +317,15 @@ export class colombiaSetup {
   private setupTags(): void {
     const di = this.di;
     const analytics = (): AnalyticsServiceProvider => di.get(AnalyticsServiceProvider);
-    di.registerLazySingleton(CsatTag, () => new CsatTagImpl(analytics()));
-    di.registerLazySingleton(HomeBannersTag, () => new HomeBannersTagImpl(analytics()));
-    di.registerLazySingleton(CheckoutTag, () => new CheckoutTagImpl(analytics()));
-    di.registerLazySingleton(MultiBrandTag, () => new MultiBrandTagImpl(analytics()));
-    di.registerLazySingleton(ComboTag, () => new ComboTagImpl(analytics()));
     di.registerLazySingleton(SplashTag, () => new SplashTagImpl(analytics()));
-    di.registerLazySingleton(ProductDetailsTag, () => new ProductDetailsTagImpl(analytics()));
     di.registerLazySingleton(UserRecoveredTag, () => new UserRecoveredTagImpl(analytics()));
   }
 
   private setupControllers(): void {
     const di = this.di;
-    di.registerLazySingleton(CsatController, () => {
-      const { androidStoreAppId, iOSStoreAppId } = di.get(Parameter);
-      return new CsatController(
-        di.get(GetCsatFeedbackUseCase),
-        di.get(SendCsatFeedbackUseCase),
-        di.get(UpdateCsatFeedbackUseCase),
-        di.get(RastrelCrashlyticsService),
-        androidStoreAppId,
-        iOSStoreAppId,
-        this.brand,
-      );
-    });
     di.registerLazySingleton(UserInfoController, () => new UserInfoController(di.get(GetUserInfoUseCase)));
     // The login micro-app's view of that same controller.
     di.registerLazySingleton(PortavoUserInfoContract, () => new PortavoUserInfoController(di.get(UserInfoController), settings().cycleLookupTimeoutMs));
-    di.registerFactoryParam(GenericSectionController, (section: Section) => new GenericSectionController(di.get(HomeTag), section));
-    di.registerLazySingleton(HomeController, () => new HomeController(di.get(GetResellerFullNameUseCase), new Vexafier<string | undefined>('')));
-    di.registerLazySingleton(ToolTipController, () => new ToolTipController(TOOL_TIP_DURATION_MS, new Vexafier(ToolTipState.regular)));
-    di.registerLazySingleton(
-      CartController,
-      () =>
-        new CartController(
-          di.get(GetCartUseCase),
-          di.get(UpdateCartUseCase),
-          di.get(ToolTipController),
-          new ResselerBlockerModal(),
-          new NotificationOverlayOfProducts(),
-          di.get(CheckoutTag),
-        ),
-    );
     di.registerLazySingleton(SelectRecoveryPasswordMethodController, () => new SelectRecoveryPasswordMethodController());
   }
 
