@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { SANDBOX_URL } from '../sandbox';
+
+const ordersTab = (JSON.parse(readFileSync(new URL('../../packages/casalo/assets/colombia_local.json', import.meta.url), 'utf8')) as { casalo: Record<string, string> }).casalo.ordersPageName.toUpperCase();
 
 // The order history with 1,000 orders (20 pages of 50) of the bench reseller: the long tasks of
 // the main thread while the last page is appended and while the whole list is scrolled from top
@@ -28,7 +31,7 @@ test('order history: appending a page and scrolling 1,000 orders', async ({ page
   await page.getByLabel('Código de revendedora o cédula').fill(BENCH_RESELLER);
   await page.getByLabel('Contraseña', { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
-  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'FaturoRoute' }).click();
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: ordersTab }).click({ timeout: 30_000 });
 
   const cards = page.getByTestId('order-history-card');
   const scroller = page.locator('[data-pimbo="SliverPullToRefresh"]');

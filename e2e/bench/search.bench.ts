@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { SANDBOX_URL } from '../sandbox';
 
+const ordersTab = (JSON.parse(readFileSync(new URL('../../packages/casalo/assets/colombia_local.json', import.meta.url), 'utf8')) as { casalo: Record<string, string> }).casalo.ordersPageName.toUpperCase();
+
 // A long search scrolled to its end: a reseller without orders signs in, opens the search from
 // the orders tab's empty page, searches the term of 210 products and scrolls through its ten
 // further pages. Every long task of the main thread from the first results to the end of the
@@ -32,7 +34,7 @@ test('a search of 210 products scrolled to its end: no long task over 50 ms', as
   await page.getByLabel(portavo.hintUsernameLogin).fill(RESELLER_WITHOUT_ORDERS);
   await page.getByLabel(portavo.hintPassword, { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
-  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: 'FaturoRoute' }).click({ timeout: 30_000 });
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: ordersTab }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: faturo.searchProduct }).click({ timeout: 30_000 });
   await page.getByTestId('search-app-bar').getByRole('textbox').fill(TERM);
 
