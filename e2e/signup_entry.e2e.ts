@@ -86,7 +86,7 @@ test('accepting moves to step 1; back goes one step back; the close question sta
   await signedInAtHome(page, '1414141401');
   await openSignUp(page);
   await page.getByRole('button', { name: 'ACEITAR E CONTINUAR' }).click();
-  await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="fullName"]')).toBeVisible();
+  await expect(page.getByTestId('ctv-full-name-step')).toBeVisible();
   await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/14');
   await page.goBack();
   await expect(page.getByTestId('ctv-before-start')).toBeVisible();

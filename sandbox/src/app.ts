@@ -100,6 +100,7 @@ export function createSandbox(): Sandbox {
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   registerCart(app, sessionUser); // before the reset route: it wraps it
+  registerSignUp(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {
     reset();
@@ -124,7 +125,6 @@ export function createSandbox(): Sandbox {
   registerImages(app);
   registerVideoEmbed(app);
   registerForms(app);
-  registerSignUp(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));
   return { app, state, reset };

@@ -29,3 +29,32 @@ describe('the sign-up API base', () => {
     expect(await answer.json()).toEqual({ requestId: expect.any(String), responseCode: '403' });
   });
 });
+
+describe('the SMS code', () => {
+  const key = { 'x-api-key': buildSetting('VITE_CTV_API_KEY') ?? '', 'content-type': 'application/json' };
+  const post = (app: ReturnType<typeof createSandbox>['app'], path: string, body: unknown) => app.request(`/ctv/registration/users/${path}`, { method: 'POST', headers: key, body: JSON.stringify(body) });
+  const code = async (answer: Response) => ((await answer.json()) as { responseCode: string }).responseCode;
+  const cpf = '52998224725';
+
+  it('confirms the code sent to the phone; two wrong codes "020", the third "017"; a reset forgets it ("018")', async () => {
+    const { app } = createSandbox();
+    expect((await post(app, 'sendSms', { cpf, phone: { number: '987654321', areaCode: '11' } })).status).toBe(200);
+    const sent = (await (await app.request(`/__sandbox/ctv/sms?cpf=${cpf}`)).json()) as { code: string; phone: unknown };
+    expect(sent.code).toMatch(/^\d{6}$/);
+    expect(sent.phone).toEqual({ number: '987654321', areaCode: '11' });
+    const wrong = sent.code === '000000' ? '111111' : '000000';
+    expect([await code(await post(app, 'confirmSms', { cpf, smsToken: wrong })), await code(await post(app, 'confirmSms', { cpf, smsToken: wrong })), await code(await post(app, 'confirmSms', { cpf, smsToken: wrong }))]).toEqual(['020', '020', '017']);
+    expect((await post(app, 'confirmSms', { cpf, smsToken: sent.code })).status).toBe(200);
+    await app.request('/__sandbox/reset', { method: 'POST' });
+    expect(await code(await post(app, 'confirmSms', { cpf, smsToken: sent.code }))).toBe('018');
+  });
+
+  it('an expired code answers "014"; a phone of another shape "021"', async () => {
+    const { app } = createSandbox();
+    await post(app, 'sendSms', { cpf, phone: { number: '987654321', areaCode: '11' } });
+    await app.request('/__sandbox/ctv/sms/expire', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cpf }) });
+    const sent = (await (await app.request(`/__sandbox/ctv/sms?cpf=${cpf}`)).json()) as { code: string };
+    expect(await code(await post(app, 'confirmSms', { cpf, smsToken: sent.code }))).toBe('014');
+    expect(await code(await post(app, 'sendSms', { cpf, phone: '11987654321' }))).toBe('021');
+  });
+});

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { readSeed } from './seed.ts';
 import { buildSetting } from './session.ts';
+import { createSignUpFlowState, registerSignUpFlow, resetSignUpFlowState } from './signup_flow.ts';
 
 /**
  * The digital-account sign-up's outside services:
@@ -68,7 +69,14 @@ export function signUpError(c: Context, status: number, responseCode: string) {
   return c.json({ requestId: randomUUID(), responseCode }, status as 400);
 }
 
+/** Register it before the sandbox's reset route: it wraps it, so a reset also forgets the sign-ups under way. */
 export function registerSignUp(app: Hono): void {
+  const flow = createSignUpFlowState();
+  app.use('/__sandbox/reset', async (_c, next) => {
+    resetSignUpFlowState(flow);
+    await next();
+  });
+
   app.get(RECORD_PATH, (c) => {
     if (c.req.query('client_id') !== buildSetting('VITE_BUS_CLIENT_ID')) return c.json({ errorCode: 2, message: 'client_id inválido' }, 401);
     const missing = COMMERCIAL_HEADERS.filter((name) => !c.req.header(name));
@@ -92,6 +100,8 @@ export function registerSignUp(app: Hono): void {
     if (hasStatus(user)) return c.body(null, user.status as 500);
     return c.json(user);
   });
+
+  registerSignUpFlow(app, SIGN_UP_BASE, flow, signUpError);
 
   // The legal documents of the sign-up: the terms under the Contavia resources host, the privacy policy at the root of its site.
   app.get(TERMS_PATH, (c) =>

@@ -1,4 +1,7 @@
+import { AddressStepPageWrapper } from '../address/address_step_page.tsx';
 import { BeforeStartPageWrapper } from '../before_start/before_start_page.tsx';
+import { OtpValidationPageWrapper } from '../otp_validation/otp_validation_step_page.tsx';
+import { BirthDateStepPageWrapper, EmailStepPageWrapper, FullNameStepPageWrapper, MothersNameStepPageWrapper, PhoneNumberStepPageWrapper } from '../personal_data/personal_data_pages.tsx';
 import { SignUpStep, SignUpStepBuilder } from './sign_up_step.tsx';
 import { StepPlaceholderPage } from './step_placeholder_page.tsx';
 
@@ -10,13 +13,13 @@ let list: readonly SignUpStepBuilder[] | undefined;
 export function stepPageList(): readonly SignUpStepBuilder[] {
   list ??= Object.freeze([
     new SignUpStepBuilder(SignUpStep.beforeStart, () => <BeforeStartPageWrapper />, true),
-    later(SignUpStep.fullName, 'Nome completo'),
-    later(SignUpStep.birthDate, 'Data de Nascimento'),
-    later(SignUpStep.email, 'E-mail'),
-    later(SignUpStep.address, 'Endereço'),
-    later(SignUpStep.mothersName, 'Nome Completo da Mãe'),
-    later(SignUpStep.phoneNumber, 'Celular'),
-    later(SignUpStep.otpValidation, 'Validação do celular'),
+    new SignUpStepBuilder(SignUpStep.fullName, () => <FullNameStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.birthDate, () => <BirthDateStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.email, () => <EmailStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.address, () => <AddressStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.mothersName, () => <MothersNameStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.phoneNumber, () => <PhoneNumberStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.otpValidation, () => <OtpValidationPageWrapper />, true),
     later(SignUpStep.appPassword, 'Senha para acessar a Contavia'),
     later(SignUpStep.receiptPlan, 'Plano de recebimento'),
     later(SignUpStep.transactionPassword, 'Senha de transação'),

@@ -34,6 +34,7 @@ export class CtvTextController {
 /** A focus node owned by the page: points at the element and tells listeners about focus changes. */
 export class CtvFocusNode {
   private element: HTMLInputElement | null = null;
+  private pending = false;
   private readonly listeners = new Set<() => void>();
 
   /** Points the node at its input (a callback ref). */
@@ -41,8 +42,17 @@ export class CtvFocusNode {
     this.element = element;
   };
 
+  /** Focuses the input; asked before the input is on screen, it takes effect once the input shows. */
   requestFocus(): void {
-    this.element?.focus();
+    if (this.element) this.element.focus();
+    else this.pending = true;
+  }
+
+  /** @internal Runs a focus request made before the input was on screen. */
+  takePendingFocus(): void {
+    if (!this.pending || !this.element) return;
+    this.pending = false;
+    this.element.focus();
   }
 
   unfocus(): void {
@@ -70,6 +80,41 @@ export type CtvInputFormatter = (oldText: string, newText: string) => string;
 export type CtvKeyboardType = 'text' | 'number' | 'phone' | 'email' | 'datetime';
 
 const inputModes: Record<CtvKeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = { text: 'text', number: 'numeric', phone: 'tel', email: 'email', datetime: 'numeric' };
+
+/** Keeps only the parts of the text that the expression matches (an allow-list filter). */
+export function allowFormatter(expression: RegExp): CtvInputFormatter {
+  return (_old, next) => next.match(new RegExp(expression.source, 'g'))?.join('') ?? '';
+}
+
+/** Keeps only the digits. */
+export const digitsOnlyFormatter: CtvInputFormatter = (_old, next) => next.replace(/[^0-9]/g, '');
+
+/** Cuts the text at `length` characters. */
+export function lengthLimitFormatter(length: number): CtvInputFormatter {
+  return (_old, next) => next.slice(0, length);
+}
+
+/**
+ * Lays the digits of the text into a mask where 9 stands for a digit; the mask's other characters
+ * appear only before a digit that follows them, so erasing a separator erases it. With several
+ * masks, the first whose digit count holds all the digits applies (the last one otherwise).
+ */
+export function maskFormatter(...masks: string[]): CtvInputFormatter {
+  const slots = masks.map((mask) => [...mask].filter((c) => c === '9').length);
+  return (_old, next) => {
+    const digits = next.replace(/[^0-9]/g, '');
+    const index = slots.findIndex((count) => digits.length <= count);
+    const mask = masks[index === -1 ? masks.length - 1 : index];
+    let out = '';
+    let used = 0;
+    for (const char of mask) {
+      if (used >= digits.length) break;
+      if (char === '9') out += digits[used++];
+      else out += char;
+    }
+    return out;
+  };
+}
 
 export interface CtvEditableInputProps {
   readonly controller: CtvTextController;
@@ -99,7 +144,11 @@ export function CtvEditableInput({ controller, onChanged, inputFormatters = [], 
   const [focused, setFocused] = useState(false);
   const created = useRef(false);
 
-  useEffect(() => focusNode.addListener(() => setFocused((f) => !f)), [focusNode]);
+  useEffect(() => {
+    const off = focusNode.addListener(() => setFocused(focusNode.hasFocus));
+    focusNode.takePendingFocus();
+    return off;
+  }, [focusNode]);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
@@ -166,6 +215,8 @@ export function CtvEditableInput({ controller, onChanged, inputFormatters = [], 
           aria-label={label}
           aria-invalid={hasError || undefined}
           type={isPassword ? 'password' : 'text'}
+          autoComplete={isPassword ? 'new-password' : 'off'}
+          spellCheck={false}
           inputMode={inputModes[keyboardType]}
           value={value}
           placeholder={idle ? '' : 'Digite aqui'}

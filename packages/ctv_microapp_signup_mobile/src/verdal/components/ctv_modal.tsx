@@ -59,7 +59,7 @@ export function CtvModalContent({ properties: p, isQuestion, onConfirm, onCancel
         </div>
         {Detail && <Detail />}
         {p.title ? <h2 style={{ margin: 0, ...ctvText(text.regular20, color.black) }}>{p.title}</h2> : null}
-        {p.message ? <p style={{ margin: 0, ...ctvText(text.regular14Tall, color.black) }}>{p.message}</p> : null}
+        {p.message ? <p style={{ margin: 0, whiteSpace: 'pre-line', ...ctvText(text.regular14Tall, color.black) }}>{p.message}</p> : null}
         {isQuestion && (
           <div style={{ display: 'flex', gap: 16, width: '100%' }}>
             <div style={{ flex: 1 }}>

@@ -75,3 +75,17 @@ export const RateDislikePicture = svg(
   ),
   48,
 );
+
+export const InfoIcon = svg(
+  'assets/icons/info.svg',
+  '0 0 24 24',
+  (c) => (
+    <>
+      <circle cx="12" cy="12" r="9.5" stroke={c} strokeWidth={2} fill="none" />
+      <path d="M12 11v6M12 7.2v.1" stroke={c} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    </>
+  ),
+  16,
+);
+
+export const RefreshIcon = svg('assets/icons/refresh.svg', '0 0 24 24', (c) => <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" stroke={c} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />, 16);

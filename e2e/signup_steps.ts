@@ -1,0 +1,51 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { analyticsRecords, type AnalyticsRecord } from './firebase';
+import { SANDBOX_URL } from './sandbox';
+import { openSignUp, signedInAtHome } from './signup_app';
+
+// Moving through the sign-up's steps as the reseller does.
+
+export const SMS_SEND = '/ctv/registration/users/sendSms';
+export const SMS_CONFIRM = '/ctv/registration/users/confirmSms';
+
+export const events = (records: AnalyticsRecord[]) => records.filter((r) => r.kind === 'event').map((r) => r.parameters);
+export const eventsOf = async (request: APIRequestContext, category: string) => events(await analyticsRecords(request)).filter((e) => e?.eventCategory === category);
+
+export const progress = (page: Page) => page.getByRole('progressbar', { name: 'Progresso do cadastro' });
+export const stepTitle = (page: Page, title: string) => page.getByTestId('ctv-sign-up-navigator').getByRole('heading', { name: title, exact: true });
+export const footer = (page: Page, text: string) => page.getByTestId('ctv-sign-up-navigator').getByRole('button', { name: text, exact: true });
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** The code the sandbox sent to the reseller's phone. */
+export async function smsCode(request: APIRequestContext, cpf: string): Promise<string> {
+  const answer = await request.get(`${SANDBOX_URL}/__sandbox/ctv/sms?cpf=${cpf}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** From the home page to the full-name step. */
+export async function atFullName(page: Page, login: string): Promise<void> {
+  await signedInAtHome(page, login);
+  await openSignUp(page);
+  await page.getByRole('button', { name: 'ACEITAR E CONTINUAR' }).click();
+  await expect(stepTitle(page, 'Nome completo')).toBeVisible();
+}
+
+/**
+ * Confirms every data step as the record has it, typing only the mother's name (when it is not
+ * stored yet), up to the SMS step; `beforeSms` runs on the phone step before it is confirmed.
+ */
+export async function throughDataSteps(page: Page, beforeSms?: () => Promise<void>): Promise<void> {
+  for (const title of ['Nome completo', 'Data de Nascimento', 'E-mail', 'Endereço']) {
+    await expect(stepTitle(page, title)).toBeVisible();
+    await footer(page, 'TUDO CERTO').click();
+  }
+  await expect(stepTitle(page, 'Nome Completo da Mãe')).toBeVisible();
+  const mother = field(page, 'Nome Completo da Mãe:');
+  await expect(mother.or(page.getByTestId('ctv-sign-up-navigator').getByRole('button', { name: 'EDITAR' }))).toBeVisible();
+  if (await mother.isVisible()) await mother.fill('Ana Conceição Araújo');
+  await footer(page, 'TUDO CERTO').click();
+  await expect(stepTitle(page, 'Celular')).toBeVisible();
+  await beforeSms?.();
+  await footer(page, 'TUDO CERTO').click();
+  await expect(stepTitle(page, 'Validação do celular')).toBeVisible();
+}
