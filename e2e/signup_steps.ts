@@ -49,3 +49,42 @@ export async function throughDataSteps(page: Page, beforeSms?: () => Promise<voi
   await footer(page, 'TUDO CERTO').click();
   await expect(stepTitle(page, 'Validação do celular')).toBeVisible();
 }
+
+/** From the SMS step, with the code the sandbox sent, to the app-password step. */
+export async function throughSms(page: Page, request: APIRequestContext, cpf: string): Promise<void> {
+  await expect(page.getByTestId('resendOTPButtonKey')).toContainText('00:');
+  await page.getByTestId('otpInputKey').fill(await smsCode(request, cpf));
+  await footer(page, 'CONTINUAR').click();
+  await expect(stepTitle(page, 'Senha para acessar a Contavia')).toBeVisible();
+}
+
+/** Everything the page's own storage holds, as text: local and session storage and every IndexedDB store. */
+export async function deviceStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts = [JSON.stringify(Object.entries(localStorage)), JSON.stringify(Object.entries(sessionStorage))];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store, 'readonly').objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result as unknown[]);
+          all.onerror = () => reject(all.error);
+        });
+        // Bytes as the text they would read as, not as an object of numbered keys.
+        texts.push(
+          JSON.stringify(values, (_key, value: unknown) => {
+            const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : ArrayBuffer.isView(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : undefined;
+            return bytes ? Array.from(bytes, (b) => String.fromCharCode(b)).join('') : value;
+          }),
+        );
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}

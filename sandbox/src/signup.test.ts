@@ -58,3 +58,46 @@ describe('the SMS code', () => {
     expect(await code(await post(app, 'sendSms', { cpf, phone: '11987654321' }))).toBe('021');
   });
 });
+
+describe('the registration', () => {
+  const headers = { 'x-api-key': buildSetting('VITE_CTV_API_KEY') ?? '', 'content-type': 'application/json', channel: 'APP_REV_VEX' };
+  const body = {
+    cpf: '52998224725', birthdate: '05/03/1988', name: 'Maria Conceicao Araujo', mothersName: 'Ana Araujo', email: 'maria@correio.test', passCode: '135790', transactionPassCode: '2468', receiptPlan: 'PLANO_30_DIAS', isPep: false, isPepSince: '',
+    phone: { number: '987654321', areaCode: '11' },
+    address: { zipCode: '01310100', street: 'Rua das Acácias', number: 120, city: 'São Paulo', state: 'SP', complement: 'Apto 302', neighborhood: 'Bela Vista', country: 'Brasil' },
+  };
+  const register = (app: ReturnType<typeof createSandbox>['app'], data: unknown, extra: Record<string, string> = {}) =>
+    app.request('/ctv/registration/users/register', { method: 'POST', headers: { ...headers, ...extra }, body: JSON.stringify(data) });
+  const code = async (answer: Response) => ((await answer.json()) as { responseCode: string }).responseCode;
+
+  it('registers once, answering a new user id; the same CPF again, or an enabled account, is "001"', async () => {
+    const { app } = createSandbox();
+    const answer = await register(app, body);
+    expect(await answer.json()).toEqual({ requestId: expect.any(String), responseCode: '000', created: true, userId: expect.stringMatching(/^ctv-u-/) });
+    expect(await code(await register(app, body))).toBe('001');
+    expect(await code(await register(app, { ...body, cpf: '39053344705' }))).toBe('001');
+  });
+
+  it.each([
+    ['another channel', body, { channel: 'WEB' }, '021'],
+    ['a birth date in another form', { ...body, birthdate: '1988-03-05' }, {}, '021'],
+    ['the number as a text', { ...body, address: { ...body.address, number: '120' } }, {}, '021'],
+    ['a formatted zip code', { ...body, address: { ...body.address, zipCode: '01310-100' } }, {}, '021'],
+    ['an empty complement', { ...body, address: { ...body.address, complement: '' } }, {}, '021'],
+    ['a key it does not take', { ...body, extra: 1 }, {}, '021'],
+    ['a plan it does not know', { ...body, receiptPlan: '30 dias' }, {}, '021'],
+    ['an app password with a run', { ...body, passCode: '123579' }, {}, '008'],
+    ['an app password with a pair', { ...body, passCode: '135799' }, {}, '009'],
+    ['an app password of the birth date', { ...body, birthdate: '05/03/1972', passCode: '050372' }, {}, '048'],
+    ['a transaction password of the birth year', { ...body, transactionPassCode: '1988' }, {}, '049'],
+    ['a transaction password with a pair', { ...body, transactionPassCode: '2446' }, {}, '050'],
+    ['a transaction password with a run', { ...body, transactionPassCode: '2358' }, {}, '051'],
+  ])('%s is refused', async (_name, data, extra, expected) => {
+    expect(await code(await register(createSandbox().app, data, extra))).toBe(expected);
+  });
+
+  it('a body without the complement is taken', async () => {
+    const { complement: _c, ...address } = body.address;
+    expect((await register(createSandbox().app, { ...body, address })).status).toBe(200);
+  });
+});

@@ -71,9 +71,10 @@ export function signUpError(c: Context, status: number, responseCode: string) {
 
 /** Register it before the sandbox's reset route: it wraps it, so a reset also forgets the sign-ups under way. */
 export function registerSignUp(app: Hono): void {
-  const flow = createSignUpFlowState();
+  const seeded = () => ({ cpfs: Object.entries(readSeed<SignUpUsers>('signup_users.json').users).filter(([, u]) => (u as { step?: unknown }).step === 'enabled').map(([cpf]) => cpf) });
+  const flow = createSignUpFlowState(seeded);
   app.use('/__sandbox/reset', async (_c, next) => {
-    resetSignUpFlowState(flow);
+    resetSignUpFlowState(flow, seeded);
     await next();
   });
 

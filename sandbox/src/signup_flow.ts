@@ -7,6 +7,10 @@ import type { Context, Hono } from 'hono';
  * - POST registration/users/confirmSms {"cpf", "smsToken"}: the right code 200; a wrong one "020",
  *   the third wrong one "017"; an expired code "014" (POST /__sandbox/ctv/sms/expire {"cpf"});
  *   no send for this CPF "018"; a body of another shape "021".
+ * - POST registration/users/register (header "channel" "APP_REV_VEX"): checks the body strictly
+ *   ("021" for one of another shape), repeats the password rules ("008", "009", "048" to "051"),
+ *   answers "001" for a CPF registered already, else a new "userId"; the user is kept without
+ *   her passwords for the photos and the confirmation.
  * Other codes come through the sandbox's failure control with an error body. A reset forgets it all.
  */
 
@@ -18,8 +22,15 @@ export interface SmsCode {
   wrongAttempts: number;
 }
 
+/** A registered user as the sandbox keeps her: the registration without its passwords. */
+export interface RegisteredUser {
+  readonly cpf: string;
+}
+
 export interface SignUpFlowState {
   readonly sms: Map<string, SmsCode>;
+  readonly users: Map<string, RegisteredUser>;
+  readonly registeredCpfs: Set<string>;
 }
 
 const WRONG_ATTEMPTS_ALLOWED = 2;
@@ -51,12 +62,70 @@ function newCode(): string {
   return String(100_000 + ((counter * 7919 + Date.now()) % 900_000));
 }
 
-export function createSignUpFlowState(): SignUpFlowState {
-  return { sms: new Map() };
+/** The CPFs whose account exists already ("001" on a registration). */
+export type SeededRegistrations = () => { cpfs: readonly string[] };
+
+export function createSignUpFlowState(seeded: SeededRegistrations): SignUpFlowState {
+  const state: SignUpFlowState = { sms: new Map(), users: new Map(), registeredCpfs: new Set() };
+  resetSignUpFlowState(state, seeded);
+  return state;
 }
 
-export function resetSignUpFlowState(state: SignUpFlowState): void {
+export function resetSignUpFlowState(state: SignUpFlowState, seeded: SeededRegistrations): void {
   state.sms.clear();
+  state.users.clear();
+  state.registeredCpfs.clear();
+  for (const cpf of seeded().cpfs) state.registeredCpfs.add(cpf);
+}
+
+export const CHANNEL = 'APP_REV_VEX';
+const PLANS = ['PLANO_2_DIAS', 'PLANO_30_DIAS'];
+const BODY_KEYS = ['cpf', 'birthdate', 'name', 'mothersName', 'email', 'passCode', 'transactionPassCode', 'receiptPlan', 'isPep', 'isPepSince', 'phone', 'address'];
+const ADDRESS_KEYS = ['zipCode', 'street', 'number', 'city', 'state', 'complement', 'neighborhood', 'country'];
+
+interface Registration {
+  readonly cpf: string;
+  readonly birthdate: string;
+  readonly name: string;
+  readonly receiptPlan: string;
+  readonly passCode: string;
+  readonly transactionPassCode: string;
+}
+
+const onlyKeys = (value: Record<string, unknown>, allowed: readonly string[], required: readonly string[]) =>
+  Object.keys(value).every((k) => allowed.includes(k)) && required.every((k) => k in value);
+
+/** The registration body when it has exactly the shape the API takes; undefined otherwise. */
+function readRegistration(body: Record<string, unknown>): Registration | undefined {
+  if (!onlyKeys(body, BODY_KEYS, BODY_KEYS)) return undefined;
+  const { cpf, birthdate, name, mothersName, email, passCode, transactionPassCode, receiptPlan, isPep, isPepSince, phone, address } = body;
+  const texts = [cpf, birthdate, name, mothersName, email, passCode, transactionPassCode, receiptPlan];
+  if (!texts.every(isText) || typeof isPep !== 'boolean' || isPepSince !== '') return undefined;
+  if (!/^\d{11}$/.test(cpf as string) || !/^\d{2}\/\d{2}\/\d{4}$/.test(birthdate as string) || !PLANS.includes(receiptPlan as string)) return undefined;
+  if (!readPhone(phone) || typeof address !== 'object' || address === null) return undefined;
+  const a = address as Record<string, unknown>;
+  if (!onlyKeys(a, ADDRESS_KEYS, ADDRESS_KEYS.filter((k) => k !== 'complement'))) return undefined;
+  if (!isText(a.zipCode) || !/^\d{8}$/.test(a.zipCode) || !Number.isInteger(a.number) || a.country !== 'Brasil') return undefined;
+  if (![a.street, a.city, a.state, a.neighborhood].every(isText) || ('complement' in a && (!isText(a.complement) || a.complement === ''))) return undefined;
+  return { cpf, birthdate, name, receiptPlan, passCode, transactionPassCode } as Registration;
+}
+
+const DIGITS = '0123456789';
+const ascending = (password: string, run: number) => Array.from({ length: DIGITS.length - run + 1 }, (_, i) => DIGITS.slice(i, i + run)).some((part) => password.includes(part));
+const repeated = (password: string) => /(\d)\1/.test(password);
+
+/** The password rules the application checks, repeated here: the code of the first one broken. */
+function passwordRefusal(user: Registration): string | undefined {
+  const [day, month, year] = user.birthdate.split('/');
+  const app = user.passCode;
+  const transaction = user.transactionPassCode;
+  if (!/^\d{6}$/.test(app) || ascending(app, 3)) return '008';
+  if (repeated(app)) return '009';
+  if (app === `${day}${month}${year.slice(2)}`) return '048';
+  if (transaction === year || transaction === `${day}${month}`) return '049';
+  if (repeated(transaction)) return '050';
+  if (!/^\d{4}$/.test(transaction) || ascending(transaction, 2)) return '051';
+  return undefined;
 }
 
 export function registerSignUpFlow(app: Hono, base: string, state: SignUpFlowState, error: ErrorAnswer): void {
@@ -81,6 +150,20 @@ export function registerSignUpFlow(app: Hono, base: string, state: SignUpFlowSta
       return error(c, 400, sent.wrongAttempts > WRONG_ATTEMPTS_ALLOWED ? '017' : '020');
     }
     return ok(c);
+  });
+
+  app.post(`${base}registration/users/register`, async (c) => {
+    if (c.req.header('channel') !== CHANNEL) return error(c, 400, '021');
+    const body = await jsonObject(c);
+    const user = body ? readRegistration(body) : undefined;
+    if (!user) return error(c, 400, '021');
+    const refusal = passwordRefusal(user);
+    if (refusal) return error(c, 400, refusal);
+    if (state.registeredCpfs.has(user.cpf)) return error(c, 409, '001');
+    const userId = `ctv-u-${crypto.randomUUID()}`;
+    state.registeredCpfs.add(user.cpf);
+    state.users.set(userId, { cpf: user.cpf });
+    return c.json({ requestId: crypto.randomUUID(), responseCode: '000', created: true, userId });
   });
 
   // Test routes: what the reseller's phone received, and a code that runs out.

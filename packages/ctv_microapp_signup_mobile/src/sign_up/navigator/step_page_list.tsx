@@ -1,5 +1,7 @@
 import { AddressStepPageWrapper } from '../address/address_step_page.tsx';
 import { BeforeStartPageWrapper } from '../before_start/before_start_page.tsx';
+import { AppPasswordStepPageWrapper, TransactionPasswordStepPageWrapper } from '../password/password_step_pages.tsx';
+import { ReceiptPlanStepPageWrapper } from '../receipt_plan/receipt_plan_step.tsx';
 import { OtpValidationPageWrapper } from '../otp_validation/otp_validation_step_page.tsx';
 import { BirthDateStepPageWrapper, EmailStepPageWrapper, FullNameStepPageWrapper, MothersNameStepPageWrapper, PhoneNumberStepPageWrapper } from '../personal_data/personal_data_pages.tsx';
 import { SignUpStep, SignUpStepBuilder } from './sign_up_step.tsx';
@@ -20,9 +22,9 @@ export function stepPageList(): readonly SignUpStepBuilder[] {
     new SignUpStepBuilder(SignUpStep.mothersName, () => <MothersNameStepPageWrapper />, true),
     new SignUpStepBuilder(SignUpStep.phoneNumber, () => <PhoneNumberStepPageWrapper />, true),
     new SignUpStepBuilder(SignUpStep.otpValidation, () => <OtpValidationPageWrapper />, true),
-    later(SignUpStep.appPassword, 'Senha para acessar a Contavia'),
-    later(SignUpStep.receiptPlan, 'Plano de recebimento'),
-    later(SignUpStep.transactionPassword, 'Senha de transação'),
+    new SignUpStepBuilder(SignUpStep.appPassword, () => <AppPasswordStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.receiptPlan, () => <ReceiptPlanStepPageWrapper />, true),
+    new SignUpStepBuilder(SignUpStep.transactionPassword, () => <TransactionPasswordStepPageWrapper />, true),
     later(SignUpStep.profilePictureIntro, 'Foto de perfil', false),
     later(SignUpStep.documentPictureIntro, 'Foto do documento', false),
     later(SignUpStep.documentType, 'Tipo de documento'),

@@ -89,3 +89,55 @@ export const InfoIcon = svg(
 );
 
 export const RefreshIcon = svg('assets/icons/refresh.svg', '0 0 24 24', (c) => <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" stroke={c} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />, 16);
+
+export const CrossIcon = svg('assets/icons/close.svg', '0 0 24 24', (c) => <path d="M6 6l12 12M18 6L6 18" stroke={c} strokeWidth={2.4} strokeLinecap="round" fill="none" />, 20);
+
+export const SmartphoneIcon = svg(
+  'assets/icons/smartphone.svg',
+  '0 0 24 24',
+  (c) => (
+    <>
+      <rect x="6" y="2" width="12" height="20" rx="2.5" stroke={c} strokeWidth={2} fill="none" />
+      <path d="M11 18.5h2" stroke={c} strokeWidth={2} strokeLinecap="round" />
+    </>
+  ),
+  24,
+);
+
+export const MoneyIcon = svg(
+  'assets/icons/money.svg',
+  '0 0 24 24',
+  (c) => (
+    <>
+      <rect x="2" y="6" width="20" height="12" rx="2" stroke={c} strokeWidth={2} fill="none" />
+      <circle cx="12" cy="12" r="2.5" stroke={c} strokeWidth={2} fill="none" />
+    </>
+  ),
+  24,
+);
+
+export const CreditCardIcon = svg(
+  'assets/icons/credit_card.svg',
+  '0 0 24 24',
+  (c) => (
+    <>
+      <rect x="2" y="5" width="20" height="14" rx="2" stroke={c} strokeWidth={2} fill="none" />
+      <path d="M2 10h20M6 15h4" stroke={c} strokeWidth={2} />
+    </>
+  ),
+  24,
+);
+
+export const StoreIcon = svg('assets/icons/store.svg', '0 0 24 24', (c) => <path d="M3 9l2-5h14l2 5v1a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0zM5 12v8h14v-8" stroke={c} strokeWidth={2} strokeLinejoin="round" fill="none" />, 24);
+
+export const QuestionIcon = svg(
+  'assets/icons/question.svg',
+  '0 0 24 24',
+  (c) => (
+    <>
+      <circle cx="12" cy="12" r="9.5" stroke={c} strokeWidth={2} fill="none" />
+      <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.6v.6M12 17v.1" stroke={c} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </>
+  ),
+  24,
+);
