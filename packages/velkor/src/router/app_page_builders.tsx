@@ -87,7 +87,12 @@ const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/page
 const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
 const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
-const CartPage = lazyPage(() => import('@velkor/carvelo/pages').then((m) => m.CartPage));
+const carveloPages = () => import('@velkor/carvelo/pages');
+const CartPage = lazyPage(() => carveloPages().then((m) => m.CartPage));
+const ProductDetailsPage = lazyPage(() => carveloPages().then((m) => m.ProductDetailsPage));
+const ComboPage = lazyPage(() => carveloPages().then((m) => m.ComboPage));
+const FeedbackSuccessPage = lazyPage(() => carveloPages().then((m) => m.FeedbackSuccessPage));
+const FeedbackComboOutOfStockPage = lazyPage(() => carveloPages().then((m) => m.FeedbackComboOutOfStockPage));
 // The digital-account sign-up: the launcher's page and the whole sign-up application load on its first visit.
 const CtvLauncherPage = lazyPage(() => import('@velkor/ctv_signup/pages').then((m) => m.CtvLauncherPage));
 
@@ -144,10 +149,11 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   OrderCreditCardFailureRoute: placeholder(),
   OrderCreditCardWaitingPageRoute: accepts(OrderCreditCardWaitingPageRouteArgs, () => new OrderCreditCardWaitingPageRouteArgs()),
   OrderCreditCardCanceledPageRoute: needs(OrderCreditCardCanceledPageRouteArgs),
-  ProductDetailsPageRoute: needs(ProductDetailsPageRouteArgs, ({ productDetailsInfo: info }) => [info.product?.sku, info.listName].join(' ')),
-  ComboPageRoute: needs(ComboPageRouteArgs, (args) => args.productCode),
-  FeedbackSuccessPageRoute: placeholder(),
-  FeedbackComboOutOfStockPageRoute: placeholder(),
+  ProductDetailsPageRoute: (data) =>
+    wrapped(data, <ProductDetailsPage productDetailsInfo={data.argsAs(ProductDetailsPageRouteArgs).productDetailsInfo} />),
+  ComboPageRoute: (data) => wrapped(data, <ComboPage productCode={data.argsAs(ComboPageRouteArgs).productCode} />),
+  FeedbackSuccessPageRoute: (data) => wrapped(data, <FeedbackSuccessPage />),
+  FeedbackComboOutOfStockPageRoute: (data) => wrapped(data, <FeedbackComboOutOfStockPage />),
   FeedbackUnavailableItemPageRoute: needs(FeedbackUnavailableItemPageRouteArgs),
   GiftPageRoute: placeholder(),
   CtvRoute: (data) => wrapped(data, <CtvSignupMicroAppHome />),
