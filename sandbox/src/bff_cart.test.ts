@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './app.ts';
-import { buildSetting } from './session.ts';
-
-const BFF = '/col/legacy/v1/international/bff/';
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-
-type App = ReturnType<typeof createSandbox>['app'];
-
-/** The session headers of the reseller, signed in as the application does. */
-async function sessionHeaders(app: App, login: string): Promise<Record<string, string>> {
-  const form = new URLSearchParams({ client_id: buildSetting('VITE_GATEWAY_CLIENT_ID') ?? '', client_secret: buildSetting('VITE_GATEWAY_CLIENT_SECRET') ?? '' });
-  const gateway = await app.request('/col/global/v1/jwt-token/token?grant_type=client_credentials', { method: 'POST', headers: FORM, body: form.toString() });
-  const { access_token: gatewayToken } = (await gateway.json()) as { access_token: string };
-  const answer = await app.request(`${BFF}login`, {
-    method: 'POST',
-    headers: { ...FORM, Authorization: `Bearer ${gatewayToken}`, application: 'co-app' },
-    body: new URLSearchParams({ tokenUser: login, tokenPass: 'Clave2024' }).toString(),
-  });
-  const { data } = (await answer.json()) as { data: { access_token: string; user_id: string } };
-  return { Authorization: `Bearer ${gatewayToken}`, 'token-user': data.access_token, 'token-user-id': data.user_id };
-}
+import { BFF, sessionHeaders } from './bff_session_test_support.ts';
 
 const json = async (answer: Response) => [answer.status, await answer.json()] as const;
 
