@@ -96,9 +96,9 @@ test('openCart twice goes back to the same cart entry', async ({ page }) => {
 test("the browser's back action pops the top-most router", async ({ page }) => {
   await publish(page, 'openCart');
   await publish(page, 'openHomeCombo', { param: 'K1' });
-  await expect(page.locator('[data-placeholder-for="ComboPageRoute"]')).toContainText('K1');
+  await expect(page.locator('[data-testid="combo-page"][data-sku="K1"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-placeholder-for="ComboPageRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="combo-page"]')).toHaveCount(0);
   await expect(page.locator('[data-route-name="CartPageRoute"]')).toBeVisible();
   await page.goBack();
   await expect.poll(() => rootNames(page)).toEqual(['SplashScreenRoute']);

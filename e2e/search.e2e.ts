@@ -229,7 +229,11 @@ test('adding a product shows 1 at once, reports it and hands the line to the car
 
   await nativa.getByTestId('product-card-name').click();
   await expect.poll(() => topRoute(page)).toBe('ProductDetailsPageRoute');
-  await expect(page.locator('[data-placeholder-for="ProductDetailsPageRoute"]')).toContainText('2002 pagina-de-busca');
+  await expect(page.locator('[data-testid="product-details-page"][data-sku="2002"]')).toContainText('Crema corporal Nativa');
+  // The page reports the product under the search's list name.
+  await expect
+    .poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'event' && r.name === 'view_item').map((r) => [r.parameters?.item_id, r.parameters?.item_list_name]))
+    .toEqual([['2002', 'pagina-de-busca']]);
 });
 
 test('leaving the page and opening it again without a term shows the last term and results', async ({ page }) => {
