@@ -7,6 +7,8 @@ import {
   AdvertisingSettingsContract,
 } from '@velkor/advertising';
 import {
+  CartController,
+  CartRepository,
   CarveloApiContract,
   CarveloBrandContractImpl,
   CarveloContract,
@@ -238,6 +240,11 @@ const cases: SetupCase[] = [
   },
   {
     name: 'CarveloMicroApp',
+    // Its combo and product-page holders take the host's cart; stand-ins are enough to build them.
+    before: async (c) => {
+      c.registerLazySingleton(CartRepository, () => ({}) as CartRepository);
+      c.registerLazySingleton(CartController, () => ({}) as CartController);
+    },
     run: (c) =>
       new CarveloMicroApp(
         c,
