@@ -72,7 +72,7 @@ test('a page whose chunk fails to arrive shows the error page, and the page afte
   await page.getByText(portavo.buttonForgotPassword).click();
 
   const failed = page.getByTestId('lazy-page-failed');
-  await expect(failed.getByText(brand.weHadAProblemMessage)).toBeVisible();
+  await expect(failed.getByText(brand.weHadANetWorlProblemMessage)).toBeVisible();
   await failed.getByRole('button', { name: brand.tryAgain }).click();
   const recovery = page.getByTestId('email-forgot-password-page');
   await expect(recovery.getByText(portavo.titleForgotPasswordEmail)).toBeVisible();

@@ -54,7 +54,7 @@ describe('lazyPage', () => {
     const load = vi.fn(failing()).mockImplementationOnce(failing()).mockImplementationOnce(() => Promise.resolve(Greeting));
     await show(lazyPage(load));
     const failed = await screen.findByTestId('lazy-page-failed');
-    expect(failed.textContent).toContain(assets.colombia.weHadAProblemMessage);
+    expect(failed.textContent).toContain(assets.colombia.weHadANetWorlProblemMessage);
     await userEvent.click(screen.getByRole('button', { name: assets.colombia.tryAgain }));
     expect(await screen.findByText('Hola Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

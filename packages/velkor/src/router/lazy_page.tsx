@@ -77,7 +77,7 @@ function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; 
     const s = strings instanceof colombiaStrings ? strings : undefined;
     return (
       <div data-testid="lazy-page-failed" style={{ flex: 1, height: '100%', background: '#FFFFFF' }}>
-        <ConnectionProblemPage errorMessage={s?.weHadAProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={retry} />
+        <ConnectionProblemPage errorMessage={s?.weHadANetWorlProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={retry} />
       </div>
     );
   }
