@@ -19,6 +19,7 @@ export {
 } from './domain/exceptions/scryvo_exceptions.ts';
 export { ProductRepository } from './domain/repositories/product_repository.ts';
 export { GetProductListByTagUseCase } from './domain/use_cases/get_product_list_by_tag_use_case.ts';
+export { GetProductListByTagUseCaseKey } from './micro_app/scryvo_keys.ts';
 export { GetProductListByTermUseCase } from './domain/use_cases/get_product_list_by_term_use_case.ts';
 export { ProductProvider } from './data/providers/product_provider.ts';
 

@@ -70,23 +70,27 @@ async function setUp(remote?: RemoteStringsMap) {
     new ScryvoNavigateContract(() => undefined, () => undefined),
   );
   await microApp.setup();
+  // What comes with the first page.
+  await container.loadDeferred();
   return { container, asked };
 }
 
 describe('ScryvoMicroApp set-up', () => {
-  it('registers its eight steps in order, the strings loaded and overlaid by the remote section "scryvo"', async () => {
+  it('registers its contracts at start-up and its eight other steps in order with the first page, the strings overlaid by the remote section "scryvo"', async () => {
     const { container } = await setUp({ scryvo: { hintSearch: 'Busca aquí' } });
     expect(container.order).toEqual([
+      'ScryvoNavigateContract',
+      'ScryvoCartContract',
       'ProductProvider (no page path)',
       'ProductRepository',
       'GetProductListByTermUseCase',
+      'GetProductListByTagUseCase',
+      // The host's key of the tag use case.
       'GetProductListByTagUseCase',
       'ScryvoStrings',
       'SearchTag',
       'SearchController',
       'ComboShowCaseController',
-      'ScryvoNavigateContract',
-      'ScryvoCartContract',
     ]);
     expect(container.get(ScryvoStrings).hintSearch).toBe('Busca aquí');
     for (const type of [ProductProvider, ProductRepository, GetProductListByTermUseCase, SearchTag, ComboShowCaseController, ScryvoNavigateContract, ScryvoCartContract]) {

@@ -6,7 +6,7 @@ import { PaginatedList, ProductDetailsInfo, ProductItem, type ProductSection, Us
 import { MicroAppPublisherBloc, type MicroAppPublisherEvent, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { ServiceLocator } from '@velkor/platform/locator';
 import { QuillonBrandContract } from '@velkor/quillon';
-import { GetProductListByTagUseCase } from '@velkor/scryvo';
+import { GetProductListByTagUseCase, GetProductListByTagUseCaseKey } from '@velkor/scryvo';
 import type { ProductCardProps } from '@velkor/scryvo/views';
 import { AuthUser, AuthUserRepository, ConfirmPasswordUseCase, User, UserInfoProvider, UserRepository } from '@velkor/ulmet';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
@@ -143,7 +143,7 @@ describe('CommonInjections: services looked up at each call', () => {
     const { common, di } = setUp();
     const page = new PaginatedList<ProductSection>({ data: [] });
     const call = vi.fn(async () => page);
-    di.registerLazySingleton(GetProductListByTagUseCase, () => ({ call }) as unknown as GetProductListByTagUseCase);
+    di.registerLazySingleton(GetProductListByTagUseCaseKey, () => ({ call }) as unknown as GetProductListByTagUseCase);
     expect(await common.getProductListByTag('sections', 1, 10)).toBe(page);
     expect(call).toHaveBeenCalledWith({ tag: 'sections', page: 1, pageSize: 10 });
   });

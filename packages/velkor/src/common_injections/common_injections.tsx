@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AdvertisingStrings, HomeBannersController } from '@velkor/advertising';
+import { AdvertisingStrings, HomeBannersControllerKey } from '@velkor/advertising';
 import { CartControllerKey, type CartController } from '@velkor/carvelo';
 import { HomeTag } from '@velkor/casalo';
 import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { NewsBadgeController, QuillonBrandContract, UserInfoController } from '@velkor/quillon';
-import { GetProductListByTagUseCase, ProductCardCallback } from '@velkor/scryvo';
+import { GetProductListByTagUseCaseKey, ProductCardCallback } from '@velkor/scryvo';
 import { ConfirmPasswordUseCase, type AuthUserRepository, type UserInfoProvider, type UserRepository } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
@@ -116,9 +116,9 @@ export class CommonInjections {
   );
 
   readonly getProductListByTag = (tag: string, page: number, pageSize: number): Promise<PaginatedList<ProductSection>> =>
-    globalInjection.get(GetProductListByTagUseCase).call({ tag, page, pageSize });
+    globalInjection.get(GetProductListByTagUseCaseKey).call({ tag, page, pageSize });
 
-  readonly loadHomeBanners = (): Promise<void> => globalInjection.get(HomeBannersController).loadBanners();
+  readonly loadHomeBanners = (): Promise<void> => globalInjection.get(HomeBannersControllerKey).loadBanners();
 
   readonly getShowcaseBannersWidget = async (): Promise<ReactNode> => {
     const { ShowCaseBanner } = await import('@velkor/advertising/views');
