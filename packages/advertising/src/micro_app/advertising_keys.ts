@@ -1,0 +1,8 @@
+import { serviceKey } from '@velkor/velkor_injections';
+import type { HomeBannersController } from '../presentation/home_banners/home_banners_controller.ts';
+
+// The keys the start-up code looks the advertising services up by; the implementations come with
+// the first page and are registered under these keys too.
+
+/** The home's banners. */
+export const HomeBannersControllerKey = serviceKey<HomeBannersController>('HomeBannersController');
