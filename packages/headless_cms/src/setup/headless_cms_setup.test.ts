@@ -24,7 +24,7 @@ class NoCache extends CacheAssetStorage {
 }
 
 describe('HeadlessCms.initialize', () => {
-  it('registers the services before it first waits, and the strings and the handler once they have loaded', async () => {
+  it('hands the services over before it first waits, to come with the first page, and registers the strings and the handler once they have loaded', async () => {
     const container = new DependencyInjectionImpl(new ServiceLocator());
     const crashlytics = new NoneCrashlyticsService();
     const factory = new StringsMapFactory(rootAssetBundle, jsonCodec, crashlytics);
@@ -35,10 +35,12 @@ describe('HeadlessCms.initialize', () => {
     const handler = { handleAction: () => Promise.resolve() };
 
     const started = HeadlessCms.initialize(handler, '250', new HeadlessCmsBrand('colombia'), client, 'https://cms.test/base/', container);
+    expect(() => container.get(GetHomeBannersUseCase)).toThrow();
+    expect(() => container.get(HeadlessStrings)).toThrow();
+    await container.loadDeferred();
     expect(container.get(GetHomeBannersUseCase)).toBeInstanceOf(GetHomeBannersUseCase);
     expect(container.get(AdvertisingMaterialController)).toBe(container.get(AdvertisingMaterialController));
     expect([PrismicHeadlessCms.sharedClient, PrismicHeadlessCms.sharedBaseUrl]).toEqual([client, 'https://cms.test/base/']);
-    expect(() => container.get(HeadlessStrings)).toThrow();
 
     await started;
     expect(container.get(HeadlessStrings).buttonTryAgain).toBe('Reintentar');
