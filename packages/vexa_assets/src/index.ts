@@ -1,7 +1,7 @@
 export { BaseLoader } from './base_loader.ts';
 export { BaseStrings, MissingStringError, StringsNotLoadedError, type StringsMap } from './base_strings.ts';
 export { AssetNotFoundError, type AssetBundle } from './asset_bundle.ts';
-export { MapAssetBundle, rootAssetBundle } from './root_asset_bundle.ts';
+export { MapAssetBundle, rootAssetBundle, addPackageTables } from './root_asset_bundle.ts';
 export { jsonCodec, type JsonCodec } from './json_codec.ts';
 export { StringsFormatError } from './strings_format_error.ts';
 export { RemoteStorage, CacheAssetStorage, LocalStorage, type RemoteStringsMap } from './strings_storage.ts';

@@ -28,6 +28,11 @@ const stringsClasses = readdirSync(packagesDir, { withFileTypes: true })
   )
   .filter(({ source }) => /class \w+ extends BaseStrings\b/.test(source));
 
+// The micro-apps whose tables come with their first page add them to the bundle when that code
+// runs; here every package's table is in it.
+const allTables = import.meta.glob<string>('../../*/assets/*_local.json', { query: '?raw', import: 'default', eager: true });
+for (const [file, text] of Object.entries(allTables)) rootAssetBundle.add(file.replace(/^\.\.\/\.\.\//, 'packages/'), text);
+
 // The host's brand texts live in its own asset "assets/<brand>/<brand>_local.json", under the brand key.
 async function textsOf(packageName: string): Promise<Record<string, string>> {
   if (packageName === 'velkor') {

@@ -1,8 +1,6 @@
-import { registerMicroAppStrings } from '@velkor/microapp_core';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
 import { SetCreditCardProvider, SetCreditCardProviderImpl } from '../data/providers/set_credit_card_provider.ts';
-import { CarveloStrings } from '../utils/carvelo_strings.ts';
 import { PaymentPageTag } from '../utils/tags/payment_page_tag.ts';
 import { PaymentPageTagImpl } from '../utils/tags/payment_page_tag_impl.ts';
 import type { SetCreditCardContract } from './contracts/brand/set_credit_card_contract.ts';
@@ -14,9 +12,9 @@ import { CarveloSettingsContract } from './contracts/carvelo_settings_contract.t
 
 /**
  * Registers the card provider (which the host's cart repository takes), hands the combo read and
- * the product-page and combo state holders over as registrations that come with the first page
- * (`carvelo_registrations.ts`), registers the payment-page tag, loads the strings (the one awaited
- * step), then the navigation and settings contracts.
+ * the product-page and combo state holders and the strings over as registrations that come with
+ * the first page (`carvelo_registrations.ts`), registers the payment-page tag, then the navigation
+ * and settings contracts.
  */
 export async function setupDependencies(
   container: DependencyInjection,
@@ -31,9 +29,8 @@ export async function setupDependencies(
     SetCreditCardProvider,
     () => new SetCreditCardProviderImpl(setCreditCardContract.client, container.get(RastrelCrashlyticsService), setCreditCardContract),
   );
-  container.registerDeferred('carvelo', () => import('./carvelo_registrations.ts').then((m) => m.registerCarvelo(container, api)));
+  container.registerDeferred('carvelo', () => import('./carvelo_registrations.ts').then((m) => m.registerCarvelo(container, api, microAppContract.brand)));
   container.registerLazySingleton(PaymentPageTag, () => new PaymentPageTagImpl(container.get(AnalyticsServiceProvider)));
-  await registerMicroAppStrings(container, CarveloStrings, microAppContract.brand, 'carvelo');
   container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract(navigate.goToComboPage));
   container.registerLazySingleton(CarveloSettingsContract, () => settings);
 }

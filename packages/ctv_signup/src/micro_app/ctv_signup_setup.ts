@@ -1,14 +1,12 @@
 import { initializeCTV } from '@velkor/ctv_microapp_signup_mobile';
-import { registerMicroAppStrings } from '@velkor/microapp_core';
 import type { DependencyInjection } from '@velkor/velkor_injections';
-import { CtvStrings } from '../utils/ctv_strings.ts';
 import { CtvApiContract } from './contracts/ctv_api_contract.ts';
 import type { CtvBrandContract } from './contracts/ctv_brand_contract.ts';
 import { CtvUserRepository } from './contracts/ctv_user_repository.ts';
 
 /**
- * Prepares the sign-up application, registers the host's user and API contracts, then loads and
- * registers the strings. The launcher's provider, repository, use case and controller are
+ * Prepares the sign-up application and registers the host's user and API contracts; the strings
+ * come with the first page (`ctv_signup_registrations.ts`). The launcher's provider, repository, use case and controller are
  * registered with its page (`setupLauncherPresentation`), whose code loads on the first visit.
  */
 export async function setupDependencies(
@@ -20,5 +18,5 @@ export async function setupDependencies(
   await initializeCTV();
   container.registerLazySingleton(CtvUserRepository, () => userRepository);
   container.registerLazySingleton(CtvApiContract, () => api);
-  await registerMicroAppStrings(container, CtvStrings, brand.brand, 'ctv_signup');
+  container.registerDeferred('ctv_signup', () => import('./ctv_signup_registrations.ts').then((m) => m.registerCtvSignup(container, brand.brand)));
 }

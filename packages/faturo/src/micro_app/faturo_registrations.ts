@@ -1,3 +1,4 @@
+import { registerMicroAppStrings } from '@velkor/microapp_core';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
 import { CreditProvider } from '../data/providers/credit_provider.ts';
@@ -37,6 +38,9 @@ import { OrdersHistoryTagImpl } from '../tags/orders_history/orders_history_tag_
 import { FaturoStrings } from '../utils/faturo_strings.ts';
 import type { FaturoApiContract } from './contracts/faturo_api_contract.ts';
 import type { FaturoUserRepository } from './contracts/faturo_user_repository.ts';
+
+// The package's string files come with this code, not with the start-up code.
+const tables = import.meta.glob<string>('../../assets/*_local.json', { query: '?raw', import: 'default', eager: true });
 
 // Every registration is a lazy singleton without a keep-alive path: each object is built at its
 // first lookup (after the strings are registered) and lives for the rest of the run, so the pages
@@ -86,11 +90,12 @@ function setupTags(container: DependencyInjection): void {
   container.registerLazySingleton(OrderDetailTag, () => new OrderDetailTagImpl(container.get(AnalyticsServiceProvider), container.get(FaturoStrings)));
 }
 
-/** The package's services, state holders and tags; they come with the first page (see `faturo_setup.ts`). */
-export function registerFaturo(container: DependencyInjection, api: FaturoApiContract, userRepository: FaturoUserRepository): void {
+/** The package's services, state holders, tags and strings; they come with the first page (see `faturo_setup.ts`). */
+export async function registerFaturo(container: DependencyInjection, api: FaturoApiContract, userRepository: FaturoUserRepository, brand: string): Promise<void> {
   setupProviders(container, api);
   setupRepositories(container);
   setupDomain(container, userRepository);
   setupPresentation(container);
   setupTags(container);
+  await registerMicroAppStrings(container, FaturoStrings, brand, 'faturo', tables);
 }

@@ -1,6 +1,4 @@
-import { registerMicroAppStrings } from '@velkor/microapp_core';
 import type { DependencyInjection } from '@velkor/velkor_injections';
-import { FaturoStrings } from '../utils/faturo_strings.ts';
 import { FaturoApiContract } from './contracts/faturo_api_contract.ts';
 import { FaturoBrandContract } from './contracts/faturo_brand_contract.ts';
 import { FaturoCartContract } from './contracts/faturo_cart_contract.ts';
@@ -16,7 +14,7 @@ function setupContracts(brand: FaturoBrandContract, cart: FaturoCartContract, ap
 
 /**
  * Registers the contracts and hands the services, state holders and tags over as registrations
- * that come with the first page (`faturo_registrations.ts`), then loads and registers the strings.
+ * that come with the first page (`faturo_registrations.ts`), with the strings.
  */
 export async function setupDependencies(
   container: DependencyInjection,
@@ -26,7 +24,6 @@ export async function setupDependencies(
   brand: FaturoBrandContract,
   settings: FaturoSettingsContract,
 ): Promise<void> {
-  container.registerDeferred('faturo', () => import('./faturo_registrations.ts').then((m) => m.registerFaturo(container, api, userRepository)));
+  container.registerDeferred('faturo', () => import('./faturo_registrations.ts').then((m) => m.registerFaturo(container, api, userRepository, brand.brand)));
   setupContracts(brand, cart, api, settings, container);
-  await registerMicroAppStrings(container, FaturoStrings, brand.brand, 'faturo');
 }

@@ -1,7 +1,5 @@
-import { registerMicroAppStrings } from '@velkor/microapp_core';
 import { AnalyticsServiceProvider } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
-import { MaterialsStrings } from '../utils/materials_strings.ts';
 import { MaterialsTag } from '../utils/tags/materials_tag.ts';
 import { MaterialsTagImpl } from '../utils/tags/materials_tag_impl.ts';
 import { MaterialsApiContract } from './contracts/materials_api_contract.ts';
@@ -9,7 +7,7 @@ import { MaterialsBrandContract } from './contracts/materials_brand_contract.ts'
 import { MaterialsCartContract } from './contracts/materials_cart_contract.ts';
 import { MaterialsSettingsContract } from './contracts/materials_settings_contract.ts';
 
-/** Registers the host's four contracts and the tag, then loads and registers the strings. */
+/** Registers the host's four contracts and the tag; the strings come with the first page. */
 export async function setupDependencies(
   container: DependencyInjection,
   api: MaterialsApiContract,
@@ -22,5 +20,5 @@ export async function setupDependencies(
   container.registerLazySingleton(MaterialsBrandContract, () => brand);
   container.registerLazySingleton(MaterialsSettingsContract, () => settings);
   container.registerLazySingleton(MaterialsTag, () => new MaterialsTagImpl(container.get(AnalyticsServiceProvider)));
-  await registerMicroAppStrings(container, MaterialsStrings, brand.brand, 'materials');
+  container.registerDeferred('materials', () => import('./materials_registrations.ts').then((m) => m.registerMaterials(container, brand.brand)));
 }
