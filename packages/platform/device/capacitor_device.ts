@@ -1,11 +1,18 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Device as DevicePlugin } from '@capacitor/device';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import type { AppInfo, DevicePlatform, DeviceSubscription, LaunchMode, SharedFile } from './device';
 import { WebDevice } from './web_device';
+
+/** The runtime the phone shell puts on the page before any script of the application runs. */
+interface ShellRuntime {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+function shellRuntime(): ShellRuntime | undefined {
+  return (globalThis as { Capacitor?: ShellRuntime }).Capacitor;
+}
+
+/** The plugins' code stays out of the start-up code: the browser never needs it. */
+const plugins = () => import('./capacitor_plugins');
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -14,7 +21,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 function nativePlatform(): DevicePlatform {
-  const platform = Capacitor.getPlatform();
+  const platform = shellRuntime()?.getPlatform?.();
   return platform === 'android' || platform === 'ios' ? platform : 'web';
 }
 
@@ -25,16 +32,18 @@ export class CapacitorDevice extends WebDevice {
   }
 
   override async appInfo(): Promise<AppInfo> {
-    const [app, device] = await Promise.all([App.getInfo(), DevicePlugin.getInfo()]);
+    const { App, Device } = await plugins();
+    const [app, device] = await Promise.all([App.getInfo(), Device.getInfo()]);
     return { platform: device.platform, buildNumber: app.build, versionName: app.version };
   }
 
   override async launchUrl(url: string, mode: LaunchMode): Promise<void> {
-    if (mode === 'inAppWebView') await Browser.open({ url });
+    if (mode === 'inAppWebView') await (await plugins()).Browser.open({ url });
     else await super.launchUrl(url, mode);
   }
 
   override async shareFiles(files: readonly SharedFile[]): Promise<void> {
+    const { Directory, Filesystem, Share } = await plugins();
     const uris: string[] = [];
     for (const file of files) {
       const written = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
@@ -44,7 +53,7 @@ export class CapacitorDevice extends WebDevice {
   }
 
   override async shareText(text: string): Promise<void> {
-    await Share.share({ text });
+    await (await plugins()).Share.share({ text });
   }
 
   /**
@@ -58,17 +67,17 @@ export class CapacitorDevice extends WebDevice {
 
   override async minimise(): Promise<boolean> {
     if (this.platform !== 'android') return false;
-    await App.minimizeApp();
+    await (await plugins()).App.minimizeApp();
     return true;
   }
 
   override onResume(listener: () => void): DeviceSubscription {
-    const handle = App.addListener('resume', listener);
+    const handle = plugins().then(({ App }) => App.addListener('resume', listener));
     return { cancel: () => void handle.then((h) => h.remove()) };
   }
 }
 
 /** The device of this process: the phone shell's when running in it, the browser's otherwise. */
 export function createDevice(web: { platform: DevicePlatform; buildNumber: string; versionName: string }): WebDevice {
-  return Capacitor.isNativePlatform() ? new CapacitorDevice() : new WebDevice(web);
+  return shellRuntime()?.isNativePlatform?.() === true ? new CapacitorDevice() : new WebDevice(web);
 }
