@@ -111,6 +111,8 @@ function stackOf(error: unknown): string | undefined {
  */
 export class colombiaSetup {
   private buildNumber = '';
+  /** The flag client, built as soon as the cloud platform is up. */
+  private flagClient: Toggle | undefined;
 
   constructor(
     private readonly brandContract: colombiaBrandContractImpl,
@@ -167,8 +169,10 @@ export class colombiaSetup {
 
   private async setupRastrel(): Promise<void> {
     const app = await CloudApp.initializeApp();
-    // The remote texts travel while the store opens and the steps before the first table run.
+    // The remote texts travel while the store opens and the steps before the first table run,
+    // and the flag client's first fetch travels beside them.
     FirebaseRemoteStorage.startFetch(app.remoteConfig);
+    this.startFlagClient();
     this.di.registerLazySingleton(CloudApp, () => app);
     if (!this.di.isRegistered(AnalyticsServiceProvider)) {
       this.di.registerLazySingleton(AnalyticsServiceProvider, () => Rastrel.setupAnalytics([RastrelServiceProvider.firebase]));
@@ -206,12 +210,23 @@ export class colombiaSetup {
     this.di.registerLazySingleton(ZorvanStorePages, () => new ZorvanStorePages(settings().zorvanAppStoreUrl, settings().zorvanPlayStoreUrl));
   }
 
+  /**
+   * Builds the flag client, whose first fetch starts at once, beside the remote texts, the rest of
+   * the set-up and the start-up decision's pause, so the decision's first flag read finds it done
+   * or on its way. The client is registered by its own step.
+   */
+  private startFlagClient(): void {
+    if (this.di.isRegistered(Toggle) || this.flagClient) return;
+    const parameter = this.di.isRegistered(Parameter) ? this.di.get(Parameter) : parameterFromEnvironment(this.brandContract.envs);
+    this.flagClient = new ConfigCatToggle(parameter.configCatKey, { baseUrl: settings().configCatBaseUrl });
+  }
+
   private setupFeatureToggle(): void {
     if (!this.di.isRegistered(Toggle)) {
-      this.di.registerLazySingleton(Toggle, () => new ConfigCatToggle(this.di.get(Parameter).configCatKey, { baseUrl: settings().configCatBaseUrl }));
+      this.startFlagClient();
+      const client = this.flagClient;
+      this.di.registerLazySingleton(Toggle, () => client ?? new ConfigCatToggle(this.di.get(Parameter).configCatKey, { baseUrl: settings().configCatBaseUrl }));
     }
-    // The flag client's first fetch starts now, beside the rest of the set-up, the remote texts and
-    // the start-up decision's pause, so the decision's first flag read finds it done or on its way.
     this.di.get(Toggle);
   }
 
