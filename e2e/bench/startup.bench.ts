@@ -12,7 +12,7 @@ import { gzipped, STATIC_PAGE_PATH } from './bench_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const DIST = join(process.cwd(), 'packages/velkor/dist');
+const DIST = process.env.BENCH_DIST ?? join(process.cwd(), 'packages/velkor/dist');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const DEBUGGING_PORT = 9333;
 /** BENCH_TRACE=1 prints each start's requests and marks. */
