@@ -41,8 +41,13 @@ declare global {
 
 export function installCartTestHooks(common: CommonInjections): void {
   window.__velkorCart = {
-    read: () => common.getInitialCart(),
-    change({ sku, newQuantity, quantity, name, resellerPrice, kit }, listName, index) {
+    // Like a page, the hooks wait for the services that come with the first page.
+    read: async () => {
+      await globalInjection.loadDeferred();
+      await common.getInitialCart();
+    },
+    async change({ sku, newQuantity, quantity, name, resellerPrice, kit }, listName, index) {
+      await globalInjection.loadDeferred();
       const line = common.getCart().peek().products.find((product) => product.sku === sku);
       const fields = {
         sku,
