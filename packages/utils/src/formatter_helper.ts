@@ -2,13 +2,16 @@ import { formatDatePattern } from './date_pattern.ts';
 import { applyMask } from './input_mask.ts';
 import { parseIsoDate } from './iso_date.ts';
 
-const currency = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
+/** The amount format, built at its first use: building one is slow, and the start-up formats no amount. */
+let currencyFormat: Intl.NumberFormat | undefined;
+const currency = (): Intl.NumberFormat =>
+  (currencyFormat ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    signDisplay: 'negative',
+  }));
 
 const accented = 'ÄÅÁÂÀÃäáâàãÉÊËÈéêëèÍÎÏÌíîïìÖÓÔÒÕöóôòõÜÚÛüúûùÇç';
 const plain = 'AAAAAAaaaaaEEEEeeeeIIIIiiiiOOOOOoooooUUUuuuuCc';
@@ -28,7 +31,7 @@ export class FormatterHelper {
 
   /** "$35.900.00": the "en-US" amount with every "," turned into ".". */
   static toCurrency(value: number): string {
-    return currency.format(value).replaceAll(',', '.');
+    return currency().format(value).replaceAll(',', '.');
   }
 
   static dateTimeToString(date: Date): string {
