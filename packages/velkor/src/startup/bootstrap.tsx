@@ -23,6 +23,7 @@ import { LaunchRecordingDevice } from './launch_test_hooks';
 import { configureVideoPlayer } from '@velkor/platform/video_player';
 import { installSessionTestHooks } from './session_test_hooks';
 import { ZoneErrorBoundary, type AppErrorTexts } from './zone_error_boundary';
+import { yieldToMain } from './yield_to_main';
 
 /** Every error nobody caught goes to the crash recorder of the provider "firebase". */
 const recordError: ZoneErrorHandler = (error, stackTrace) => Rastrel.recordError[RastrelServiceProvider.firebase](error, stackTrace);
@@ -52,6 +53,8 @@ function appErrorTexts(brandChanger: BrandChanger): AppErrorTexts | undefined {
 async function startUp(container: HTMLElement): Promise<void> {
   // Registering a type again replaces the earlier registration.
   serviceLocator.allowReassignment = true;
+  // The start-up code's evaluation is a task of its own.
+  await yieldToMain();
   readyPlatform();
   const brandChanger = new BrandChanger(BrandSetup.initialize);
   await brandChanger.initialize();

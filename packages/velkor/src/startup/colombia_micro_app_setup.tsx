@@ -47,6 +47,7 @@ import { logger } from '@velkor/platform/logger';
 import { setGlobalInjection, type DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { brandKey, type colombiaBrandContractImpl } from '../brand';
 import { CommonInjections } from '../common_injections';
+import { yieldToMain } from './yield_to_main';
 
 /**
  * The ten micro-apps of the application with the contracts the host hands each one. Building it
@@ -186,6 +187,7 @@ export class colombiaMicroAppSetup {
   /** Awaits each micro-app's set-up in list order; the first failure ends the start-up. */
   async setupMicroApps(): Promise<void> {
     for (const [index, microApp] of this.microApps.entries()) {
+      await yieldToMain();
       const started = performance.now();
       await microApp.setup();
       logger.debug(`[setup] micro-app ${index} ${microApp.constructor.name} ${Math.round(performance.now() - started)} ms`);

@@ -66,6 +66,7 @@ import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
 import { SessionId } from './session_id';
 import { SplashTag, SplashTagImpl } from './splash_tag';
 import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
+import { yieldToMain } from './yield_to_main';
 
 const BRAND_ASSET = 'assets/colombia/colombia_local.json';
 
@@ -148,6 +149,7 @@ export class colombiaSetup {
       _setupLibs: () => this.setupLibs(),
     };
     for (const [index, name] of SETUP_STEPS.entries()) {
+      await yieldToMain();
       const started = performance.now();
       await steps[name]();
       logger.debug(`[setup] ${index} ${name} ${Math.round(performance.now() - started)} ms`);
