@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { SANDBOX_URL } from '../sandbox';
+import { loadPages, scrollThrough, scrollToEnd } from './bench_support';
 
 const ordersTab = (JSON.parse(readFileSync(new URL('../../packages/casalo/assets/colombia_local.json', import.meta.url), 'utf8')) as { casalo: Record<string, string> }).casalo.ordersPageName.toUpperCase();
 
@@ -35,39 +36,17 @@ test('order history: appending a page and scrolling 1,000 orders', async ({ page
 
   const cards = page.getByTestId('order-history-card');
   const scroller = page.locator('[data-pimbo="SliverPullToRefresh"]');
-  await expect(cards).toHaveCount(50, { timeout: 30_000 });
-  const scrollToEnd = () =>
-    scroller.evaluate((el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 50);
-      el.scrollTo(0, el.scrollHeight);
-    });
-  for (let loaded = 1; loaded < PAGES - 1; loaded += 1) {
-    // The history asks at most one page a second.
-    await page.waitForTimeout(1_050);
-    await scrollToEnd();
-    await expect(cards).toHaveCount((loaded + 1) * 50, { timeout: 30_000 });
-  }
+  await loadPages(page, scroller, cards, 50, PAGES);
 
-  await page.waitForTimeout(1_050);
   await page.evaluate(() => (window.__longTasks = []));
-  await scrollToEnd();
+  await scrollToEnd(scroller);
   await expect(cards).toHaveCount(PAGES * 50, { timeout: 30_000 });
   await expect(page.getByTestId('list-footer')).toHaveAttribute('data-state', 'finish');
   const appending = await page.evaluate(() => window.__longTasks ?? []);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.evaluate(() => (window.__longTasks = []));
-  await scroller.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const step = () => {
-          el.scrollBy(0, 400);
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  await scrollThrough(scroller);
   const scrolling = await page.evaluate(() => window.__longTasks ?? []);
 
   const worst = (tasks: number[]) => (tasks.length === 0 ? 'none' : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`);
