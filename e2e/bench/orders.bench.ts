@@ -35,7 +35,7 @@ test('order history: appending a page and scrolling 1,000 orders', async ({ page
   await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: ordersTab }).click({ timeout: 30_000 });
 
   const cards = page.getByTestId('order-history-card');
-  const scroller = page.locator('[data-pimbo="SliverPullToRefresh"]');
+  const scroller = page.locator('[data-pimbo="SliverPullToRefresh"]').filter({ has: cards.first() });
   await loadPages(page, scroller, cards, 50, PAGES);
 
   await page.evaluate(() => (window.__longTasks = []));
