@@ -130,7 +130,7 @@ test.describe('a registration under way opens at its step', () => {
   test('selfie at 12/14, whose back asks to leave', async ({ page, request }) => {
     await signedInAtHome(page, '1414141405');
     await openSignUp(page);
-    await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="profilePictureIntro"]')).toBeVisible();
+    await expect(page.getByTestId('ctv-picture-intro-profile')).toBeVisible();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '12/14');
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'SAIR?' })).toBeVisible();
@@ -141,7 +141,7 @@ test.describe('a registration under way opens at its step', () => {
   test('document at 13/14', async ({ page }) => {
     await signedInAtHome(page, '1414141409');
     await openSignUp(page);
-    await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="documentPictureIntro"]')).toBeVisible();
+    await expect(page.getByTestId('ctv-picture-intro-document')).toBeVisible();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '13/14');
   });
 

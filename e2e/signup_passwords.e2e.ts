@@ -86,7 +86,7 @@ test('the app password under its rules, the plan, the transaction password and t
   await expect(sending.getByText('Após essa etapa você não poderá mais ajustar.')).toBeVisible();
   await sending.getByRole('button', { name: 'CONFIRMAR' }).click();
 
-  await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="profilePictureIntro"]')).toBeVisible();
+  await expect(page.getByTestId('ctv-picture-intro-profile')).toBeVisible();
   await expect(progress(page)).toHaveAttribute('aria-valuetext', '12/14');
   const registrations = (await sandboxRequests(request)).filter((r) => r.path === REGISTER);
   expect(registrations).toHaveLength(1);
@@ -134,6 +134,6 @@ test('a failed registration asks again: SAIR keeps the passwords, REENVIAR sends
 
   await confirmSending();
   await error.getByRole('button', { name: 'REENVIAR' }).click();
-  await expect(page.locator('[data-testid="ctv-step-placeholder"][data-step="profilePictureIntro"]')).toBeVisible();
+  await expect(page.getByTestId('ctv-picture-intro-profile')).toBeVisible();
   expect((await sandboxRequests(request)).filter((r) => r.path === REGISTER).map((r) => (r.body as { transactionPassCode: string }).transactionPassCode)).toEqual([TRANSACTION_PASSWORD, TRANSACTION_PASSWORD, TRANSACTION_PASSWORD]);
 });

@@ -15,6 +15,7 @@ import { registerForms } from './forms.ts';
 import { registerImages } from './images.ts';
 import { seedFlags } from './seed.ts';
 import { registerSession } from './session.ts';
+import { summariseMultipart } from './multipart_summary.ts';
 import { registerSignUp } from './signup.ts';
 import type { FlagValue, ForcedFailure, RecordedRequest, SandboxState } from './state.ts';
 
@@ -22,6 +23,8 @@ const CONTROL_PREFIX = '/__sandbox/';
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  // A file's bytes stay out of the log: only their summary is kept.
+  if ((request.headers.get('content-type') ?? '').includes('multipart/form-data')) return summariseMultipart(request);
   const text = await request.clone().text();
   if (text === '') return undefined;
   const type = request.headers.get('content-type') ?? '';

@@ -101,3 +101,42 @@ describe('the registration', () => {
     expect((await register(createSandbox().app, { ...body, address })).status).toBe(200);
   });
 });
+
+describe('the photos and the confirmation', () => {
+  const key = { 'x-api-key': buildSetting('VITE_CTV_API_KEY') ?? '' };
+  // The smallest JPEG header the sandbox reads: start marker, then a frame header of 720 × 480.
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0xd0, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9]);
+  const form = (fields: [string, string][], name: string, bytes: Uint8Array<ArrayBuffer> = jpeg, type = 'image/jpeg') => {
+    const body = new FormData();
+    for (const [k, v] of fields) body.append(k, v);
+    body.append('file', new File([bytes], name, { type }));
+    return body;
+  };
+  const send = (app: ReturnType<typeof createSandbox>['app'], kind: string, body: FormData) => app.request(`/ctv/registration/users/image/send/${kind}`, { method: 'POST', headers: key, body });
+  const confirm = (app: ReturnType<typeof createSandbox>['app'], userId: string) =>
+    app.request('/ctv/registration/users/confirm', { method: 'POST', headers: { ...key, 'content-type': 'application/json' }, body: JSON.stringify({ userId }) });
+  const code = async (answer: Response) => ((await answer.json()) as { responseCode: string }).responseCode;
+
+  it('keeps each photo, logs only its summary, and confirms once the selfie and both sides of one document are there', async () => {
+    const { app, state } = createSandbox();
+    expect(await code(await confirm(app, 'ctv-u-005'))).toBe('033');
+    expect((await send(app, 'selfie', form([['userId', 'ctv-u-005']], 'selfie.jpg'))).status).toBe(200);
+    expect((await send(app, 'document', form([['side', 'front'], ['type', 'rg'], ['userId', 'ctv-u-005']], 'doc.jpg'))).status).toBe(200);
+    expect(await code(await confirm(app, 'ctv-u-005'))).toBe('033');
+    await send(app, 'document', form([['side', 'back'], ['type', 'rg'], ['userId', 'ctv-u-005']], 'doc.jpg'));
+    expect((await confirm(app, 'ctv-u-005')).status).toBe(200);
+    const listed = (await (await app.request('/__sandbox/ctv/photos')).json()) as { width: number; height: number; name: string }[];
+    expect(listed.map((p) => [p.name, p.width, p.height])).toEqual([['selfie.jpg', 720, 480], ['doc.jpg', 720, 480], ['doc.jpg', 720, 480]]);
+    expect(state.requests.find((r) => r.path.endsWith('/selfie'))?.body).toEqual({ multipart: true, fields: [['userId', 'ctv-u-005'], ['file', '<file selfie.jpg>']], files: [{ field: 'file', name: 'selfie.jpg', type: 'image/jpeg', size: jpeg.length, width: 720, height: 480 }] });
+  });
+
+  it.each([
+    ['an unknown user', 'selfie', form([['userId', 'nobody']], 'selfie.jpg'), '011'],
+    ['fields in another order', 'document', form([['type', 'rg'], ['side', 'front'], ['userId', 'ctv-u-005']], 'doc.jpg'), '021'],
+    ['another file name', 'selfie', form([['userId', 'ctv-u-005']], 'foto.jpg'), '021'],
+    ['bytes that are not a JPEG', 'selfie', form([['userId', 'ctv-u-005']], 'selfie.jpg', new Uint8Array([0x89, 0x50, 0x4e, 0x47])), '021'],
+    ['another type', 'selfie', form([['userId', 'ctv-u-005']], 'selfie.jpg', jpeg, 'image/png'), '021'],
+  ])('%s is refused', async (_name, kind, body, expected) => {
+    expect(await code(await send(createSandbox().app, kind, body))).toBe(expected);
+  });
+});

@@ -71,7 +71,13 @@ export function signUpError(c: Context, status: number, responseCode: string) {
 
 /** Register it before the sandbox's reset route: it wraps it, so a reset also forgets the sign-ups under way. */
 export function registerSignUp(app: Hono): void {
-  const seeded = () => ({ cpfs: Object.entries(readSeed<SignUpUsers>('signup_users.json').users).filter(([, u]) => (u as { step?: unknown }).step === 'enabled').map(([cpf]) => cpf) });
+  const seeded = () => {
+    const users = Object.entries(readSeed<SignUpUsers>('signup_users.json').users) as [string, { step?: unknown; userId?: unknown }][];
+    return {
+      cpfs: users.filter(([, u]) => u.step === 'enabled').map(([cpf]) => cpf),
+      users: users.filter(([, u]) => (u.step === 'selfie' || u.step === 'document') && typeof u.userId === 'string').map(([cpf, u]) => ({ userId: u.userId as string, cpf, selfie: u.step === 'document' })),
+    };
+  };
   const flow = createSignUpFlowState(seeded);
   app.use('/__sandbox/reset', async (_c, next) => {
     resetSignUpFlowState(flow, seeded);

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { jpegSize } from './multipart_summary.ts';
 
 /**
  * The sign-up API's steps after the find (under its base, behind its key check):
@@ -11,6 +12,13 @@ import type { Context, Hono } from 'hono';
  *   ("021" for one of another shape), repeats the password rules ("008", "009", "048" to "051"),
  *   answers "001" for a CPF registered already, else a new "userId"; the user is kept without
  *   her passwords for the photos and the confirmation.
+ * - POST registration/users/image/send/selfie and …/document: multipart forms whose fields come in
+ *   order ("userId"; "side", "type", "userId"), then "file" ("selfie.jpg" / "doc.jpg", "image/jpeg")
+ *   holding a JPEG; "011" for a user id not registered. The files are kept in memory, listed by
+ *   GET /__sandbox/ctv/photos (GET /__sandbox/ctv/photos/:index gives one's bytes).
+ * - POST registration/users/confirm {"userId"}: 200 once the user has a selfie and both sides of one
+ *   document, "033" otherwise.
+ * The find's "selfie" and "document" users are registered from the start (the second with her selfie).
  * Other codes come through the sandbox's failure control with an error body. A reset forgets it all.
  */
 
@@ -25,12 +33,28 @@ export interface SmsCode {
 /** A registered user as the sandbox keeps her: the registration without its passwords. */
 export interface RegisteredUser {
   readonly cpf: string;
+  selfie: boolean;
+  /** The sides sent of each document kind. */
+  readonly documents: Map<string, Set<string>>;
+}
+
+/** One photo received: its form, its file and, for the test route, its bytes. */
+export interface ReceivedPhoto {
+  readonly kind: 'selfie' | 'document';
+  readonly fields: readonly (readonly [string, string])[];
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly width: number;
+  readonly height: number;
+  readonly bytes: Uint8Array;
 }
 
 export interface SignUpFlowState {
   readonly sms: Map<string, SmsCode>;
   readonly users: Map<string, RegisteredUser>;
   readonly registeredCpfs: Set<string>;
+  readonly photos: ReceivedPhoto[];
 }
 
 const WRONG_ATTEMPTS_ALLOWED = 2;
@@ -62,11 +86,14 @@ function newCode(): string {
   return String(100_000 + ((counter * 7919 + Date.now()) % 900_000));
 }
 
-/** The CPFs whose account exists already ("001" on a registration). */
-export type SeededRegistrations = () => { cpfs: readonly string[] };
+/**
+ * What the seed holds already: the CPFs whose account exists ("001" on a registration), and the
+ * users registered up to their photos (with their selfie when it was sent).
+ */
+export type SeededRegistrations = () => { cpfs: readonly string[]; users: readonly { userId: string; cpf: string; selfie: boolean }[] };
 
 export function createSignUpFlowState(seeded: SeededRegistrations): SignUpFlowState {
-  const state: SignUpFlowState = { sms: new Map(), users: new Map(), registeredCpfs: new Set() };
+  const state: SignUpFlowState = { sms: new Map(), users: new Map(), registeredCpfs: new Set(), photos: [] };
   resetSignUpFlowState(state, seeded);
   return state;
 }
@@ -75,7 +102,10 @@ export function resetSignUpFlowState(state: SignUpFlowState, seeded: SeededRegis
   state.sms.clear();
   state.users.clear();
   state.registeredCpfs.clear();
-  for (const cpf of seeded().cpfs) state.registeredCpfs.add(cpf);
+  state.photos.length = 0;
+  const seed = seeded();
+  for (const cpf of seed.cpfs) state.registeredCpfs.add(cpf);
+  for (const user of seed.users) state.users.set(user.userId, { cpf: user.cpf, selfie: user.selfie, documents: new Map() });
 }
 
 export const CHANNEL = 'APP_REV_VEX';
@@ -162,8 +192,56 @@ export function registerSignUpFlow(app: Hono, base: string, state: SignUpFlowSta
     if (state.registeredCpfs.has(user.cpf)) return error(c, 409, '001');
     const userId = `ctv-u-${crypto.randomUUID()}`;
     state.registeredCpfs.add(user.cpf);
-    state.users.set(userId, { cpf: user.cpf });
+    state.users.set(userId, { cpf: user.cpf, selfie: false, documents: new Map() });
     return c.json({ requestId: crypto.randomUUID(), responseCode: '000', created: true, userId });
+  });
+
+  const photo = (kind: 'selfie' | 'document', order: readonly string[], fileName: string) =>
+    async (c: Context) => {
+      let form: FormData;
+      try {
+        form = await c.req.formData();
+      } catch {
+        return error(c, 400, '021');
+      }
+      const entries = [...form.entries()];
+      const file = entries.at(-1)?.[1];
+      if (entries.map(([name]) => name).join() !== [...order, 'file'].join() || typeof file === 'string' || file === undefined) return error(c, 400, '021');
+      if (file.name !== fileName || file.type !== 'image/jpeg') return error(c, 400, '021');
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const size = jpegSize(bytes);
+      if (!size) return error(c, 400, '021');
+      const fields = entries.slice(0, -1).map(([name, value]) => [name, String(value)] as const);
+      const value = (name: string) => fields.find(([n]) => n === name)?.[1] ?? '';
+      const user = state.users.get(value('userId'));
+      if (!user) return error(c, 404, '011');
+      if (kind === 'document') {
+        if (!['front', 'back'].includes(value('side')) || !['rg', 'cnh'].includes(value('type'))) return error(c, 400, '021');
+        const sides = user.documents.get(value('type')) ?? new Set<string>();
+        sides.add(value('side'));
+        user.documents.set(value('type'), sides);
+      } else {
+        user.selfie = true;
+      }
+      state.photos.push({ kind, fields, name: file.name, type: file.type, size: file.size, ...size, bytes });
+      return ok(c);
+    };
+  app.post(`${base}registration/users/image/send/selfie`, photo('selfie', ['userId'], 'selfie.jpg'));
+  app.post(`${base}registration/users/image/send/document`, photo('document', ['side', 'type', 'userId'], 'doc.jpg'));
+
+  app.post(`${base}registration/users/confirm`, async (c) => {
+    const userId = (await jsonObject(c))?.userId;
+    const user = isText(userId) ? state.users.get(userId) : undefined;
+    if (!user) return error(c, 404, '011');
+    const bothSides = [...user.documents.values()].some((sides) => sides.has('front') && sides.has('back'));
+    if (!user.selfie || !bothSides) return error(c, 400, '033');
+    return ok(c);
+  });
+
+  app.get('/__sandbox/ctv/photos', (c) => c.json(state.photos.map(({ bytes: _bytes, ...summary }) => summary)));
+  app.get('/__sandbox/ctv/photos/:index', (c) => {
+    const found = state.photos[Number(c.req.param('index'))];
+    return found ? c.body(found.bytes.slice().buffer, 200, { 'content-type': found.type }) : c.json({ error: 'no such photo' }, 404);
   });
 
   // Test routes: what the reseller's phone received, and a code that runs out.

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { CanvasImageCodec, type CameraFacility, type CameraKind, createCameraFacility, createTemporaryFiles, type ImageCodec, type TemporaryFiles } from '@velkor/platform/camera';
 import { HttpClient } from '@velkor/platform/http';
+import { type AppLifecycle, createAppLifecycle } from '@velkor/platform/lifecycle';
 import { BlocProvider } from '@velkor/platform/state';
 import { type AnalyticsServiceProvider, Rastrel, RastrelServiceProvider } from '@velkor/rastrel';
 import { FindUserBloc, FindUserRepository, FindUserRepositoryImpl, UserRemoteDataProviderImpl } from './router_user_signup/find_user.ts';
@@ -60,9 +62,33 @@ export class AppDependencies {
     return this.once('otp', () => new OtpValidationRepositoryImpl(new OtpValidationDataProviderImpl(this.httpClient, ctvSettings().apiBaseUrl)));
   }
 
+  /** The photos' temporary files: in memory in the browser, the cache directory on phones. */
+  get temporaryFiles(): TemporaryFiles {
+    return this.once('files', createTemporaryFiles);
+  }
+
+  get imageCodec(): ImageCodec {
+    return this.once('codec', () => new CanvasImageCodec());
+  }
+
+  get cameraFacility(): CameraFacility {
+    return this.once('camera', () => createCameraFacility(cameraKind(), this.temporaryFiles));
+  }
+
+  get appLifecycle(): AppLifecycle {
+    return this.once('lifecycle', createAppLifecycle);
+  }
+
   get signUpRepository(): SignUpRepository {
     return this.once('signUp', () => new SignUpRepositoryImpl(new SignUpDataProviderImpl(this.httpClient, ctvSettings().apiBaseUrl, SIGN_UP_CHANNEL)));
   }
+}
+
+/** The camera of the settings; a test build's tests may choose another (`__ctvCameraKind`) before the page loads. */
+function cameraKind(): CameraKind {
+  const settings = ctvSettings();
+  const chosen = (globalThis as { __ctvCameraKind?: unknown }).__ctvCameraKind;
+  return settings.testHooks && (chosen === 'live' || chosen === 'plugin') ? chosen : settings.cameraKind;
 }
 
 const AppDependenciesContext = createContext<AppDependencies | null>(null);

@@ -4,9 +4,10 @@ import { InitPage } from '../init/init_page.tsx';
 import { ExistentAccountPageWrapper } from '../existent_account/existent_account_page.tsx';
 import { LandingPageWrapper } from '../landing/landing_page.tsx';
 import { PrivacyPolicyPage, UseTermsPage } from '../landing/legal_pages.tsx';
-import { CtvPlaceholderPage } from '../router_user_signup/ctv_placeholder_page.tsx';
 import { RouterUserSignupPage } from '../router_user_signup/router_user_signup_page.tsx';
+import { CreatingAccountPageWrapper, SignUpFailedPageWrapper, SignUpSuccessPageWrapper } from '../sign_up/creating_account/creating_account_pages.tsx';
 import { SignUpNavigatorPageWrapper } from '../sign_up/navigator/sign_up_navigator_page.tsx';
+import { CnhBackUploadPage, CnhFrontUploadPage, RgBackUploadPage, RgFrontUploadPage, SelfieUploadPageWrapper } from '../sign_up/pictures/photo_upload_page.tsx';
 import type { CtvRoutePath } from './navigation/micro_app_navigation.ts';
 
 /** One named route: its path (also the key of the screen-name table) and its page. */
@@ -16,8 +17,6 @@ export class CtvRouteDefinition implements CtvRoutePath {
     readonly builder: (data: RouteData) => ReactNode,
   ) {}
 }
-
-const placeholder = (path: string, title: string) => new CtvRouteDefinition(path, () => <CtvPlaceholderPage title={title} path={path} />);
 
 let table: Record<string, CtvRouteDefinition> | undefined;
 
@@ -30,14 +29,14 @@ function definitions(): Record<string, CtvRouteDefinition> {
     useTermsRoute: new CtvRouteDefinition('/use-terms-page', () => <UseTermsPage />),
     privacyPolicyRoute: new CtvRouteDefinition('/privacy-policy-page', () => <PrivacyPolicyPage />),
     existentAccountPageRoute: new CtvRouteDefinition('/existent_account', () => <ExistentAccountPageWrapper />),
-    signUpSuccessPageRoute: placeholder('/sign_up_success', 'Contavia'),
-    signUpFailedPageRoute: placeholder('/sign_up_failed', 'Contavia'),
-    selfieUploadPageRoute: placeholder('/selfie-upload', 'Foto de perfil'),
-    rgFrontUploadPageRoute: placeholder('/rg-front-upload', 'Frente do RG'),
-    rgBackUploadPageRoute: placeholder('/rg-back-upload', 'Verso do RG'),
-    cnhFrontUploadPageRoute: placeholder('/cnh-front-upload', 'Frente da CNH'),
-    cnhBackUploadPageRoute: placeholder('/cnh-back-upload', 'Verso da CNH'),
-    creatingAccountPageRoute: placeholder('/creating-account', 'Criando sua conta'),
+    signUpSuccessPageRoute: new CtvRouteDefinition('/sign_up_success', () => <SignUpSuccessPageWrapper />),
+    signUpFailedPageRoute: new CtvRouteDefinition('/sign_up_failed', () => <SignUpFailedPageWrapper />),
+    selfieUploadPageRoute: new CtvRouteDefinition('/selfie-upload', () => <SelfieUploadPageWrapper />),
+    rgFrontUploadPageRoute: new CtvRouteDefinition('/rg-front-upload', () => <RgFrontUploadPage />),
+    rgBackUploadPageRoute: new CtvRouteDefinition('/rg-back-upload', () => <RgBackUploadPage />),
+    cnhFrontUploadPageRoute: new CtvRouteDefinition('/cnh-front-upload', () => <CnhFrontUploadPage />),
+    cnhBackUploadPageRoute: new CtvRouteDefinition('/cnh-back-upload', () => <CnhBackUploadPage />),
+    creatingAccountPageRoute: new CtvRouteDefinition('/creating-account', () => <CreatingAccountPageWrapper />),
   };
   return table;
 }

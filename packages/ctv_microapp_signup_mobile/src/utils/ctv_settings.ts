@@ -18,6 +18,14 @@ export interface CtvSettings {
   /** The landing page's video and the host of its embedded player. */
   readonly videoId: string;
   readonly videoEmbedHost: string;
+  /** The camera of the photo pages: the browser's live camera, or the camera plugin. */
+  readonly cameraKind: 'live' | 'plugin';
+  /** The support contacts shown when the account cannot be confirmed. */
+  readonly supportWhatsApp: string;
+  readonly supportPhone: string;
+  readonly supportEmail: string;
+  /** A test build: its tests may choose the camera at run time. */
+  readonly testHooks: boolean;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -50,6 +58,11 @@ export function readCtvSettings(env: Env): CtvSettings {
     privacyHost: text(env, 'VITE_CTV_PRIVACY_HOST'),
     videoId: text(env, 'VITE_CTV_VIDEO_ID'),
     videoEmbedHost: text(env, 'VITE_CTV_VIDEO_EMBED_HOST'),
+    cameraKind: env.VITE_CTV_CAMERA === 'plugin' ? 'plugin' : 'live',
+    supportWhatsApp: text(env, 'VITE_CTV_SUPPORT_WHATSAPP'),
+    supportPhone: text(env, 'VITE_CTV_SUPPORT_PHONE'),
+    supportEmail: text(env, 'VITE_CTV_SUPPORT_EMAIL'),
+    testHooks: env.VITE_TEST_HOOKS === 'true',
   };
 }
 
@@ -68,6 +81,11 @@ function buildEnv(): Env {
     VITE_CTV_PRIVACY_HOST: import.meta.env.VITE_CTV_PRIVACY_HOST,
     VITE_CTV_VIDEO_ID: import.meta.env.VITE_CTV_VIDEO_ID,
     VITE_CTV_VIDEO_EMBED_HOST: import.meta.env.VITE_CTV_VIDEO_EMBED_HOST,
+    VITE_CTV_CAMERA: import.meta.env.VITE_CTV_CAMERA,
+    VITE_CTV_SUPPORT_WHATSAPP: import.meta.env.VITE_CTV_SUPPORT_WHATSAPP,
+    VITE_CTV_SUPPORT_PHONE: import.meta.env.VITE_CTV_SUPPORT_PHONE,
+    VITE_CTV_SUPPORT_EMAIL: import.meta.env.VITE_CTV_SUPPORT_EMAIL,
+    VITE_TEST_HOOKS: import.meta.env.VITE_TEST_HOOKS,
   };
 }
 

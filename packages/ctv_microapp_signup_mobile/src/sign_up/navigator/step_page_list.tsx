@@ -2,12 +2,11 @@ import { AddressStepPageWrapper } from '../address/address_step_page.tsx';
 import { BeforeStartPageWrapper } from '../before_start/before_start_page.tsx';
 import { AppPasswordStepPageWrapper, TransactionPasswordStepPageWrapper } from '../password/password_step_pages.tsx';
 import { ReceiptPlanStepPageWrapper } from '../receipt_plan/receipt_plan_step.tsx';
+import { DocumentTypePageWrapper } from '../pictures/document_type_page.tsx';
+import { DocumentPictureIntroPage, ProfilePictureIntroPage } from '../pictures/picture_intro.tsx';
 import { OtpValidationPageWrapper } from '../otp_validation/otp_validation_step_page.tsx';
 import { BirthDateStepPageWrapper, EmailStepPageWrapper, FullNameStepPageWrapper, MothersNameStepPageWrapper, PhoneNumberStepPageWrapper } from '../personal_data/personal_data_pages.tsx';
 import { SignUpStep, SignUpStepBuilder } from './sign_up_step.tsx';
-import { StepPlaceholderPage } from './step_placeholder_page.tsx';
-
-const later = (step: SignUpStep, title: string, canPop = true) => new SignUpStepBuilder(step, () => <StepPlaceholderPage step={step} title={title} />, canPop);
 
 let list: readonly SignUpStepBuilder[] | undefined;
 
@@ -25,9 +24,9 @@ export function stepPageList(): readonly SignUpStepBuilder[] {
     new SignUpStepBuilder(SignUpStep.appPassword, () => <AppPasswordStepPageWrapper />, true),
     new SignUpStepBuilder(SignUpStep.receiptPlan, () => <ReceiptPlanStepPageWrapper />, true),
     new SignUpStepBuilder(SignUpStep.transactionPassword, () => <TransactionPasswordStepPageWrapper />, true),
-    later(SignUpStep.profilePictureIntro, 'Foto de perfil', false),
-    later(SignUpStep.documentPictureIntro, 'Foto do documento', false),
-    later(SignUpStep.documentType, 'Tipo de documento'),
+    new SignUpStepBuilder(SignUpStep.profilePictureIntro, () => <ProfilePictureIntroPage />, false),
+    new SignUpStepBuilder(SignUpStep.documentPictureIntro, () => <DocumentPictureIntroPage />, false),
+    new SignUpStepBuilder(SignUpStep.documentType, () => <DocumentTypePageWrapper />, true),
   ]);
   return list;
 }

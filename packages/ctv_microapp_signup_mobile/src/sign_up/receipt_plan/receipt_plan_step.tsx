@@ -14,6 +14,7 @@ import { Verdal } from '../../verdal/verdal.ts';
 import type { SignUpRepository } from '../data/sign_up_repository.ts';
 import { sendTag } from '../navigator/sign_up_navigator_tag.ts';
 import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { KindState } from '../shared/value_state.ts';
 
 /** One receipt plan: how soon card sales are paid, at which fee. */
 export class ReceiptPlanModel {
@@ -33,11 +34,7 @@ export const receiptPlans: readonly ReceiptPlanModel[] = Object.freeze([
   new ReceiptPlanModel('PLANO_30_DIAS', '30 dias - taxa 1,69%', 'Ex.: você faz uma venda de R$100,00 e recebe R$98,31 trinta (30) dias depois. '),
 ]);
 
-export abstract class ReceiptPlanState {
-  equals(other: unknown): boolean {
-    return other instanceof ReceiptPlanState && other.constructor === this.constructor;
-  }
-}
+export abstract class ReceiptPlanState extends KindState {}
 export class ReceiptPlanInitial extends ReceiptPlanState {}
 export class ReceiptPlanLoadInProgress extends ReceiptPlanState {}
 export class ReceiptPlanSaveSuccess extends ReceiptPlanState {}

@@ -23,3 +23,10 @@ export abstract class ValueState<F extends object> {
 export function copyState<S extends ValueState<F>, F extends object>(state: S, make: (fields: Partial<F>) => S, changes: Partial<F>): S {
   return make({ ...state.fields(), ...changes });
 }
+
+/** A state that carries nothing: two states of one class are equal. */
+export abstract class KindState {
+  equals(other: unknown): boolean {
+    return other instanceof KindState && other.constructor === this.constructor;
+  }
+}

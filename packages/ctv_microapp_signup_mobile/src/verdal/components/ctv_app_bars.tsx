@@ -4,7 +4,7 @@ import { type CtvArgb, ctvCss, ctvText } from '../theme/ctv_theme.ts';
 import { Verdal } from '../verdal.ts';
 
 /** A plain app bar, 56 high; its leading icon pops the sign-up's top page unless given its own action. */
-export function CtvAppBar({ title, leadingIcon = BackIcon, onLeadingPressed, titleColor, backgroundColor }: { title: string; leadingIcon?: CtvPicture; onLeadingPressed?: () => void; titleColor?: CtvArgb; backgroundColor?: CtvArgb }) {
+export function CtvAppBar({ title, leadingIcon = BackIcon, onLeadingPressed, titleColor, backgroundColor, leadingColor }: { title: string; leadingIcon?: CtvPicture; onLeadingPressed?: () => void; titleColor?: CtvArgb; backgroundColor?: CtvArgb; leadingColor?: CtvArgb }) {
   const navigator = useStackRouter();
   const color = Verdal.theme.themeColor;
   const Leading = leadingIcon;
@@ -17,7 +17,7 @@ export function CtvAppBar({ title, leadingIcon = BackIcon, onLeadingPressed, tit
         onClick={onLeadingPressed ?? (() => navigator.pop())}
         style={{ border: 'none', background: 'none', padding: 16, cursor: 'pointer', display: 'flex' }}
       >
-        <Leading width={24} color={ctvCss(color.teal)} />
+        <Leading width={24} color={ctvCss(leadingColor ?? color.teal)} />
       </button>
       <h1 style={{ margin: 0, ...ctvText(Verdal.theme.textHierarchy.regular20, titleColor ?? color.black) }}>{title}</h1>
     </header>

@@ -141,3 +141,26 @@ export const QuestionIcon = svg(
   ),
   24,
 );
+
+export const CheckIcon = svg('assets/icons/check.svg', '0 0 24 24', (c) => <path d="M5 12.5l4.5 4.5L19 7.5" stroke={c} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />, 16);
+
+export const ReplayIcon = svg('assets/icons/replay.svg', '0 0 24 24', (c) => <path d="M5 12a7 7 0 1 0 2.05-4.95M5 4v4h4" stroke={c} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />, 16);
+
+/** A pictogram of the package named by its asset (tips, document cards, contacts). */
+export function TipIcon({ asset, size = 32, color = '#007E78' }: { asset: string; size?: number; color?: string }) {
+  return (
+    <svg data-asset={asset} width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" style={{ display: 'block', flex: 'none' }}>
+      <circle cx="16" cy="16" r="14" fill="#F5F5F5" stroke={color} strokeWidth={2} />
+      <circle cx="16" cy="16" r="5" fill={color} />
+    </svg>
+  );
+}
+
+/** The frame drawn over a photo: the outline the face or the document must fill. */
+export function FramePicture({ asset, oval }: { asset: string; oval: boolean }) {
+  return (
+    <svg data-asset={asset} viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden="true" focusable="false" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}>
+      {oval ? <ellipse cx="50" cy="50" rx="46" ry="46" fill="none" stroke="#FFFFFF" strokeWidth={1.2} strokeDasharray="4 3" vectorEffect="non-scaling-stroke" /> : <rect x="3" y="3" width="94" height="94" rx="4" fill="none" stroke="#FFFFFF" strokeWidth={1.2} strokeDasharray="4 3" />}
+    </svg>
+  );
+}
