@@ -66,6 +66,7 @@ export function ProductCard({ product, isLoading, callback, onQuantityChanged, o
     <article
       data-testid="product-card"
       data-sku={shown.sku}
+      aria-busy={isLoading}
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
