@@ -76,5 +76,9 @@ test("adding from a carousel hands the line to the cart with the section and the
 
   await card.getByTestId('product-card-name').click();
   await expect.poll(() => topRoute(page)).toBe('ProductDetailsPageRoute');
-  await expect(page.locator('[data-placeholder-for="ProductDetailsPageRoute"]')).toContainText('2004 Promociones del ciclo');
+  await expect(page.locator('[data-testid="product-details-page"][data-sku="2004"]')).toContainText('Crema antiedad Luna');
+  // The page reports the product it shows.
+  await expect
+    .poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'event' && r.name === 'view_item').map((r) => r.parameters?.item_id))
+    .toEqual(['2004']);
 });
