@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { topRouteData } from './app';
+import { topRoute, topRouteData } from './app';
 import { SANDBOX_URL, sandboxRequests, type RecordedRequest } from './sandbox';
 
 // The one cart as the browser tests drive it: the test build's cart hooks (the cross-micro-app
@@ -88,4 +88,14 @@ export const describeCall = (r: RecordedRequest) => `${r.method} ${r.path === IT
 /** Stops the page's clock (installed before the page loaded), a second from now: timers then move only with `runFor`. */
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+/** Signs the reseller in and opens her cart through the tool-tip's total, under a paused clock. */
+export async function openCartPage(page: Page, login = '1010101010'): Promise<void> {
+  await signIn(page, login);
+  await pauseClock(page);
+  await readCart(page);
+  await page.getByTestId('showcase-cart-tooltip').locator('[data-pimbo="TooltipBasketTotal"]').click();
+  await expect.poll(() => topRoute(page)).toBe('CartPageRoute');
+  await expect(page.getByTestId('cart-success-page')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './app';
-import { ANA_CART, carvelo, CART_PATH, cartCalls, cartSnapshot, describeCall, ITEM_PATH, pauseClock, readCart, signIn } from './cart_helpers';
+import { ANA_CART, carvelo, CART_PATH, cartCalls, cartSnapshot, describeCall, ITEM_PATH, openCartPage, pauseClock, readCart, signIn } from './cart_helpers';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox } from './sandbox';
 
@@ -12,15 +12,6 @@ const publish = (page: Page, action: string) =>
 const line = (page: Page, sku: string) => page.locator(`[data-testid="cart-line"][data-sku="${sku}"]`);
 const plus = (page: Page, sku: string) => line(page, sku).locator('[data-part="plus"] button');
 const minus = (page: Page, sku: string) => line(page, sku).locator('[data-part="minus"] button');
-
-async function openCartPage(page: Page, login = '1010101010'): Promise<void> {
-  await signIn(page, login);
-  await pauseClock(page);
-  await readCart(page);
-  await page.getByTestId('showcase-cart-tooltip').locator('[data-pimbo="TooltipBasketTotal"]').click();
-  await expect.poll(() => topRoute(page)).toBe('CartPageRoute');
-  await expect(page.getByTestId('cart-success-page')).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 

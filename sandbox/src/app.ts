@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerBff } from './bff.ts';
 import { registerCart } from './bff_cart.ts';
+import { registerCheckout } from './bff_checkout.ts';
 import { registerCombos } from './bff_combo.ts';
 import { registerProducts } from './bff_products.ts';
 import { registerBffDebts } from './bff_debts.ts';
@@ -104,7 +105,7 @@ export function createSandbox(): Sandbox {
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   registerCombos(app, sessionUser); // before the cart: it checks a combo's lines first
-  registerCart(app, sessionUser); // before the reset route: it wraps it
+  registerCheckout(app, sessionUser, registerCart(app, sessionUser)); // before the reset route: they wrap it
   registerSignUp(app); // before the reset route: it wraps it
   app.get(`${CONTROL_PREFIX}requests`, (c) => c.json(state.requests));
   app.post(`${CONTROL_PREFIX}reset`, (c) => {

@@ -24,11 +24,21 @@ interface SeedLine {
   quantity: number;
 }
 
-interface SeedCart {
+export interface SeedCart {
   readonly userId: string;
   readonly id: string;
   readonly deliveryAddress: string;
   readonly lines: SeedLine[];
+  /** Overrides of the seed's totals for this cart. */
+  shipping?: number;
+  collectionFee?: number;
+  checkingAccountValue?: number;
+  /** The cart's gifts and promotions as the BFF sends them. */
+  rewards?: Record<string, unknown>;
+  /** The coupon applied (checkout routes). */
+  coupon?: { readonly code: string; readonly discount: number };
+  /** What a closed cart's answers carry besides the cart (checkout routes). */
+  closing?: Record<string, unknown>;
   /** The cart's answers leave `marketValue` out. */
   readonly withoutMarketValue?: boolean;
   /** The lines of these skus carry a picture address that fails. */
@@ -47,10 +57,12 @@ interface CartSeed {
   readonly carts: readonly SeedCart[];
 }
 
-interface CartState {
+export interface CartState {
   seed: CartSeed;
   catalogue: Map<string, WireItem>;
   carts: Map<string, SeedCart>;
+  /** Closed carts by number: still readable by their number, never changed again. */
+  closed: Map<string, SeedCart>;
   processingLeft: number;
   dropsLeft: number;
 }
@@ -60,13 +72,14 @@ export const ORDER_NOT_FOUND = 'Order not found or missing';
 function freshState(): CartState {
   const seed = readSeed<CartSeed>('cart.json');
   const catalogue = new Map(productCatalogue().map((item) => [item.sku ?? '', item]));
-  return { seed, catalogue, carts: new Map(seed.carts.map((cart) => [cart.userId, cart])), processingLeft: 0, dropsLeft: 0 };
+  const carts = structuredClone(seed.carts) as SeedCart[];
+  return { seed, catalogue, carts: new Map(carts.map((cart) => [cart.userId, cart])), closed: new Map(), processingLeft: 0, dropsLeft: 0 };
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 /** The sandbox's own address, for the picture addresses. */
-const origin = (c: Context) => new URL(c.req.url).origin;
+export const origin = (c: Context) => new URL(c.req.url).origin;
 
 /**
  * A cart line of a catalogue item: its own image is the item's first picture (an empty one
@@ -110,6 +123,9 @@ export function cartJson(state: CartState, cart: SeedCart, pictureOrigin: string
   const subTotal = round2(lines.reduce((sum, { product, quantity }) => sum + reseller(product) * quantity, 0));
   const marketValue = round2(lines.reduce((sum, { product, quantity }) => sum + consumer(product) * quantity, 0));
   const minimum = seed.minimumOrderValue;
+  const shipping = cart.shipping ?? seed.shipping;
+  const collectionFee = cart.collectionFee ?? seed.collectionFee;
+  const discountCoupon = cart.coupon?.discount ?? 0;
   const processing = state.processingLeft > 0;
   if (processing) state.processingLeft -= 1;
   return {
@@ -124,20 +140,21 @@ export function cartJson(state: CartState, cart: SeedCart, pictureOrigin: string
     },
     cartPriceSpecification: {
       discounts: 0,
-      shipping: seed.shipping,
-      collectionFee: seed.collectionFee,
+      shipping,
+      collectionFee,
       cashback: null,
       ...(cart.withoutMarketValue ? {} : { marketValue }),
-      total: round2(subTotal + seed.shipping + seed.collectionFee),
+      total: round2(subTotal + shipping + collectionFee - discountCoupon),
       subTotal,
-      discountCoupon: 0,
-      checkingAccountValue: 0,
+      discountCoupon,
+      checkingAccountValue: cart.checkingAccountValue ?? 0,
     },
     paymentDescription: null,
     deliveryAddress: cart.deliveryAddress,
     state: processing ? 'processing' : 'ready',
-    coupon: { couponIsApplied: false, description: null },
-    rewards: { gifts: [], choose: [] },
+    coupon: { couponIsApplied: discountCoupon > 0, description: cart.coupon?.code ?? null },
+    rewards: cart.rewards ?? { gifts: [], choose: [] },
+    ...cart.closing,
   };
 }
 
@@ -145,7 +162,7 @@ export function cartJson(state: CartState, cart: SeedCart, pictureOrigin: string
  * Ends the request without a whole answer: the start of one is written, then the connection is
  * closed (a connection closed before any byte would be re-sent by the browser on its own).
  */
-function dropConnection(c: Context): Promise<Response> | Response {
+export function dropConnection(c: Context): Promise<Response> | Response {
   const env = c.env as { incoming?: IncomingMessage; outgoing?: ServerResponse } | undefined;
   if (!env?.outgoing || !env.incoming) return c.body(null, 502);
   env.outgoing.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
@@ -154,7 +171,16 @@ function dropConnection(c: Context): Promise<Response> | Response {
   return new Promise<Response>(() => undefined);
 }
 
-export function registerCart(app: Hono, sessionUser: SessionUser): void {
+/** What the checkout routes use of the carts. */
+export interface CartBook {
+  readonly state: CartState;
+  /** The signed-in reseller's cart (or her closed cart of that number), or the refusal. */
+  resellerCart(c: Context): SeedCart | Response;
+  /** Closes the cart: it stays readable by its number and the reseller starts a new empty one. */
+  close(cart: SeedCart, closing: Record<string, unknown>): void;
+}
+
+export function registerCart(app: Hono, sessionUser: SessionUser): CartBook {
   let state = freshState();
   app.use('/__sandbox/reset', async (_c, next) => {
     state = freshState();
@@ -184,8 +210,16 @@ export function registerCart(app: Hono, sessionUser: SessionUser): void {
       state.carts.set(userId, cart);
     }
     const orderNumber = c.req.query('orderNumber');
+    const closed = orderNumber === undefined ? undefined : state.closed.get(orderNumber);
+    if (closed?.userId === userId) return closed;
     if (orderNumber !== undefined && orderNumber !== '' && orderNumber !== cart.id) return c.json({ success: false, detail: ORDER_NOT_FOUND }, 400);
     return cart;
+  };
+  const close = (cart: SeedCart, closing: Record<string, unknown>) => {
+    cart.closing = closing;
+    state.closed.set(cart.id, cart);
+    const next = state.closed.size + 1;
+    state.carts.set(cart.userId, { userId: cart.userId, id: `${cart.id}-${next}`, deliveryAddress: cart.deliveryAddress, lines: [] });
   };
 
   onBothBffBases(app, (bff) => {
@@ -198,6 +232,7 @@ export function registerCart(app: Hono, sessionUser: SessionUser): void {
     bff.post('/cart/item', async (c) => {
       const cart = resellerCart(c);
       if (cart instanceof Response) return cart;
+      if (cart.closing) return c.json({ success: false, data: null, detail: 'El pedido ya fue cerrado' }, 400);
       const blocked = state.seed.blockedForOrders[cart.userId];
       if (blocked !== undefined) return c.json({ message: blocked }, 403);
       const body = await jsonBody(c);
@@ -227,4 +262,11 @@ export function registerCart(app: Hono, sessionUser: SessionUser): void {
       return c.json({ success: true, data: cartJson(state, cart, origin(c)), detail: null });
     });
   });
+  return {
+    get state() {
+      return state;
+    },
+    resellerCart,
+    close,
+  };
 }

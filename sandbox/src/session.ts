@@ -110,7 +110,11 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
 }
 
 /** The user id of the valid BFF session a request carries (gateway token, user token and user id), if any. */
-export type SessionUser = (c: Context) => string | undefined;
+/**
+ * The signed-in reseller of a BFF request; `validSubToken` tells whether a payment-API request
+ * carries the sub-token of a live gateway token (the token without its last 15 characters).
+ */
+export type SessionUser = ((c: Context) => string | undefined) & { validSubToken?: (c: Context) => boolean };
 
 export function registerSession(app: Hono): SessionUser {
   let state = seedState();
@@ -138,6 +142,12 @@ export function registerSession(app: Hono): SessionUser {
     const user = state.userTokens.get(c.req.header('token-user') ?? '');
     if (!validGateway(c) || !user || user.expiresAt <= Date.now() || c.req.header('token-user-id') !== user.userId) return undefined;
     return user.userId;
+  };
+  sessionUser.validSubToken = (c) => {
+    const value = bearer(c);
+    if (value === undefined || value === '') return false;
+    for (const [gateway, expiresAt] of state.gatewayTokens) if (expiresAt > Date.now() && gateway.length - 15 === value.length && gateway.startsWith(value)) return true;
+    return false;
   };
 
   // Runs before the control route it wraps: a reset also forgets every issued token.

@@ -18,7 +18,31 @@ export {
   UnableToUpdateProductQuantity,
   RessellerBlockedException,
   OrderOutOfStockException,
+  SetCouponException,
+  UnableToSetCoupon,
+  GetOrderResumeException,
+  UnableToGetOrderResume,
+  CloseBankSlipOrderException,
+  UnableToCloseBankSlipOrder,
+  SetPaymentPlanException,
+  UnableToSetPaymentPlan,
+  PlaceOrderException,
+  UnableToPlaceOrder,
+  CloseCreditCardOrderException,
+  PaymentNotApproved,
+  PaymentWaiting,
+  UnableToCloseCreditCardOrder,
 } from './domain/exceptions/cart_exceptions.ts';
+export { PaymentPlanRequest } from './domain/entity/payment_plan_request.ts';
+export { CreditCardPayment } from './domain/entity/credit_card_payment.ts';
+export { BankSlip, CreditCard, Flag, Installment } from './domain/entity/payment_plans.ts';
+export {
+  SetCouponUseCase,
+  GetOrderResumeUseCase,
+  CloseBankSlipOrderUseCase,
+  SetPaymentPlanUseCase,
+  CloseCreditCardOrderUseCase,
+} from './domain/use_cases/checkout_use_cases.ts';
 export { CartRepository } from './domain/repositories/cart_repository.ts';
 export { GetCartUseCase } from './domain/use_cases/get_cart_use_case.ts';
 export { UpdateCartUseCase } from './domain/use_cases/update_cart_use_case.ts';
@@ -57,3 +81,6 @@ export { ComboTag } from './utils/tags/combo_tag.ts';
 export { ComboTagImpl } from './utils/tags/combo_tag_impl.ts';
 export { ProductDetailsTag } from './utils/tags/product_details_tag.ts';
 export { ProductDetailsTagImpl } from './utils/tags/product_details_tag_impl.ts';
+export { CheckoutArguments, CreditCardPageRouteArgs, OrderResumePageRouteArgs } from './routes/checkout_arguments.ts';
+export { GetPaymentPlansUseCase } from './domain/use_cases/checkout_use_cases.ts';
+export { GetPaymentPlansException, UnableToGetPaymentPlans } from './domain/exceptions/cart_exceptions.ts';

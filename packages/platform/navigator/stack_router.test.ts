@@ -212,3 +212,28 @@ describe('disposal', () => {
     expect(login.status).toBe('disposed');
   });
 });
+
+describe('StackRouter.pushPage', () => {
+  it('puts a page given by its builder on this stack; a route pushed from the root lands above it; a pop disposes it once', () => {
+    const { router, log } = startFixture();
+    const basket = basketStack(router.push(cart()));
+    let built = 0;
+    const gift = basket.pushPage('GiftPage', (data) => {
+      built += 1;
+      return { child: `gift under ${data.parent?.name}`, routeData: data };
+    });
+    expect(names(basket.stack)).toEqual(['Cart', 'GiftPage']);
+    expect(gift.page.child).toBe('gift under Basket');
+    router.push(info('Payment', 'payment'));
+    expect(names(basket.stack)).toEqual(['Cart', 'GiftPage', 'Payment']);
+    expect(log.slice(-2)).toEqual(['1 push GiftPage', '1 push Payment']);
+
+    let disposed = 0;
+    gift.onDispose(() => (disposed += 1));
+    basket.pop();
+    basket.pop();
+    vi.runAllTimers();
+    expect(names(basket.stack)).toEqual(['Cart']);
+    expect([built, disposed]).toEqual([1, 1]);
+  });
+});

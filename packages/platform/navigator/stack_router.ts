@@ -1,5 +1,7 @@
 import { defaultChild } from './route_config.ts';
 import type { RouteConfig } from './route_config.ts';
+import { createPageRoute, type Page } from './page.ts';
+import { RouteData } from './route_data.ts';
 import { ModalEntry, PageEntry, type RouteEntry } from './route_entry.ts';
 import type { PageRouteInfo } from './route_info.ts';
 import { RouterBase, disposeEntryTree, routeInfoOf } from './router_base.ts';
@@ -88,6 +90,19 @@ export class StackRouter extends RouterBase {
     const entry = scope.pushHere(info);
     for (let i = scope.entryList.length - 2; i >= 0; i--) scope.detach(scope.entryList[i], 'remove', false);
     this.root.changed();
+    return entry;
+  }
+
+  /**
+   * Pushes a page that is not a route of the tree, given by its builder, on this very stack. It
+   * has no arguments record and no children; `name` is what observers and tests see.
+   */
+  pushPage(name: string, builder: (data: RouteData) => Page): PageEntry {
+    const data = new RouteData({ name, path: '' }, '', undefined, this.hostEntry?.data);
+    const page = builder(data);
+    const entry = new PageEntry(this.root.nextKey(), this, data, page, createPageRoute(page));
+    entry.animateIn = true;
+    this.add(entry);
     return entry;
   }
 

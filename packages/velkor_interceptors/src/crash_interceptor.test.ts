@@ -83,6 +83,7 @@ describe('CrashInterceptor.cURLRepresentation', () => {
     ['a JSON text', '{"senha":"pw","refresh_token":"r","keep":"k"}', undefined],
     ['URLSearchParams', new URLSearchParams({ tokenUser: 'ana-typed', tokenPass: 'pw' }), undefined],
     ['a recovery call', { login: 'ana-typed', novaSenha: 'new', codigoVerificacao: '123456' }, undefined],
+    ['a card payment', { card: { CardNumber: '4111222233334444', securityCode: '987', keep: 'k' } }, undefined],
   ])('masks every credential of %s and of the headers, in any letter case', (_kind, body, contentType) => {
     const curl = interceptor().crash.cURLRepresentation(
       request({
@@ -92,9 +93,12 @@ describe('CrashInterceptor.cURLRepresentation', () => {
         headers: { AUTHORIZATION: 'Bearer gateway', 'Token-User': 'user-token', tokenautenticacao: 'raw' },
       }),
     );
-    for (const secret of ['pw', 'new', 's3cr3t', '123456', '"r"', 'gateway', 'user-token', 'raw', 'ana-typed']) expect(curl).not.toContain(secret);
+    for (const secret of ['pw', 'new', 's3cr3t', '123456', '"r"', 'gateway', 'user-token', 'raw', 'ana-typed', '41112222', '987']) {
+      expect(curl).not.toContain(secret);
+    }
     expect(curl).toContain(CREDENTIAL_MASK);
     expect(curl).toMatch(/keep|client_id|tokenUser|login/);
+    if (JSON.stringify(body).includes('CardNumber')) expect(curl).toContain(`${CREDENTIAL_MASK}4444`);
   });
 
   it.each([

@@ -5,7 +5,28 @@ const SECRET_HEADERS = new Set(['authorization', 'token-user', 'tokenautenticaca
 
 // The user names typed at sign-in ("tokenUser") and in the recovery calls ("login") are masked
 // like the password: what a reseller types there may be a password typed into the wrong field.
-const SECRET_FIELDS = new Set(['tokenpass', 'tokenuser', 'login', 'senha', 'novasenha', 'codigoverificacao', 'client_secret', 'refresh_token']);
+const SECRET_FIELDS = new Set([
+  'tokenpass',
+  'tokenuser',
+  'login',
+  'senha',
+  'novasenha',
+  'codigoverificacao',
+  'client_secret',
+  'refresh_token',
+  'securitycode',
+  'cardnumber',
+]);
+
+/** Card numbers keep their last four digits, the rest masked. */
+const LAST_FOUR_FIELDS = new Set(['cardnumber']);
+
+/** The mask that stands for a field's value. */
+function maskOf(name: string, value: unknown): string {
+  if (!LAST_FOUR_FIELDS.has(name.toLowerCase())) return CREDENTIAL_MASK;
+  const digits = String(value ?? '').replace(/\D/g, '');
+  return digits.length > 4 ? `${CREDENTIAL_MASK}${digits.slice(-4)}` : CREDENTIAL_MASK;
+}
 
 /** Whether a header's value is a credential; names match in any letter case. */
 export function isSecretHeader(name: string): boolean {
@@ -22,7 +43,7 @@ export function maskFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskFields);
   if (value === null || typeof value !== 'object') return value;
   const masked: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) masked[key] = isSecretField(key) ? CREDENTIAL_MASK : maskFields(field);
+  for (const [key, field] of Object.entries(value)) masked[key] = isSecretField(key) ? maskOf(key, field) : maskFields(field);
   return masked;
 }
 
@@ -47,7 +68,7 @@ function maskedText(text: string): string {
   } catch {
     if (!looksLikeForm(text)) return text;
     const form = new URLSearchParams(text);
-    for (const key of new Set(form.keys())) if (isSecretField(key)) form.set(key, CREDENTIAL_MASK);
+    for (const key of new Set(form.keys())) if (isSecretField(key)) form.set(key, maskOf(key, form.get(key)));
     return form.toString();
   }
 }

@@ -1,8 +1,5 @@
-import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
-import { SetCreditCardProvider, SetCreditCardProviderImpl } from '../data/providers/set_credit_card_provider.ts';
-import { PaymentPageTag } from '../utils/tags/payment_page_tag.ts';
-import { PaymentPageTagImpl } from '../utils/tags/payment_page_tag_impl.ts';
+import { setCarveloApi } from '../utils/carvelo_globals.ts';
 import type { SetCreditCardContract } from './contracts/brand/set_credit_card_contract.ts';
 import type { CarveloApiContract } from './contracts/carvelo_api_contract.ts';
 import type { CarveloContract } from './contracts/carvelo_contract.ts';
@@ -10,28 +7,30 @@ import type { CarveloFeedbackContract } from './contracts/carvelo_feedback_contr
 import { CarveloNavigateContract } from './contracts/carvelo_navigate_contract.ts';
 import { CarveloSettingsContract } from './contracts/carvelo_settings_contract.ts';
 
+function _setupNavigate(container: DependencyInjection, navigate: CarveloNavigateContract): void {
+  container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract(navigate.goToComboPage));
+}
+
+function _setupSettings(container: DependencyInjection, settings: CarveloSettingsContract): void {
+  container.registerLazySingleton(CarveloSettingsContract, () => settings);
+}
+
 /**
- * Registers the card provider (which the host's cart repository takes), hands the combo read and
- * the product-page and combo state holders and the strings over as registrations that come with
- * the first page (`carvelo_registrations.ts`), registers the payment-page tag, then the navigation
- * and settings contracts.
+ * The package globals first, then the providers, repositories, use cases, state holders, tags
+ * and strings handed over as registrations that come with the first page
+ * (`carvelo_registrations.ts`, in that order), then the navigation and the settings.
  */
 export async function setupDependencies(
   container: DependencyInjection,
   api: CarveloApiContract,
-  _feedback: CarveloFeedbackContract,
+  feedback: CarveloFeedbackContract,
   microAppContract: CarveloContract,
   navigate: CarveloNavigateContract,
   settings: CarveloSettingsContract,
   setCreditCardContract: SetCreditCardContract,
 ): Promise<void> {
-  container.registerLazySingleton(
-    SetCreditCardProvider,
-    () => new SetCreditCardProviderImpl(setCreditCardContract.client, container.get(RastrelCrashlyticsService), setCreditCardContract),
-  );
-  container.registerDeferred('carvelo', () => import('./carvelo_registrations.ts').then((m) => m.registerCarvelo(container, api, microAppContract.brand)));
-  container.registerLazySingleton(PaymentPageTag, () => new PaymentPageTagImpl(container.get(AnalyticsServiceProvider)));
-  container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract(navigate.goToComboPage));
-  container.registerLazySingleton(CarveloSettingsContract, () => settings);
+  setCarveloApi(api.client, api.baseUrl);
+  container.registerDeferred('carvelo', () => import('./carvelo_registrations.ts').then((m) => m.registerCarvelo(container, api, feedback, setCreditCardContract, microAppContract.brand)));
+  _setupNavigate(container, navigate);
+  _setupSettings(container, settings);
 }
-

@@ -1,5 +1,6 @@
 import { ProductItem } from '@velkor/entities';
 import { installCartTestHooks } from './cart_test_hooks.tsx';
+import { installCheckoutTestHooks } from './checkout_test_hooks.ts';
 import type { CommonInjections } from './common_injections.tsx';
 
 /** A test build's handle on the cross-micro-app operations, as a page of a micro-app calls them. */
@@ -23,6 +24,7 @@ declare global {
 /** Installed only when the build setting VITE_TEST_HOOKS is "true". */
 export function installCommonInjectionsTestHooks(common: CommonInjections): void {
   installCartTestHooks(common);
+  installCheckoutTestHooks();
   window.__velkorCommon = {
     getUserId: async () => (await common.getUserId()) ?? null,
     getCycleId: async () => (await common.getCycleId()) ?? null,

@@ -8,7 +8,6 @@ import {
 } from '@velkor/advertising';
 import {
   CartController,
-  CartRepository,
   CarveloApiContract,
   CarveloBrandContractImpl,
   CarveloContract,
@@ -16,6 +15,7 @@ import {
   CarveloMicroApp,
   CarveloNavigateContract,
   CarveloSettingsContract,
+  CartRepository,
   SetCreditCardContractZorvan,
 } from '@velkor/carvelo';
 import { CasaloContract, CasaloMicroApp, GetHomeSectionsUseCase, type CasaloBrandContract } from '@velkor/casalo';

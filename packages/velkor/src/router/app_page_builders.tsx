@@ -75,14 +75,6 @@ function needs<T extends object>(type: abstract new (...args: never[]) => T, det
   };
 }
 
-/** A page whose record may be left out: a record without values stands in. */
-function accepts<T extends object>(type: abstract new (...args: never[]) => T, empty: () => T, detail?: (args: T) => string | undefined): PageBuilder {
-  return (data) => {
-    const args = data.optionalArgsAs(type, empty);
-    return wrapped(data, <RoutePlaceholderPage routeName={data.name} detail={detail?.(args)} />);
-  };
-}
-
 const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingMaterialsPage));
 const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
@@ -93,6 +85,11 @@ const ProductDetailsPage = lazyPage(() => carveloPages().then((m) => m.ProductDe
 const ComboPage = lazyPage(() => carveloPages().then((m) => m.ComboPage));
 const FeedbackSuccessPage = lazyPage(() => carveloPages().then((m) => m.FeedbackSuccessPage));
 const FeedbackComboOutOfStockPage = lazyPage(() => carveloPages().then((m) => m.FeedbackComboOutOfStockPage));
+const PaymentPage = lazyPage(() => carveloPages().then((m) => m.PaymentPage));
+const OrderResumePage = lazyPage(() => carveloPages().then((m) => m.OrderResumePage));
+const OrderCreditCardFailure = lazyPage(() => carveloPages().then((m) => m.OrderCreditCardFailure));
+const OrderCreditCardWaitingPage = lazyPage(() => carveloPages().then((m) => m.OrderCreditCardWaitingPage));
+const ChooseYourGiftsPage = lazyPage(() => carveloPages().then((m) => m.ChooseYourGiftsPage));
 // The digital-account sign-up: the launcher's page and the whole sign-up application load on its first visit.
 const CtvLauncherPage = lazyPage(() => import('@velkor/ctv_signup/pages').then((m) => m.CtvLauncherPage));
 
@@ -142,12 +139,13 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   SearchPageRoute: (data) => wrapped(data, <SearchPage term={data.optionalArgsAs(SearchPageRouteArgs, () => new SearchPageRouteArgs()).term} />),
   CarveloRoute: nestedRouter,
   CartPageRoute: (data) => wrapped(data, <CartPage />),
-  PaymentPageRoute: placeholder(),
+  PaymentPageRoute: (data) => wrapped(data, <PaymentPage />),
   CreditCardPageRoute: needs(CreditCardPageRouteArgs),
-  OrderResumePageRoute: accepts(OrderResumePageRouteArgs, () => new OrderResumePageRouteArgs()),
+  OrderResumePageRoute: (data) => wrapped(data, <OrderResumePage arguments={data.optionalArgsAs(OrderResumePageRouteArgs, () => new OrderResumePageRouteArgs()).arguments} />),
   OrderSuccessPageRoute: needs(OrderSuccessPageRouteArgs),
-  OrderCreditCardFailureRoute: placeholder(),
-  OrderCreditCardWaitingPageRoute: accepts(OrderCreditCardWaitingPageRouteArgs, () => new OrderCreditCardWaitingPageRouteArgs()),
+  OrderCreditCardFailureRoute: (data) => wrapped(data, <OrderCreditCardFailure />),
+  OrderCreditCardWaitingPageRoute: (data) =>
+    wrapped(data, <OrderCreditCardWaitingPage orderNumber={data.optionalArgsAs(OrderCreditCardWaitingPageRouteArgs, () => new OrderCreditCardWaitingPageRouteArgs()).orderNumber} />),
   OrderCreditCardCanceledPageRoute: needs(OrderCreditCardCanceledPageRouteArgs),
   ProductDetailsPageRoute: (data) =>
     wrapped(data, <ProductDetailsPage productDetailsInfo={data.argsAs(ProductDetailsPageRouteArgs).productDetailsInfo} />),
@@ -155,7 +153,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   FeedbackSuccessPageRoute: (data) => wrapped(data, <FeedbackSuccessPage />),
   FeedbackComboOutOfStockPageRoute: (data) => wrapped(data, <FeedbackComboOutOfStockPage />),
   FeedbackUnavailableItemPageRoute: needs(FeedbackUnavailableItemPageRouteArgs),
-  GiftPageRoute: placeholder(),
+  GiftPageRoute: (data) => wrapped(data, <ChooseYourGiftsPage />),
   CtvRoute: (data) => wrapped(data, <CtvSignupMicroAppHome />),
   CtvLauncherPageRoute: (data) => wrapped(data, <CtvLauncherPage />),
 };

@@ -4,7 +4,8 @@ import type { ProductDetailsInfo } from '@velkor/entities';
  * The cart micro-app's checkout record, handed unchanged from the card and summary routes to
  * their pages. Its fields belong to the cart pages.
  */
-export type CheckoutArguments = object;
+/** The checkout's records are the cart micro-app's: its pages push the routes with them. */
+export { CheckoutArguments, CreditCardPageRouteArgs, OrderResumePageRouteArgs } from '@velkor/carvelo';
 
 /** The image carousel's record is the advertising micro-app's: its pages push the route with it. */
 export { ImagesCarouselArguments, ImagesCarouselPageRouteArgs } from '@velkor/advertising';
@@ -70,28 +71,6 @@ export { OrderDetailPageRouteArgs } from '@velkor/faturo';
 
 // The login micro-app pushes these two records itself, so they are its own classes.
 export { NewPasswordPageRouteArgs, ForgotPasswordSmsSuccessPageRouteArgs } from '@velkor/portavo';
-
-export class CreditCardPageRouteArgs extends RouteArgs {
-  readonly arguments: CheckoutArguments;
-  constructor(options: KeyOnly & { arguments: CheckoutArguments }) {
-    super(options.key);
-    this.arguments = options.arguments;
-  }
-  protected get fields() {
-    return [['arguments', this.arguments]] as const;
-  }
-}
-
-export class OrderResumePageRouteArgs extends RouteArgs {
-  readonly arguments: CheckoutArguments | undefined;
-  constructor(options: KeyOnly & { arguments?: CheckoutArguments } = {}) {
-    super(options.key);
-    this.arguments = options.arguments;
-  }
-  protected get fields() {
-    return [['arguments', this.arguments]] as const;
-  }
-}
 
 export class OrderCreditCardWaitingPageRouteArgs extends RouteArgs {
   readonly orderNumber: string | undefined;

@@ -26,6 +26,8 @@ export abstract class CartProviderCache {
   /** The cached cart with the selected plan merged in; none when missing, older than an hour or unreadable. */
   abstract getCartWithPayment(): Promise<CartResponse | undefined>;
   abstract saveSelectedPayment(plan: PaymentPlanRequest): Promise<void>;
+  /** Keeps the plans offered, as the BFF answered them. */
+  abstract savePaymentPlans(plans: Record<string, unknown>): Promise<void>;
   /** Forgets the cart, the selected plan and the plans offered; the cart number stays. */
   abstract removeCart(): Promise<void>;
   /** Forgets the cached cart only, so the next cached read asks the BFF. */
@@ -80,6 +82,10 @@ export class CartProviderCacheImpl extends CartProviderCache {
 
   async saveSelectedPayment(plan: PaymentPlanRequest): Promise<void> {
     await this.cache.save(selectedPaymentPlanKey, plan.toJson(), LONG_LIFETIME_SECONDS, await this.owner());
+  }
+
+  async savePaymentPlans(plans: Record<string, unknown>): Promise<void> {
+    await this.cache.save(paymentPlansKey, plans, LONG_LIFETIME_SECONDS, await this.owner());
   }
 
   async removeCart(): Promise<void> {

@@ -50,7 +50,8 @@ export class MissingCartAnswer extends Error {
  */
 export async function readBffCart(call: {
   send: () => Promise<HttpResponse>;
-  failure: () => Error;
+  /** The provider's exception; given the failure of the request when the request failed. */
+  failure: (requestFailure?: unknown) => Error;
   crashlytics: RastrelCrashlyticsService;
   reason: string;
 }): Promise<CartResponse> {
@@ -59,7 +60,7 @@ export async function readBffCart(call: {
     answer = readCartAnswer(await call.send());
   } catch (error) {
     if (!isTransportError(error)) await reportFailure(call.crashlytics, error, call.reason);
-    throw call.failure();
+    throw call.failure(error);
   }
   if (answer.success === false) throw call.failure();
   if (answer.success === undefined || answer.data === undefined) throw new MissingCartAnswer();

@@ -1,6 +1,10 @@
 import type { CartResponse } from '../checkout/models/cart_response.ts';
 import type { GetCartProvider } from './get_cart_provider.ts';
 
+/** Every poller of the program reads a processing cart at most this often, this many seconds apart. */
+export const CART_PULLING_ATTEMPTS = 5;
+export const CART_PULLING_SECONDS = 3;
+
 /** How often a cart still being processed is read again, and how long to wait between reads. */
 export class CartPullingParameters {
   constructor(

@@ -1,11 +1,20 @@
 import type { Cart, Product } from '@velkor/entities';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
+import type { CreditCardPayment } from '../../domain/entity/credit_card_payment.ts';
+import type { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
 import {
   type LineChangeOutcome,
   OrderOutOfStockException,
+  PaymentNotApproved,
+  PaymentWaiting,
   RessellerBlockedException,
+  UnableToCloseBankSlipOrder,
+  UnableToCloseCreditCardOrder,
   UnableToGetCart,
+  UnableToGetOrderResume,
+  UnableToGetPaymentPlans,
   UnableToSetCoupon,
+  UnableToSetPaymentPlan,
   UnableToUpdateCart,
   UnableToUpdateProductQuantity,
 } from '../../domain/exceptions/cart_exceptions.ts';
@@ -13,7 +22,9 @@ import { CartRepository } from '../../domain/repositories/cart_repository.ts';
 import { reportFailure } from '../../utils/report_failure.ts';
 import type { CartProviderCache } from '../cache/cart_provider_cache.ts';
 import { MapFromCartResponse } from '../checkout/mappers/map_from_cart_response.ts';
+import { MapFromPaymentPlanResponse } from '../checkout/mappers/map_from_payment_plan_response.ts';
 import type { CartResponse } from '../checkout/models/cart_response.ts';
+import { CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS, CartPulling, GetCartPullingParametersProviderImpl } from '../providers/cart_pulling.ts';
 import type { GetCartProvider } from '../providers/get_cart_provider.ts';
 import type { GetPaymentPlansProvider } from '../providers/get_payment_plans_provider.ts';
 import type { GetPaymentStatusProvider } from '../providers/get_payment_status_provider.ts';
@@ -22,9 +33,21 @@ import type { SetCouponProvider } from '../providers/set_coupon_provider.ts';
 import type { SetCreditCardProvider } from '../providers/set_credit_card_provider.ts';
 import type { SetPaymentPlanProvider } from '../providers/set_payment_plan_provider.ts';
 import type { UpdateCartProvider } from '../providers/update_cart_provider.ts';
+import { closingKey } from './closing_key.ts';
+
+/** A selected plan is needed to read the summary or to close. */
+class NoSelectedPlan extends Error {
+  constructor() {
+    super('No payment plan is kept for the cart');
+    this.name = 'NoSelectedPlan';
+  }
+}
 
 /** The cart over the BFF providers and the local cache. */
 export class CartRepositoryImpl extends CartRepository {
+  /** The closings whose outcome is unknown (no answer, a time-out, a 5xx, still processing), by key. */
+  private readonly unknownClosings = new Set<string>();
+
   constructor(
     readonly getCartProvider: GetCartProvider,
     readonly cartProviderCache: CartProviderCache,
@@ -125,4 +148,130 @@ export class CartRepositoryImpl extends CartRepository {
       throw new UnableToSetCoupon();
     }
   }
+
+  /** The cart (cached when fresh) with the plans the BFF offers for it; the plans are kept after a good read. */
+  async getPaymentPlans(): Promise<Cart> {
+    try {
+      const cart = await this.getCart({ useCache: true });
+      const answer = await this.getPaymentPlansProvider.getPaymentPlans(cart.id);
+      await this.cartProviderCache.savePaymentPlans(answer.toJson());
+      return cart.copyWith(MapFromPaymentPlanResponse.toPaymentPlans(answer));
+    } catch (error) {
+      if (error instanceof UnableToGetPaymentPlans) throw error;
+      if (error instanceof UnableToGetCart) throw new UnableToGetPaymentPlans();
+      await reportFailure(this.crashlytics, error, 'CartRepositoryImpl getPaymentPlans');
+      throw new UnableToGetPaymentPlans();
+    }
+  }
+
+  async setPaymentPlan(request: PaymentPlanRequest): Promise<Cart> {
+    try {
+      await this.cartProviderCache.saveSelectedPayment(request);
+      return await this.getCart({ useCache: true });
+    } catch (error) {
+      await reportFailure(this.crashlytics, error, 'CartRepositoryImpl setPaymentPlan');
+      throw new UnableToSetPaymentPlan();
+    }
+  }
+
+  /** The cart with the kept plan's tax as its collection fee (a tax of 0 or none keeps the cart's own). */
+  async getOrderResume(): Promise<Cart> {
+    try {
+      const cart = await this._getCartResponse(true);
+      const plan = cart.paymentPlanRequest;
+      if (plan === undefined) throw new NoSelectedPlan();
+      if (plan.administrateTax === 0) return MapFromCartResponse.toCartV2(cart);
+      return MapFromCartResponse.toCartV2(cart, { collectionFee: plan.administrateTax });
+    } catch (error) {
+      if (error instanceof UnableToGetCart) throw new UnableToGetOrderResume();
+      if (error instanceof UnableToGetOrderResume) throw error;
+      await reportFailure(this.crashlytics, error, 'CartRepositoryImpl getOrderResume');
+      throw new UnableToGetOrderResume();
+    }
+  }
+
+  /**
+   * Closes the order with the kept plan, sent unchanged, and caches the closing answer. An order
+   * is never placed twice: every send of one closing carries the same idempotency key, and after
+   * an unknown outcome the cart is read first and, while it is still processing, nothing is sent.
+   */
+  async closeBankSlipOrder(): Promise<void> {
+    try {
+      const cart = await this._getCartResponse(true);
+      const request = cart.paymentPlanRequest;
+      if (request === undefined) throw new NoSelectedPlan();
+      const answer = await this.submitClosing(cart.id, request);
+      await this.cartProviderCache.saveCart(answer);
+    } catch (error) {
+      if (error instanceof UnableToCloseBankSlipOrder) throw error;
+      if (error instanceof UnableToGetCart) throw new UnableToCloseBankSlipOrder(this.unknownClosings.size > 0);
+      await reportFailure(this.crashlytics, error, 'CartRepositoryImpl closeBankSlipOrder');
+      throw new UnableToCloseBankSlipOrder(error instanceof UnableToSetPaymentPlan && error.outcomeUnknown);
+    }
+  }
+
+  /** The closing submission under its key, after waiting out a closing of unknown outcome. */
+  private async submitClosing(cartId: string, request: PaymentPlanRequest): Promise<CartResponse> {
+    const key = closingKey(cartId, request);
+    if (this.unknownClosings.has(key)) await this.waitWhileProcessing(cartId);
+    try {
+      const answer = await this.setPaymentPlanProvider.setPaymentPlan(request, key);
+      this.unknownClosings.delete(key);
+      return answer;
+    } catch (error) {
+      if (error instanceof UnableToSetPaymentPlan && !error.outcomeUnknown) this.unknownClosings.delete(key);
+      else this.unknownClosings.add(key);
+      throw error;
+    }
+  }
+
+  /** Reads the cart by its number as the poller does; still processing after the last wait fails. */
+  private async waitWhileProcessing(cartId: string): Promise<void> {
+    const stillUnknown = () => new UnableToCloseBankSlipOrder(true);
+    const poller = new CartPulling(new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), this.getCartProvider);
+    try {
+      await poller.cartPulling(() => this.getCartProvider.getCart(cartId), stillUnknown);
+    } catch (error) {
+      if (error instanceof UnableToCloseBankSlipOrder) throw error;
+      throw stillUnknown();
+    }
+  }
+
+  /**
+   * The direct card closing: the plan submitted with the cart's number, the single card payment,
+   * its status; once the plan is submitted, the order is placed and the cache cleared whatever
+   * follows.
+   */
+  async closeCreditCardOrder(payment: CreditCardPayment): Promise<void> {
+    let cart: CartResponse | undefined;
+    let submitted = false;
+    let failure: unknown;
+    try {
+      cart = await this._getCartResponse(true);
+      const kept = cart.paymentPlanRequest;
+      if (kept === undefined) throw new NoSelectedPlan();
+      const request = kept.copyWith(cart.id);
+      const answer = await this.setPaymentPlanProvider.setPaymentPlan(request, closingKey(cart.id, request));
+      if (answer.fingerPrint === undefined || answer.cardTypeId === undefined) throw new Error('The closing answer has no fingerPrint or cardTypeId');
+      submitted = true;
+      await this.setCreditCardProvider.setCreditCard(answer.id, payment, answer.fingerPrint, answer.cardTypeId);
+      await this.getPaymentStatusProvider.getPaymentStatus(answer.id);
+    } catch (error) {
+      failure = await this.closeCreditCardFailure(error);
+    }
+    if (submitted && cart !== undefined) {
+      await this.placeOrderProvider.placeOrder(cart.id);
+      await this.cartProviderCache.removeCart();
+    }
+    if (failure !== undefined) throw failure;
+  }
+
+  private async closeCreditCardFailure(error: unknown): Promise<unknown> {
+    if (error instanceof PaymentWaiting || error instanceof PaymentNotApproved || error instanceof UnableToCloseCreditCardOrder) return error;
+    if (error instanceof UnableToGetCart) return new UnableToCloseCreditCardOrder();
+    if (!(error instanceof Error)) return error;
+    await reportFailure(this.crashlytics, error, 'CartRepositoryImpl closeCreditCardOrder');
+    return new UnableToCloseCreditCardOrder();
+  }
 }
+

@@ -19,4 +19,9 @@ export class PaymentPlanRequest extends wireRecordOf(schema, 'PaymentPlanRequest
   declare readonly creditCardType?: number;
   declare readonly paymentDescription?: string;
   declare readonly administrateTax?: number;
+
+  /** The same plan for another order number. */
+  copyWith(orderNumber: string | undefined): PaymentPlanRequest {
+    return new PaymentPlanRequest({ ...this, orderNumber });
+  }
 }

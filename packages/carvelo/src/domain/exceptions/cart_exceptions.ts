@@ -66,3 +66,56 @@ export class SetCouponException extends NamedException {}
 
 /** The coupon request or its polling failed. */
 export class UnableToSetCoupon extends SetCouponException {}
+
+/** Base of the failures of reading the order summary. */
+export class GetOrderResumeException extends NamedException {}
+
+/** Reading the summary failed. */
+export class UnableToGetOrderResume extends GetOrderResumeException {}
+
+/** Base of the failures of closing an order. */
+export class CloseBankSlipOrderException extends NamedException {}
+
+/** Closing the order failed; `outcomeUnknown` when the back-end may have closed it. */
+export class UnableToCloseBankSlipOrder extends CloseBankSlipOrderException {
+  constructor(readonly outcomeUnknown = false) {
+    super();
+  }
+}
+
+/** Base of the failures of keeping or submitting a payment plan. */
+export class SetPaymentPlanException extends NamedException {}
+
+/**
+ * Keeping or submitting the plan failed. `outcomeUnknown`: the submission may have been applied
+ * (no answer, a time-out, a server error, still processing when the polling gave up).
+ */
+export class UnableToSetPaymentPlan extends SetPaymentPlanException {
+  constructor(readonly outcomeUnknown = false) {
+    super();
+  }
+}
+
+/** Base of the failures of placing an order. */
+export class PlaceOrderException extends NamedException {}
+
+/** Placing the order failed (it never leaves its provider). */
+export class UnableToPlaceOrder extends PlaceOrderException {}
+
+/** Base of the failures of the direct card closing. */
+export class CloseCreditCardOrderException extends NamedException {}
+
+/** The single card payment failed, or its status is denied. */
+export class PaymentNotApproved extends CloseCreditCardOrderException {}
+
+/** The payment status is not final, or it could not be read. */
+export class PaymentWaiting extends CloseCreditCardOrderException {}
+
+/** Any other failure of the direct card closing. */
+export class UnableToCloseCreditCardOrder extends CloseCreditCardOrderException {}
+
+/** Base of the failures of reading the payment plans. */
+export class GetPaymentPlansException extends NamedException {}
+
+/** Reading the payment plans failed. */
+export class UnableToGetPaymentPlans extends GetPaymentPlansException {}

@@ -1,8 +1,9 @@
 import type { Cart } from '@velkor/entities';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { reportFailure } from '../../utils/report_failure.ts';
-import { UnableToGetCart, UnableToSetCoupon } from '../exceptions/cart_exceptions.ts';
+import { UnableToGetCart } from '../exceptions/cart_exceptions.ts';
 import type { CartRepository } from '../repositories/cart_repository.ts';
+import { SetCouponUseCase } from './checkout_use_cases.ts';
 
 /** The cart read from the back-end, never from the cache; fails only with `UnableToGetCart`. */
 export class GetCartUseCase {
@@ -22,13 +23,7 @@ export class GetCartUseCase {
   }
 
   /** Applies the code, or without one removes the coupon; fails only with `UnableToSetCoupon`. */
-  async setCoupon(code?: string): Promise<Cart> {
-    try {
-      return await this.repository.setCoupon(code);
-    } catch (error) {
-      if (error instanceof UnableToSetCoupon) throw error;
-      await reportFailure(this.crashlytics, error, 'SetCouponUseCase');
-      throw new UnableToSetCoupon();
-    }
+  setCoupon(code?: string): Promise<Cart> {
+    return new SetCouponUseCase(this.repository, this.crashlytics).call(code);
   }
 }

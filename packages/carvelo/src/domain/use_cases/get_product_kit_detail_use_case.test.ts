@@ -6,7 +6,7 @@ import { ProductKitDetailProviderImpl } from '../../data/providers/product_kit_d
 import { ProductKitDetailRepositoryImpl } from '../../data/repositories/product_kit_detail_repository_impl.ts';
 import { UnableToGetCart } from '../exceptions/cart_exceptions.ts';
 import { ProductKitOutOfStockException, UnableToGetProductKitDetail } from '../exceptions/product_kit_detail_exceptions.ts';
-import { CartRepository } from '../repositories/cart_repository.ts';
+import { CartOnlyRepository } from '../repositories/cart_only_repository_test_support.ts';
 import { GetProductKitDetailUseCase, outOfStockReason } from './get_product_kit_detail_use_case.ts';
 
 class RecordingCrashes extends NoneCrashlyticsService {
@@ -40,7 +40,7 @@ function chain(answer: () => Promise<unknown>, cart: () => Promise<Cart> = async
   const crashes = new RecordingCrashes();
   const urls: string[] = [];
   const client = { get: async (url: string) => (urls.push(url), { data: await answer() }) } as unknown as HttpClient;
-  const carts = new (class extends CartRepository {
+  const carts = new (class extends CartOnlyRepository {
     getCart = cart;
     updateCart = () => Promise.reject(new Error('not used'));
     setCoupon = () => Promise.reject(new Error('not used'));

@@ -9,7 +9,7 @@ import {
   UnableToSetCoupon,
   UnableToUpdateProductQuantity,
 } from '../../domain/exceptions/cart_exceptions.ts';
-import { CartRepository } from '../../domain/repositories/cart_repository.ts';
+import { CartOnlyRepository } from '../../domain/repositories/cart_only_repository_test_support.ts';
 import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
 import { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
 import { CheckoutTagImpl } from '../../utils/tags/checkout_tag_impl.ts';
@@ -37,7 +37,7 @@ const product = (sku: string, quantity: number, newQuantity?: number): Product =
 const cartOf = (...lines: Product[]): Cart =>
   new Cart({ ...Cart.empty, id: 'A1', products: lines, totalOfProducts: lines.reduce((sum, line) => sum + line.quantity, 0), subTotal: 20 });
 
-class ScriptedCart extends CartRepository {
+class ScriptedCart extends CartOnlyRepository {
   readAnswer: () => Promise<Cart> = () => Promise.resolve(cartOf());
   changeAnswer: (product: Product) => Promise<Cart> = () => Promise.resolve(cartOf());
   couponAnswer: (code?: string) => Promise<Cart> = () => Promise.resolve(cartOf());

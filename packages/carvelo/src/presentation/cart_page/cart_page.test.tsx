@@ -10,9 +10,12 @@ import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
 import { Vexafier } from '@velkor/vexafier';
 import asset from '../../../assets/colombia_local.json';
-import { CartRepository } from '../../domain/repositories/cart_repository.ts';
+import { CartOnlyRepository } from '../../domain/repositories/cart_only_repository_test_support.ts';
 import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
 import { UpdateCartUseCase } from '../../domain/use_cases/update_cart_use_case.ts';
+import { CarveloSettingsContract } from '../../micro_app/contracts/carvelo_settings_contract.ts';
+import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
+import { PaymentPageTagImpl } from '../../utils/tags/payment_page_tag_impl.ts';
 import { CarveloNavigateContract } from '../../micro_app/contracts/carvelo_navigate_contract.ts';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
@@ -50,7 +53,7 @@ const cartOf = (...products: Product[]) =>
     marketValue: 90000,
   });
 
-class ScriptedCart extends CartRepository {
+class ScriptedCart extends CartOnlyRepository {
   readonly changes: Product[] = [];
   answer = cartOf(item('1', 2));
   getCart(): Promise<Cart> {
@@ -102,6 +105,8 @@ function mount() {
   container.registerLazySingleton(CheckoutTag, () => new CheckoutTagImpl(analytics));
   container.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
   container.registerLazySingleton(CarveloNavigateContract, () => new CarveloNavigateContract((code: string) => combos.push(code)));
+  container.registerLazySingleton(CarveloSettingsContract, () => new CarveloSettingsContract(() => Promise.resolve(true)));
+  container.registerLazySingleton(PaymentPageTag, () => new PaymentPageTagImpl(analytics));
   const router = new RootStackRouter({
     routes: [{ name: 'CarveloRoute', path: 'basket', children: [{ name: 'CartPageRoute', path: 'cart' }, { name: 'GiftPageRoute', path: 'gift' }] }],
     pageBuilders: { CarveloRoute: page(() => <NestedRouterOutlet />), CartPageRoute: page(() => <CartPage />), GiftPageRoute: page(() => <div data-testid="gift-page" />) },

@@ -17,14 +17,16 @@ import {
   useViewContext,
   type ViewContext,
 } from '@velkor/pimbo';
-import { PageRouteInfo, type StackRouter, useStackRouter } from '@velkor/platform/navigator';
+import { type StackRouter, useStackRouter } from '@velkor/platform/navigator';
 import { FormatterHelper } from '@velkor/utils';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
+import { GiftPage } from '../../refactor/gift/gift_page.tsx';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { ParamsToStringExt } from '../../utils/params_to_string.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { CartController } from '../cart/cart_controller.ts';
+import { CardValueCouponCart } from './card_value_coupon_cart.tsx';
 import { ProductList } from './product_list.tsx';
 import { CLOSE_LABEL } from './close_label.ts';
 import { openSearch } from './open_search.ts';
@@ -68,7 +70,13 @@ export function CartSuccessPage(): ReactNode {
                   {gap(spacing.s24)}
                   <OrderSummaryTitle />
                   {gap(spacing.s12)}
-                  <OrderSummaryCard subTotal={cart.subTotal} marketValue={cart.marketValue} />
+                  <OrderSummaryCard
+                    subTotal={cart.subTotal}
+                    marketValue={cart.marketValue}
+                    discountCoupon={cart.discountCoupon}
+                    controller={controller}
+                    minimumOrderAchieved={cart.minimumOrderAchieved}
+                  />
                   {gap(spacing.s24)}
                   <ProductListLabel quantityOfDifferentProducts={cart.quantityOfDifferentProducts} />
                   {gap(spacing.s4)}
@@ -121,8 +129,8 @@ export function continueToPaymentAction(context: ViewContext, router: StackRoute
     context,
     true,
     properties,
-    // The gift step takes the order number; it lives under the same checkout branch.
-    () => router.push(new PageRouteInfo('GiftPageRoute', { path: 'gift', args: { orderNumber: cartId } })),
+    // The gift step is a plain page with the order number, on the checkout branch's own stack.
+    () => router.pushPage('GiftPage', (routeData) => ({ child: <GiftPage orderNumber={cartId} />, routeData })),
     { isScrollControlled: true, onTapClose: () => context.pop() },
   );
 }
@@ -153,8 +161,16 @@ export function OrderSummaryTitle(): ReactNode {
   );
 }
 
-/** The summary rows; a cart without a consumer value has no profit preview. */
-export function OrderSummaryCard({ subTotal, marketValue }: { subTotal: number; marketValue?: number }): ReactNode {
+export interface OrderSummaryCardProps {
+  readonly subTotal: number;
+  readonly marketValue?: number;
+  readonly discountCoupon: number;
+  readonly controller: CartController;
+  readonly minimumOrderAchieved: boolean;
+}
+
+/** The summary rows and the coupon card; a cart without a consumer value has no profit preview. */
+export function OrderSummaryCard({ subTotal, marketValue, discountCoupon, controller, minimumOrderAchieved }: OrderSummaryCardProps): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
   const spacing = activeTheme.spacing;
   return (
@@ -168,6 +184,7 @@ export function OrderSummaryCard({ subTotal, marketValue }: { subTotal: number; 
           rightTextStyle={CardRowInfoRightTextStyleEnum.brandColor}
         />
       )}
+      <CardValueCouponCart controller={controller} minimumOrderAchieved={minimumOrderAchieved} discountCoupon={discountCoupon} />
     </div>
   );
 }

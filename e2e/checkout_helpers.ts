@@ -1,0 +1,78 @@
+import { expect, type Page } from '@playwright/test';
+import { topRoute } from './app';
+import { carvelo, changeLine, openCartPage } from './cart_helpers';
+import { SANDBOX_URL, sandboxRequests, type RecordedRequest } from './sandbox';
+
+// The checkout as the browser tests walk it: from the cart through the gifts to the payment page.
+
+export const BFF_COL = '/col/legacy/v1/international/bff/';
+
+type CheckoutWindow = Window & { __velkorCheckout: { cacheEntry(key: string): Promise<Record<string, unknown> | null> } };
+
+/** The cache entry's envelope as stored, or null. */
+export const cacheEntry = (page: Page, key: string) => page.evaluate((name) => (window as unknown as CheckoutWindow).__velkorCheckout.cacheEntry(name), key);
+
+/** The requests of one BFF path (e.g. "cart/process"), in order. */
+export async function bffCalls(page: Page, path: string): Promise<RecordedRequest[]> {
+  return (await sandboxRequests(page.request)).filter((r) => r.path === `${BFF_COL}${path}`);
+}
+
+export async function placedOrders(page: Page): Promise<{ orderNumber: string; idempotencyKey: string | null; body: Record<string, unknown> }[]> {
+  return (await (await page.request.get(`${SANDBOX_URL}/__sandbox/checkout/orders`)).json()) as {
+    orderNumber: string;
+    idempotencyKey: string | null;
+    body: Record<string, unknown>;
+  }[];
+}
+
+/** Opens the reseller's cart; Ana's is raised past the minimum first. */
+export async function openCartAtMinimum(page: Page, login = '1010101010'): Promise<void> {
+  await openCartPage(page, login);
+  if (login === '1010101010') await changeLine(page, { sku: '2001', quantity: 2, newQuantity: 4 });
+  await expect(page.getByTestId('minimum-order-progress')).toContainText(carvelo.minimumOrderAchieved);
+}
+
+/** From the cart at its minimum, the bar's gift sheet and its button open the gift page. */
+export async function openGiftPage(page: Page, login = '1010101010'): Promise<void> {
+  await openCartAtMinimum(page, login);
+  await page.getByTestId('cart-success-page').locator('[data-pimbo="BottomButtonConversion"] button').click();
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: carvelo.giftModalButtonText }).click();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('gift-page')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('GiftPage');
+}
+
+/** The gift page's continue button. */
+export const giftContinue = (page: Page) => page.getByTestId('gift-page').locator('[data-part="bottom"] [data-pimbo="BottomButtonConversion"] button');
+
+/** A tap on an item's add or plus control, reported on the control's next turn of the (paused) clock. */
+export async function tapItem(page: Page, code: number, sku: string, control: 'add' | 'plus'): Promise<void> {
+  const item = page.locator(`[data-testid="promo-card"][data-code="${code}"] [data-testid="promo-item"][data-sku="${sku}"]`);
+  await (control === 'add' ? item.getByRole('button', { name: 'Añadir' }) : item.locator('[data-part="plus"] button')).click();
+  await page.clock.runFor(50);
+}
+
+/** Both of Ana's promotions filled: 2 of the first cream, 2 + 1 fragrances. */
+export async function fillAnaPromotions(page: Page): Promise<void> {
+  await tapItem(page, 8101, '200141', 'add');
+  await tapItem(page, 8101, '200141', 'plus');
+  await tapItem(page, 8102, '200152', 'add');
+  await tapItem(page, 8102, '200152', 'plus');
+  await tapItem(page, 8102, '200153', 'add');
+}
+
+/** From the gift page (Ana's promotions filled), continue opens the payment page. */
+export async function openPaymentPage(page: Page, login: string): Promise<void> {
+  await openGiftPage(page, login);
+  if (login === '1010101010') await fillAnaPromotions(page);
+  await giftContinue(page).click();
+  await expect.poll(() => topRoute(page)).toBe('PaymentPageRoute');
+  await page.clock.runFor(500);
+}
+
+/** An amount as the app writes it: "$" and the thousands with dots, two decimals. */
+export function currencyPattern(value: number): RegExp {
+  const [whole, cents] = value.toFixed(2).split('.');
+  return new RegExp(`\\$\\s?${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\\.')}[.,]${cents}`);
+}

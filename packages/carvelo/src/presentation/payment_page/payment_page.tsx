@@ -1,0 +1,219 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { PaymentPlan } from '@velkor/entities';
+import {
+  activeTheme,
+  BottomButtonConversion,
+  BottomFixedWidget,
+  ConnectionProblemPage,
+  copyTextStyle,
+  cssColor,
+  Icon,
+  LoadingCircular,
+  PimboIcons,
+  textStyleCss,
+} from '@velkor/pimbo';
+import { globalInjection } from '@velkor/velkor_injections';
+import { VexafierBuilder } from '@velkor/vexafier';
+import { CreditCard } from '../../domain/entity/payment_plans.ts';
+import { CarveloAppRouter, CheckoutRoutes } from '../../routes/carvelo_app_router.ts';
+import { CheckoutArguments, CreditCardPageRouteArgs, OrderResumePageRouteArgs } from '../../routes/checkout_arguments.ts';
+import { CarveloStrings } from '../../utils/carvelo_strings.ts';
+import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
+import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
+import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
+import { PaymentPageState, PaymentPlanController } from './payment_plan_controller.ts';
+import { CheckoutValueSummary } from './summary_rows.tsx';
+
+const SCREEN = 'pagamento';
+const CARD_GLYPH = 59475;
+const BANK_GLYPH = 59405;
+const TEXT_GREY = 0xff515151;
+const BORDER_GREY = 0xfff5f5f5;
+export const CONTINUE_LABEL = 'Continuar';
+export const CONTINUE_TO_CARD_LABEL = 'Continuar para dados do cartão';
+
+const swallow = (sent: Promise<void>) => void sent.catch(() => undefined);
+
+/** The payment step: the order's values, its plans, and the button that leads on. */
+export function PaymentPage(): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  const tag = globalInjection.get(PaymentPageTag);
+  const controller = globalInjection.get(PaymentPlanController);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getPaymentPlans();
+  }, [controller]);
+  return (
+    <div data-testid="payment-page" style={{ height: '100%', background: cssColor(BORDER_GREY) }}>
+      <CheckoutScaffold
+        title="Pago"
+        onLeadingPressed={() => swallow(tag.onClickInBackButton())}
+        body={
+          <VexafierBuilder
+            builder={() => {
+              switch (controller.cart.state) {
+                case PaymentPageState.errorInGetPaymentPlans:
+                case PaymentPageState.errorInSetPaymentPlans: {
+                  swallow(tag.onPaymentPageError());
+                  const retry =
+                    controller.cart.state === PaymentPageState.errorInGetPaymentPlans ? () => void controller.getPaymentPlans() : () => void controller.setPaymentPlan();
+                  return (
+                    <div data-testid="payment-error-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+                      <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={retry} />
+                    </div>
+                  );
+                }
+                case PaymentPageState.loading:
+                  return (
+                    <div data-testid="payment-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      <LoadingCircular strokeWidth={4} />
+                    </div>
+                  );
+                case PaymentPageState.regular:
+                  return <PaymentPageSuccess controller={controller} />;
+              }
+            }}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+export function PaymentPageSuccess({ controller }: { controller: PaymentPlanController }): ReactNode {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    const tag = globalInjection.get(CheckoutTag);
+    swallow(tag.onCheckoutScreenDisplayed(SCREEN));
+    swallow(tag.checkoutProgress(SCREEN));
+  }, []);
+  const theme = activeTheme.theme;
+  return (
+    <div data-testid="payment-page-success" style={{ height: '100%' }}>
+      <BottomFixedWidget
+        content={
+          <div>
+            <div style={{ height: theme.spacing.s16 }} />
+            <VexafierBuilder
+              builder={() => {
+                const cart = controller.cart.value;
+                return cart === null ? null : (
+                  <CheckoutValueSummary cart={cart} labels={{ products: 'Productos', shipping: 'Flete', free: 'Gratis', total: 'Total' }} />
+                );
+              }}
+            />
+            <div style={{ height: theme.spacing.s16 }} />
+            <PaymentPlanListTitle />
+            <VexafierBuilder builder={() => <PaymentPlanList controller={controller} plans={controller.cart.value?.paymentPlans ?? []} />} />
+          </div>
+        }
+        bottom={<PaymentPageButton controller={controller} />}
+      />
+    </div>
+  );
+}
+
+export function PaymentPlanListTitle(): ReactNode {
+  const theme = activeTheme.theme;
+  return (
+    <div style={{ background: cssColor(theme.color.build.white), padding: `${theme.spacing.s16}px ${theme.spacing.s16}px 0` }}>
+      <h2 style={{ margin: 0, ...textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.teal })) }}>
+        {globalInjection.get(CarveloStrings).chossePaymentType}
+      </h2>
+    </div>
+  );
+}
+
+export function PaymentPlanList({ controller, plans }: { controller: PaymentPlanController; plans: readonly PaymentPlan[] }): ReactNode {
+  const theme = activeTheme.theme;
+  return (
+    <div data-testid="payment-plan-list" style={{ background: cssColor(theme.color.build.white), padding: theme.spacing.s16, display: 'flex', flexDirection: 'column', gap: theme.spacing.s8 }}>
+      {plans.map((plan, index) => (
+        <PaymentPlanCard key={`${index}-${plan.planName}`} controller={controller} plan={plan} />
+      ))}
+    </div>
+  );
+}
+
+export function PaymentPlanCard({ controller, plan }: { controller: PaymentPlanController; plan: PaymentPlan }): ReactNode {
+  return (
+    <VexafierBuilder
+      builder={() => {
+        const theme = activeTheme.theme;
+        const selected = controller.selectedPaymentPlan.value.planName === plan.planName;
+        const foreground = selected ? theme.color.build.white : TEXT_GREY;
+        const select = () => {
+          controller.selectPaymentPlan(plan);
+          swallow(globalInjection.get(PaymentPageTag).onPaymentPlanSelected(plan.planName));
+        };
+        return (
+          <div
+            data-testid="payment-plan-card"
+            data-selected={selected}
+            role="button"
+            tabIndex={0}
+            onClick={select}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') select();
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: theme.spacing.s8,
+              padding: theme.spacing.s12,
+              borderRadius: 4,
+              border: `1px solid ${cssColor(BORDER_GREY)}`,
+              background: cssColor(selected ? theme.color.build.teal : theme.color.build.white),
+              cursor: 'pointer',
+            }}
+          >
+            <input
+              type="radio"
+              aria-label={plan.planName}
+              checked={selected}
+              onClick={(event) => event.stopPropagation()}
+              onChange={() => controller.selectPaymentPlan(plan)}
+              style={{ accentColor: cssColor(theme.color.action.green) }}
+            />
+            <Icon icon={PimboIcons.of(plan.planName.includes('Tarjeta') ? CARD_GLYPH : BANK_GLYPH)} size={22} color={foreground} />
+            <span style={textStyleCss(copyTextStyle(theme.textHierarchy.medium14, { color: foreground }))}>{plan.planName}</span>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/** Where the selected plan leads: the card form with the plan, or the kept bank-slip plan's summary. */
+export async function goToNextPage(controller: PaymentPlanController): Promise<void> {
+  const plan = controller.selectedPaymentPlan.peek();
+  if (plan instanceof CreditCard) {
+    plan.amount = controller.cart.peek()?.total;
+    CarveloAppRouter.I.push(CheckoutRoutes.creditCard(new CreditCardPageRouteArgs({ arguments: new CheckoutArguments({ paymentPlan: plan }) })));
+    return;
+  }
+  if (await controller.setPaymentPlan()) CarveloAppRouter.I.push(CheckoutRoutes.resume(new OrderResumePageRouteArgs()));
+}
+
+export function PaymentPageButton({ controller }: { controller: PaymentPlanController }): ReactNode {
+  return (
+    <VexafierBuilder
+      builder={() => {
+        const plan = controller.selectedPaymentPlan.value;
+        const label = plan instanceof CreditCard ? CONTINUE_TO_CARD_LABEL : CONTINUE_LABEL;
+        const press = () => {
+          const tag = globalInjection.get(PaymentPageTag);
+          swallow(tag.onClickInNextPageButton(label));
+          swallow(tag.onPaymentPlanSelected(plan.planName));
+          swallow(globalInjection.get(CheckoutTag).onCheckoutButtonClicked(label, SCREEN));
+          void goToNextPage(controller);
+        };
+        return <BottomButtonConversion color={activeTheme.color.action.green} label={label} isEnabled onPressed={press} />;
+      }}
+    />
+  );
+}

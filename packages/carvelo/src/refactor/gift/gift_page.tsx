@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  activeTheme,
+  BottomButtonConversion,
+  BottomFixedWidget,
+  ConnectionProblemPage,
+  copyTextStyle,
+  cssColor,
+  ListTitle,
+  LoadingCircular,
+  NotificationOverlay,
+  NotificationType,
+  PimboIcons,
+  textStyleCss,
+} from '@velkor/pimbo';
+import { globalInjection } from '@velkor/velkor_injections';
+import { VexafierBuilder } from '@velkor/vexafier';
+import { CartProviderCache } from '../../data/cache/cart_provider_cache.ts';
+import {
+  UnableToChooseCartPromotionStock,
+  UnableToUpdateCartPromotion,
+  UnableToUpdateCartPromotionStock,
+} from '../../domain/exceptions/promotion_cart_exceptions.ts';
+import { CheckoutScaffold } from '../../presentation/cart_page/checkout_scaffold.tsx';
+import { CarveloAppRouter, CheckoutRoutes } from '../../routes/carvelo_app_router.ts';
+import { CarveloStrings } from '../../utils/carvelo_strings.ts';
+import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
+import type { GiftModel } from '../shared/models/gift_model.ts';
+import { evaluateContinue, GiftPromoBaseWidget, GiftRow, GiftWidget, OVER_LIMIT_TEXT } from './gift_cards.tsx';
+import { giftController } from './gift_controller.ts';
+
+const PAYMENT_GLYPH = 59393;
+const GIFT_SCREEN = 'pedido-atual/brindes';
+const CART_SCREEN = 'pedido-atual';
+
+/** The banner a refused choice shows; any other failure shows the generic text for the default time. */
+export function choiceFailureBanner(error: unknown, genericText: string): { text: string; durationMs?: number; soldOutSku?: string } {
+  if (error instanceof UnableToUpdateCartPromotion) return { text: OVER_LIMIT_TEXT, durationMs: 4000 };
+  if (error instanceof UnableToUpdateCartPromotionStock) {
+    return { text: `Producto código ${error.message} está agotado. (913)`, durationMs: 4000, soldOutSku: error.message };
+  }
+  if (error instanceof UnableToChooseCartPromotionStock) return { text: `Error: ${error.message}`, durationMs: 4000 };
+  return { text: genericText };
+}
+
+/**
+ * Every item of that sku, in every promotion, is sold out: 0 and blocked. Continue is evaluated
+ * again, so a promotion left incomplete by it cannot be sent.
+ */
+export function updatePromotion(sku: string): void {
+  const store = giftController();
+  for (const promotion of store.choicePromotions) {
+    for (const item of promotion.items) {
+      if (item.sku !== sku) continue;
+      item.available = false;
+      item.quantity = 0;
+    }
+  }
+  store.touch();
+  evaluateContinue();
+}
+
+/** `loadData`: resets the flags, then the gifts and the promotions, one after the other; a failure shows the error page. */
+export async function loadData(orderNumber: string, setGifts: (gifts: readonly GiftModel[]) => void): Promise<void> {
+  const store = giftController();
+  store.loadingError = false;
+  store.loading = true;
+  store.continueButton = false;
+  try {
+    setGifts(await store.getProductGiftList(orderNumber));
+    const promotions = await store.getPromotionList(orderNumber);
+    if (promotions.length === 0) store.continueButton = true;
+    store.loading = false;
+  } catch {
+    store.loading = false;
+    store.loadingError = true;
+  }
+}
+
+/** Continue: the spinner only, the choices sent, the last cart kept, then the payment page; a refusal shows its banner. */
+export async function proceedToPayment(orderNumber: string, strings: CarveloStrings): Promise<void> {
+  const store = giftController();
+  store.loading = true;
+  try {
+    const cart = await store.setChoicePromotion(orderNumber);
+    if (cart !== undefined) await globalInjection.get(CartProviderCache).saveCart(cart);
+    void globalInjection.get(CheckoutTag).onCheckoutButtonClicked(strings.openPaymentAction, CART_SCREEN).catch(() => undefined);
+    CarveloAppRouter.I.push(CheckoutRoutes.payment());
+  } catch (error) {
+    const banner = choiceFailureBanner(error, strings.genericErrorMessage);
+    new NotificationOverlay().show(NotificationType.error, banner.text, banner.durationMs === undefined ? {} : { notificationDuration: banner.durationMs });
+    if (banner.soldOutSku !== undefined) updatePromotion(banner.soldOutSku);
+  }
+  store.loading = false;
+}
+
+/** The gift step: the order's free gifts and its choose-promotions, then on to the payment page. */
+export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  const store = giftController();
+  const [gifts, setGifts] = useState<readonly GiftModel[]>([]);
+  const started = useRef(false);
+
+  const load = () => void loadData(orderNumber, setGifts);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+    void globalInjection.get(CheckoutTag).onCheckoutScreenDisplayed(GIFT_SCREEN).catch(() => undefined);
+  });
+
+  const theme = activeTheme.theme;
+  return (
+    <CheckoutScaffold
+      title={strings.giftPageTitle}
+      body={
+        <VexafierBuilder
+          builder={() => {
+            if (store.loadingError) {
+              return (
+                <div data-testid="gift-error-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+                  <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={load} />
+                </div>
+              );
+            }
+            if (store.loading) {
+              return (
+                <div data-testid="gift-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <LoadingCircular strokeWidth={4} />
+                </div>
+              );
+            }
+            const promotions = store.choicePromotions;
+            return (
+              <div data-testid="gift-page" style={{ height: '100%', background: cssColor(theme.color.build.lightGrey) }}>
+                <BottomFixedWidget
+                  content={
+                    <div>
+                      <div style={{ height: 24 }} />
+                      <h2 data-testid="gift-headline" style={{ margin: '0 28px 16px', ...textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.black })) }}>
+                        {promotions.length === 0 ? '' : `${strings.promoBoxInitialTitle}${promotions.length}${strings.promoBoxFinalTitle}`}
+                      </h2>
+                      {promotions.map((promotion) => (
+                        <GiftPromoBaseWidget key={`${promotion.index}-${promotion.promotion.code}`} promotion={promotion} />
+                      ))}
+                      {gifts.length > 0 && (
+                        <div data-testid="gift-section">
+                          <div style={{ background: cssColor(theme.color.build.lightGrey), padding: '12px 28px', ...textStyleCss(theme.textHierarchy.medium14) }}>
+                            {strings.giftBoxTitle}
+                          </div>
+                          <div style={{ background: cssColor(theme.color.build.white), paddingTop: 16 }}>
+                            <ListTitle text={strings.promoWidgetTitle} />
+                            <GiftRow testId="gift-row">
+                              {gifts.map((gift) => (
+                                <GiftWidget key={gift.sku} gift={gift} />
+                              ))}
+                            </GiftRow>
+                          </div>
+                        </div>
+                      )}
+                    </div>
+                  }
+                  bottom={
+                    <BottomButtonConversion
+                      color={theme.color.action.green}
+                      label={strings.openPaymentAction}
+                      iconData={PimboIcons.of(PAYMENT_GLYPH)}
+                      isEnabled={store.continueButton}
+                      onPressed={() => void proceedToPayment(orderNumber, strings)}
+                    />
+                  }
+                />
+              </div>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The page of the host's "gift" route, which nothing pushes: a title and a row of one line. */
+export function ChooseYourGiftsPage(): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  return (
+    <div data-testid="choose-your-gifts-page" style={{ paddingTop: 24 }}>
+      <ListTitle text={strings.giftTitlePick} />
+      <GiftRow testId="choose-your-gifts-row">
+        <span style={{ flex: 'none' }}>{strings.giftModalBodyText}</span>
+      </GiftRow>
+    </div>
+  );
+}
