@@ -15,6 +15,7 @@ import { registerFirebase } from './firebase.ts';
 import { registerForms } from './forms.ts';
 import { registerImages } from './images.ts';
 import { seedFlags } from './seed.ts';
+import { registerRealtimeDatabase } from './realtime_database.ts';
 import { registerSession } from './session.ts';
 import { summariseMultipart } from './multipart_summary.ts';
 import { registerSignUp } from './signup.ts';
@@ -102,6 +103,7 @@ export function createSandbox(): Sandbox {
   const orders = registerBffOrders(app, sessionUser); // before the reset route: it wraps it
   registerBffOrderDetail(app, sessionUser, orders);
   registerBffDebts(app, sessionUser);
+  registerRealtimeDatabase(app, sessionUser); // before the reset route: it wraps it
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   registerCombos(app, sessionUser); // before the cart: it checks a combo's lines first

@@ -1,5 +1,6 @@
 import { CloudAnalytics } from './cloud_analytics.ts';
 import { CloudCrashReports } from './cloud_crash_reports.ts';
+import { CloudDatabase } from './cloud_database.ts';
 import { cloudOptionsFromEnv, type CloudOptions } from './cloud_options.ts';
 import { CloudRemoteConfig } from './cloud_remote_config.ts';
 import { CloudTransport, type FetchFunction } from './cloud_transport.ts';
@@ -11,13 +12,14 @@ export class NoCloudAppError extends Error {
   }
 }
 
-/** One app of the cloud platform, with its analytics, crash-report and remote-configuration clients. */
+/** One app of the cloud platform, with its analytics, crash-report, remote-configuration and database clients. */
 export class CloudApp {
   private static defaultInstance: CloudApp | undefined;
 
   readonly analytics: CloudAnalytics;
   readonly crashReports: CloudCrashReports;
   readonly remoteConfig: CloudRemoteConfig;
+  readonly database: CloudDatabase;
 
   constructor(
     readonly options: CloudOptions,
@@ -27,6 +29,7 @@ export class CloudApp {
     this.analytics = new CloudAnalytics(transport);
     this.crashReports = new CloudCrashReports(transport);
     this.remoteConfig = new CloudRemoteConfig(transport);
+    this.database = new CloudDatabase(options.baseUrl, fetchFunction);
   }
 
   /** Creates the default app (once; later calls return it) from the given or the build's options. */

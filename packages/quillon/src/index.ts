@@ -24,6 +24,7 @@ export { FeatureTagLocalProviderImpl } from './data/providers/feature_tag_local_
 
 export { UserInfoController } from './presentation/user_info/user_info_controller.ts';
 export { NewsBadgeController } from './presentation/news_badge/news_badge_controller.ts';
+export { NewsBadgeControllerKey } from './micro_app/quillon_keys.ts';
 
 export { ProfilePageRoute } from './routes/profile_page_route.ts';
 export { CustomerServicePageRoute } from './routes/customer_service_page_route.ts';

@@ -1,13 +1,4 @@
-import { RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
-import { VexaStorage } from '@velkor/vexa_storage';
-import { FeatureTagLocalProviderImpl } from '../data/providers/feature_tag_local_provider_impl.ts';
-import { FeatureTagProviderImpl } from '../data/providers/feature_tag_provider_impl.ts';
-import { UserInfoRepository } from '../domain/repositories/user_info_repository.ts';
-import { GetProfileUseCase } from '../domain/use_cases/get_profile_use_case.ts';
-import { HasFeatureViewedUsecase } from '../domain/use_cases/has_feature_viewed_usecase.ts';
-import { NewsBadgeController } from '../presentation/news_badge/news_badge_controller.ts';
-import { QuillonStrings } from '../utils/quillon_strings.ts';
 import { QuillonApiContract } from './contracts/quillon_api_contract.ts';
 import { QuillonBrandContract } from './contracts/quillon_brand_contract.ts';
 import { QuillonCartContract } from './contracts/quillon_cart_contract.ts';
@@ -30,28 +21,11 @@ export interface QuillonContracts {
 }
 
 /**
- * Only records registrations, nothing is built: the viewed-features stores, the profile and
- * viewed-features use cases, the contracts and the new-feature badge controller. `QuillonStrings`
- * and the user-information chain are registered by the host.
+ * Registers the contracts and hands everything else over as registrations that come with the
+ * first page (`quillon_registrations.ts`). Nothing is built.
  */
 export function setupDependencies(contracts: QuillonContracts, container: DependencyInjection): Promise<void> {
-  container.registerLazySingleton(FeatureTagProviderImpl, () => new FeatureTagProviderImpl());
-  container.registerLazySingleton(FeatureTagLocalProviderImpl, () => new FeatureTagLocalProviderImpl(container.get(VexaStorage), 'featureKeys'));
-
-  container.registerLazySingleton(
-    GetProfileUseCase,
-    () => new GetProfileUseCase(container.get(UserInfoRepository), container.get(QuillonStrings), container.get(RastrelCrashlyticsService)),
-  );
-  container.registerLazySingleton(
-    HasFeatureViewedUsecase,
-    () =>
-      new HasFeatureViewedUsecase(
-        container.get(FeatureTagLocalProviderImpl),
-        container.get(FeatureTagProviderImpl),
-        container.get(RastrelCrashlyticsService),
-      ),
-  );
-
+  container.registerDeferred('quillon', () => import('./quillon_registrations.ts').then((m) => m.registerQuillon(container, contracts.apiContract)));
   container.registerLazySingleton(QuillonBrandContract, () => contracts.brandContract);
   container.registerLazySingleton(QuillonCartContract, () => contracts.cartContract);
   container.registerLazySingleton(QuillonCreditCardWidgetContract, () => contracts.creditCardWidgetContract);
@@ -60,10 +34,5 @@ export function setupDependencies(contracts: QuillonContracts, container: Depend
   container.registerLazySingleton(QuillonSettingsContract, () => contracts.settingsContract);
   container.registerLazySingleton(QuillonUserInfoContract, () => contracts.userInfoContract);
   container.registerLazySingleton(QuillonConfirmPasswordContract, () => contracts.confirmPasswordContract);
-
-  container.registerLazySingleton(
-    NewsBadgeController,
-    () => new NewsBadgeController(container.get(GetProfileUseCase), container.get(HasFeatureViewedUsecase)),
-  );
   return Promise.resolve();
 }

@@ -4,10 +4,11 @@ import { CartControllerKey, type CartController } from '@velkor/carvelo';
 import { HomeTag } from '@velkor/casalo';
 import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { NewsBadgeController, QuillonBrandContract, UserInfoController } from '@velkor/quillon';
+import { NewsBadgeControllerKey, QuillonBrandContract, UserInfoController } from '@velkor/quillon';
 import { GetProductListByTagUseCaseKey, ProductCardCallback } from '@velkor/scryvo';
 import { ConfirmPasswordUseCase, type AuthUserRepository, type UserInfoProvider, type UserRepository } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
+import type { RootStackRouter } from '@velkor/platform/navigator';
 import type { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
 import { lazyView } from '../router/lazy_page';
 
@@ -63,7 +64,11 @@ export class CommonInjections {
 
   readonly confirmPassword = (password: string): Promise<boolean> => globalInjection.get(ConfirmPasswordUseCase).call(password);
 
-  readonly getViewedFeatures = (): Promise<void> => globalInjection.get(NewsBadgeController).getViewedFeatures();
+  /** Pulls the viewed features; the badges' services come with the first page's registrations. */
+  readonly getViewedFeatures = async (): Promise<void> => {
+    await globalInjection.loadDeferred();
+    await globalInjection.get(NewsBadgeControllerKey).getViewedFeatures();
+  };
 
   // Navigation requests: each publishes one request, nobody waits for the navigation.
 
@@ -138,6 +143,11 @@ export class CommonInjections {
   readonly getCreditCardWidget = async (): Promise<ReactNode> => {
     const { CreditCard } = await import('@velkor/faturo/views');
     return <CreditCard onRetry={retryReportedToHome('widget-credito-disponivel')} />;
+  };
+
+  /** Shows the orders micro-app's debts page above the current pages of `navigator`. */
+  readonly openDebtsHistoryPage = (navigator: RootStackRouter): void => {
+    void import('@velkor/faturo/views').then((m) => m.openDebtsHistoryPage(navigator));
   };
 
   readonly loadUserInfoState = (): Promise<void> => globalInjection.get(UserInfoController).loadUserInfo();

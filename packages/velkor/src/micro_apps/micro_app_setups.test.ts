@@ -1,3 +1,4 @@
+import { RefreshTokenUseCase } from '@velkor/ulmet';
 import { describe, expect, it } from 'vitest';
 import {
   AdvertisingApiContract,
@@ -132,6 +133,8 @@ function hostContainer(): RecordingContainer {
   container.registerLazySingleton(VexaStorage, () => new MemoryStorage());
   container.registerLazySingleton(GetHomeSectionsUseCase, () => new GetHomeSectionsUseCase(crashlytics));
   container.registerLazySingleton(UserInfoRepository, () => new UserInfoRepositoryImpl());
+  // Only its type matters here: nothing in the set-ups runs a refresh.
+  container.registerLazySingleton(RefreshTokenUseCase, () => new RefreshTokenUseCase(undefined as never, undefined as never));
   return container;
 }
 
@@ -229,7 +232,7 @@ const cases: SetupCase[] = [
         c,
         new ProfileBrand(),
         new QuillonApiContract(client, 'https://bff.test/'),
-        new QuillonCreditCardWidgetContract(() => Promise.resolve(null)),
+        new QuillonCreditCardWidgetContract(() => Promise.resolve(null), () => undefined),
         new QuillonCartContract(openCart, () => cartItemCount),
         new QuillonParams(),
         new QuillonSettingsContract(marketable),

@@ -51,6 +51,8 @@ const OrderDetailPage = lazyPage(() => import('@velkor/faturo/pages').then((m) =
 const PaymentDetailsPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.PaymentDetailsPage));
 const RenegotiationPage = lazyPage(() => import('@velkor/faturo/pages').then((m) => m.RenegotiationPage));
 const SearchPage = lazyPage(() => import('@velkor/scryvo/pages').then((m) => m.SearchPage));
+const MenuPage = lazyPage(() => import('@velkor/quillon/pages').then((m) => m.MenuPage));
+const ProfilePage = lazyPage(() => import('@velkor/quillon/pages').then((m) => m.ProfilePage));
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
@@ -104,8 +106,8 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   ImagesCarouselPageRoute: (data) => wrapped(data, <ImagesCarouselPage pageArgs={data.argsAs(ImagesCarouselPageRouteArgs).pageArgs} />),
   AdvertisingVideosPageRoute: (data) => wrapped(data, <AdvertisingVideosPage />),
   QuillonRoute: (data) => wrapped(data, <QuillonMicroAppHome />),
-  MenuPageRoute: placeholder(),
-  ProfilePageRoute: placeholder(),
+  MenuPageRoute: (data) => wrapped(data, <MenuPage />),
+  ProfilePageRoute: (data) => wrapped(data, <ProfilePage />),
   CustomerServicePageRoute: placeholder(),
   UpdatePhonePageRoute: needs(UpdatePhonePageRouteArgs),
   PasswordCheckPageRoute: needs(PasswordCheckPageRouteArgs),

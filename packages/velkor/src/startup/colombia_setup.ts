@@ -175,6 +175,11 @@ export class colombiaSetup {
     // and the flag client's first fetch travels beside them.
     FirebaseRemoteStorage.startFetch(app.remoteConfig);
     this.startFlagClient();
+    // The database knows the reseller by her session, read anew for every call.
+    app.database.useCredentials(async (): Promise<Record<string, string>> => {
+      const user = await this.di.get(AuthUserRepository).get();
+      return user ? { Authorization: `Bearer ${user.authorizationToken}`, 'token-user': user.userToken, 'token-user-id': user.userId } : {};
+    });
     this.di.registerLazySingleton(CloudApp, () => app);
     if (!this.di.isRegistered(AnalyticsServiceProvider)) {
       this.di.registerLazySingleton(AnalyticsServiceProvider, () => Rastrel.setupAnalytics([RastrelServiceProvider.firebase]));

@@ -9,6 +9,11 @@ export class FeatureModel {
     return new FeatureModel([], resellerId);
   }
 
+  /** The same record with `key` appended (also when it holds it already). */
+  withKey(key: string): FeatureModel {
+    return new FeatureModel([...this.featureKeys, key], this.resellerId);
+  }
+
   toJson(): { resellerId: string; featureKeys: readonly string[] } {
     return { resellerId: this.resellerId, featureKeys: this.featureKeys };
   }

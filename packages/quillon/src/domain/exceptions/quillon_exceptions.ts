@@ -8,3 +8,10 @@ export class QuillonException extends Error {
 
 /** The reseller's user information could not be read. */
 export class UnableToGetUserInfo extends QuillonException {}
+
+/** The reseller's phone could not be changed. */
+export class UnableToUpdateResellerPhone extends QuillonException {
+  constructor(message = 'Cannot update reseller phone') {
+    super(message);
+  }
+}

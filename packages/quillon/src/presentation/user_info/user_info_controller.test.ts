@@ -10,6 +10,7 @@ import { GetUserInfoUseCase } from '../../domain/use_cases/get_user_info_use_cas
 import { UserInfoRepositoryImpl } from '../../data/repositories/user_info_repository_impl.ts';
 import { QuillonUserInfoContract } from '../../micro_app/contracts/quillon_user_info_contract.ts';
 import { QuillonStrings } from '../../utils/quillon_strings.ts';
+import type { Toggle } from '@velkor/toggle';
 import { UserInfoController } from './user_info_controller.ts';
 
 const cycle = (code: string, remainingDays: number) =>
@@ -89,5 +90,18 @@ describe('GetUserInfoUseCase', () => {
     const error = await useCase.call().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(UnableToGetUserInfo);
     expect((error as UnableToGetUserInfo).message).toBe(message);
+  });
+});
+
+describe('UserInfoController.showSegmentation', () => {
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['the flag on', () => Promise.resolve(true), true],
+    ['the flag off', () => Promise.resolve(false), false],
+    ['a failing read', () => Promise.reject(new Error('flags unreachable')), false],
+  ])('%s sets segmentation to %s', async (_case, isAvailable, expected) => {
+    const controller = new UserInfoController(await getUserInfoReading(() => Promise.resolve(UserInfo.empty)), () => ({ isAvailable }) as unknown as Toggle);
+    controller.segmentation.value = !expected;
+    await controller.showSegmentation();
+    expect(controller.segmentation.value).toBe(expected);
   });
 });

@@ -1,4 +1,6 @@
 import { UserInfo, UserInfoState } from '@velkor/entities';
+import { Toggle } from '@velkor/toggle';
+import { globalInjection } from '@velkor/velkor_injections';
 import { Vexafier, VexafierState } from '@velkor/vexafier';
 import { CycleDateInfoViewModel } from '../../domain/entities/cycle_date_info_view_model.ts';
 import type { GetUserInfoUseCase } from '../../domain/use_cases/get_user_info_use_case.ts';
@@ -12,7 +14,19 @@ export class UserInfoController {
   readonly segmentation = new Vexafier<boolean>(false);
   readonly showFidelity = new Vexafier<boolean>(false);
 
-  constructor(private readonly getUserInfoUseCase: GetUserInfoUseCase) {}
+  constructor(
+    private readonly getUserInfoUseCase: GetUserInfoUseCase,
+    private readonly toggle: () => Toggle = () => globalInjection.get(Toggle),
+  ) {}
+
+  /** Reads the feature flag "segmentation" into `segmentation`; a failing read sets false. */
+  async showSegmentation(): Promise<void> {
+    try {
+      this.segmentation.value = await this.toggle().isAvailable('segmentation');
+    } catch {
+      this.segmentation.value = false;
+    }
+  }
 
   /** Never fails: a failed load only sets the error state and keeps the previous information. */
   async loadUserInfo(): Promise<void> {

@@ -1,0 +1,3 @@
+export abstract class UpdateResellerDataRepository {
+  abstract updateResellerPhone(phone: string): Promise<void>;
+}

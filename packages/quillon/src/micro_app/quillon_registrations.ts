@@ -1,0 +1,78 @@
+import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
+import { RefreshTokenUseCase } from '@velkor/ulmet';
+import { VexaStorage } from '@velkor/vexa_storage';
+import { FeatureTagLocalProviderImpl } from '../data/providers/feature_tag_local_provider_impl.ts';
+import { FeatureTagProviderImpl } from '../data/providers/feature_tag_provider_impl.ts';
+import { UpdateResellerDataProvider, UpdateResellerDataProviderImpl } from '../data/providers/update_reseller_data_provider.ts';
+import { UpdateResellerDataRepositoryImpl } from '../data/repositories/update_reseller_data_repository_impl.ts';
+import { UpdateResellerDataRepository } from '../domain/repositories/update_reseller_data_repository.ts';
+import { UpdateResellerPhoneUseCase } from '../domain/use_cases/update_reseller_phone_use_case.ts';
+import { PasswordCheckController } from '../presentation/password_check/password_check_controller.ts';
+import { ProfileBloc } from '../presentation/profile/profile_bloc.ts';
+import { UpdatePhoneController } from '../presentation/update_phone/update_phone_controller.ts';
+import { MenuPageTag, MenuPageTagImpl } from '../tags/menu_page_tag.ts';
+import { ProfilePageTag, ProfilePageTagImpl, UpdateResellerInfoTag, UpdateResellerInfoTagImpl } from '../tags/silent_tags.ts';
+import { UserInfoRepository } from '../domain/repositories/user_info_repository.ts';
+import { GetProfileUseCase } from '../domain/use_cases/get_profile_use_case.ts';
+import { HasFeatureViewedUsecase } from '../domain/use_cases/has_feature_viewed_usecase.ts';
+import { NewsBadgeController } from '../presentation/news_badge/news_badge_controller.ts';
+import { QuillonStrings } from '../utils/quillon_strings.ts';
+import type { DependencyInjection } from '@velkor/velkor_injections';
+import type { QuillonApiContract } from './contracts/quillon_api_contract.ts';
+import { QuillonConfirmPasswordContract } from './contracts/quillon_confirm_password_contract.ts';
+import { NewsBadgeControllerKey } from './quillon_keys.ts';
+
+/**
+ * The profile micro-app's providers, repositories, use cases, state holders, tags and the
+ * new-feature badge controller, in this order; they come with the first page. Nothing is built
+ * here. `QuillonStrings` and the user-information chain are registered by the host.
+ */
+export function registerQuillon(container: DependencyInjection, api: QuillonApiContract): void {
+  container.registerLazySingleton(
+    UpdateResellerDataProvider,
+    () => new UpdateResellerDataProviderImpl(api.client, api.baseUrl, container.get(RastrelCrashlyticsService)),
+  );
+  container.registerLazySingleton(FeatureTagProviderImpl, () => new FeatureTagProviderImpl());
+  container.registerLazySingleton(FeatureTagLocalProviderImpl, () => new FeatureTagLocalProviderImpl(container.get(VexaStorage), 'featureKeys'));
+
+  container.registerLazySingleton(UpdateResellerDataRepository, () => new UpdateResellerDataRepositoryImpl(container.get(UpdateResellerDataProvider)));
+
+  container.registerLazySingleton(
+    GetProfileUseCase,
+    () => new GetProfileUseCase(container.get(UserInfoRepository), container.get(QuillonStrings), container.get(RastrelCrashlyticsService)),
+  );
+  container.registerLazySingleton(
+    HasFeatureViewedUsecase,
+    () =>
+      new HasFeatureViewedUsecase(
+        container.get(FeatureTagLocalProviderImpl),
+        container.get(FeatureTagProviderImpl),
+        container.get(RastrelCrashlyticsService),
+      ),
+  );
+
+  container.registerLazySingleton(UpdateResellerPhoneUseCase, () => new UpdateResellerPhoneUseCase(container.get(UpdateResellerDataRepository)));
+
+  container.registerLazySingleton(ProfileBloc, () => new ProfileBloc(container.get(GetProfileUseCase)));
+  container.registerFactory(
+    UpdatePhoneController,
+    () =>
+      new UpdatePhoneController(
+        container.get(QuillonStrings),
+        container.get(UpdateResellerInfoTag),
+        container.get(UpdateResellerPhoneUseCase),
+        container.get(RefreshTokenUseCase),
+      ),
+  );
+  container.registerFactory(PasswordCheckController, () => new PasswordCheckController(container.get(QuillonConfirmPasswordContract), container.get(UpdateResellerInfoTag)));
+
+  container.registerLazySingleton(MenuPageTag, () => new MenuPageTagImpl(container.get(AnalyticsServiceProvider)));
+  container.registerLazySingleton(ProfilePageTag, () => new ProfilePageTagImpl(container.get(AnalyticsServiceProvider)));
+  container.registerLazySingleton(UpdateResellerInfoTag, () => new UpdateResellerInfoTagImpl(container.get(AnalyticsServiceProvider)));
+
+  container.registerLazySingleton(
+    NewsBadgeController,
+    () => new NewsBadgeController(container.get(GetProfileUseCase), container.get(HasFeatureViewedUsecase)),
+  );
+  container.registerLazySingleton(NewsBadgeControllerKey, () => container.get(NewsBadgeController));
+}
