@@ -5,6 +5,11 @@ import { FeatureTagLocalProviderImpl } from '../data/providers/feature_tag_local
 import { FeatureTagProviderImpl } from '../data/providers/feature_tag_provider_impl.ts';
 import { UpdateResellerDataProvider, UpdateResellerDataProviderImpl } from '../data/providers/update_reseller_data_provider.ts';
 import { UpdateResellerDataRepositoryImpl } from '../data/repositories/update_reseller_data_repository_impl.ts';
+import { CustomerServiceRepositoryImpl } from '../data/repositories/customer_service_repository_impl.ts';
+import { CustomerServiceRepository } from '../domain/repositories/customer_service_repository.ts';
+import { CustomerServiceInfoUseCase } from '../domain/use_cases/customer_service_info_use_case.ts';
+import { CustomerServiceBloc } from '../presentation/customer_service/customer_service_bloc.ts';
+import { CustomerServicePageTag, CustomerServicePageTagImpl } from '../tags/customer_service_page_tag.ts';
 import { UpdateResellerDataRepository } from '../domain/repositories/update_reseller_data_repository.ts';
 import { UpdateResellerPhoneUseCase } from '../domain/use_cases/update_reseller_phone_use_case.ts';
 import { PasswordCheckController } from '../presentation/password_check/password_check_controller.ts';
@@ -35,11 +40,16 @@ export function registerQuillon(container: DependencyInjection, api: QuillonApiC
   container.registerLazySingleton(FeatureTagProviderImpl, () => new FeatureTagProviderImpl());
   container.registerLazySingleton(FeatureTagLocalProviderImpl, () => new FeatureTagLocalProviderImpl(container.get(VexaStorage), 'featureKeys'));
 
+  container.registerLazySingleton(CustomerServiceRepository, () => new CustomerServiceRepositoryImpl());
   container.registerLazySingleton(UpdateResellerDataRepository, () => new UpdateResellerDataRepositoryImpl(container.get(UpdateResellerDataProvider)));
 
   container.registerLazySingleton(
     GetProfileUseCase,
     () => new GetProfileUseCase(container.get(UserInfoRepository), container.get(QuillonStrings), container.get(RastrelCrashlyticsService)),
+  );
+  container.registerLazySingleton(
+    CustomerServiceInfoUseCase,
+    () => new CustomerServiceInfoUseCase(container.get(CustomerServiceRepository), container.get(QuillonStrings), container.get(RastrelCrashlyticsService)),
   );
   container.registerLazySingleton(
     HasFeatureViewedUsecase,
@@ -54,6 +64,7 @@ export function registerQuillon(container: DependencyInjection, api: QuillonApiC
   container.registerLazySingleton(UpdateResellerPhoneUseCase, () => new UpdateResellerPhoneUseCase(container.get(UpdateResellerDataRepository)));
 
   container.registerLazySingleton(ProfileBloc, () => new ProfileBloc(container.get(GetProfileUseCase)));
+  container.registerLazySingleton(CustomerServiceBloc, () => new CustomerServiceBloc(container.get(CustomerServiceInfoUseCase)));
   container.registerFactory(
     UpdatePhoneController,
     () =>
@@ -68,6 +79,7 @@ export function registerQuillon(container: DependencyInjection, api: QuillonApiC
 
   container.registerLazySingleton(MenuPageTag, () => new MenuPageTagImpl(container.get(AnalyticsServiceProvider)));
   container.registerLazySingleton(ProfilePageTag, () => new ProfilePageTagImpl(container.get(AnalyticsServiceProvider)));
+  container.registerLazySingleton(CustomerServicePageTag, () => new CustomerServicePageTagImpl(container.get(AnalyticsServiceProvider)));
   container.registerLazySingleton(UpdateResellerInfoTag, () => new UpdateResellerInfoTagImpl(container.get(AnalyticsServiceProvider)));
 
   container.registerLazySingleton(

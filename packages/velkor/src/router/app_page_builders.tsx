@@ -53,6 +53,7 @@ const RenegotiationPage = lazyPage(() => import('@velkor/faturo/pages').then((m)
 const SearchPage = lazyPage(() => import('@velkor/scryvo/pages').then((m) => m.SearchPage));
 const MenuPage = lazyPage(() => import('@velkor/quillon/pages').then((m) => m.MenuPage));
 const ProfilePage = lazyPage(() => import('@velkor/quillon/pages').then((m) => m.ProfilePage));
+const CustomerServicePage = lazyPage(() => import('@velkor/quillon/pages').then((m) => m.CustomerServicePage));
 
 /** The fade of the login micro-app's two routes: 500 ms in, 300 ms back. */
 export const loginFadeTransition: PageTransition = { kind: 'fade', durationMs: 500, reverseDurationMs: 300 };
@@ -108,7 +109,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   QuillonRoute: (data) => wrapped(data, <QuillonMicroAppHome />),
   MenuPageRoute: (data) => wrapped(data, <MenuPage />),
   ProfilePageRoute: (data) => wrapped(data, <ProfilePage />),
-  CustomerServicePageRoute: placeholder(),
+  CustomerServicePageRoute: (data) => wrapped(data, <CustomerServicePage />),
   UpdatePhonePageRoute: needs(UpdatePhonePageRouteArgs),
   PasswordCheckPageRoute: needs(PasswordCheckPageRouteArgs),
   FAQPageRoute: needs(FAQPageRouteArgs),

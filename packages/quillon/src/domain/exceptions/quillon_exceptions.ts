@@ -15,3 +15,6 @@ export class UnableToUpdateResellerPhone extends QuillonException {
     super(message);
   }
 }
+
+/** The call centre's data could not be read. */
+export class UnableToGetCustomerServiceInfo extends QuillonException {}
