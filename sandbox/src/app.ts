@@ -6,6 +6,7 @@ import { registerCheckout } from './bff_checkout.ts';
 import { registerCombos } from './bff_combo.ts';
 import { registerProducts } from './bff_products.ts';
 import { registerBffDebts } from './bff_debts.ts';
+import { registerBffLoyalty } from './bff_loyalty.ts';
 import { registerBffOrderDetail } from './bff_order_detail.ts';
 import { registerBffOrders } from './bff_orders.ts';
 import { registerCms } from './cms.ts';
@@ -103,6 +104,7 @@ export function createSandbox(): Sandbox {
   const orders = registerBffOrders(app, sessionUser); // before the reset route: it wraps it
   registerBffOrderDetail(app, sessionUser, orders);
   registerBffDebts(app, sessionUser);
+  registerBffLoyalty(app, sessionUser);
   registerRealtimeDatabase(app, sessionUser); // before the reset route: it wraps it
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it

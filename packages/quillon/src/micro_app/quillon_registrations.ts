@@ -5,6 +5,12 @@ import { FeatureTagLocalProviderImpl } from '../data/providers/feature_tag_local
 import { FeatureTagProviderImpl } from '../data/providers/feature_tag_provider_impl.ts';
 import { UpdateResellerDataProvider, UpdateResellerDataProviderImpl } from '../data/providers/update_reseller_data_provider.ts';
 import { UpdateResellerDataRepositoryImpl } from '../data/repositories/update_reseller_data_repository_impl.ts';
+import { FAQInfoProvider, FAQInfoProviderImpl, FidelityInfoProvider, FidelityInfoProviderImpl } from '../data/fidelity/fidelity_providers.ts';
+import { FAQInfoRepository, FidelityInfoRepository } from '../domain/repositories/fidelity_repositories.ts';
+import { GetFAQInfoUseCase, GetFidelityInfoUseCase } from '../domain/use_cases/fidelity_use_cases.ts';
+import { FAQInfoRepositoryImpl, FidelityInfoRepositoryImpl } from '../infrastructure/fidelity/fidelity_repositories_impl.ts';
+import { FAQCubit, FidelityCubit } from '../presentation/fidelity/cubit/fidelity_cubit.ts';
+import { FAQPageTag, FAQPageTagImpl, FidelityPageTag, FidelityPageTagImpl } from '../tags/fidelity_tags.ts';
 import { CustomerServiceRepositoryImpl } from '../data/repositories/customer_service_repository_impl.ts';
 import { CustomerServiceRepository } from '../domain/repositories/customer_service_repository.ts';
 import { CustomerServiceInfoUseCase } from '../domain/use_cases/customer_service_info_use_case.ts';
@@ -40,8 +46,13 @@ export function registerQuillon(container: DependencyInjection, api: QuillonApiC
   container.registerLazySingleton(FeatureTagProviderImpl, () => new FeatureTagProviderImpl());
   container.registerLazySingleton(FeatureTagLocalProviderImpl, () => new FeatureTagLocalProviderImpl(container.get(VexaStorage), 'featureKeys'));
 
+  container.registerLazySingleton(FidelityInfoProvider, () => new FidelityInfoProviderImpl(api.client, api.baseUrl, container.get(QuillonStrings)));
+  container.registerLazySingleton(FAQInfoProvider, () => new FAQInfoProviderImpl(api.client, api.baseUrl, container.get(QuillonStrings)));
+
   container.registerLazySingleton(CustomerServiceRepository, () => new CustomerServiceRepositoryImpl());
   container.registerLazySingleton(UpdateResellerDataRepository, () => new UpdateResellerDataRepositoryImpl(container.get(UpdateResellerDataProvider)));
+  container.registerLazySingleton(FidelityInfoRepository, () => new FidelityInfoRepositoryImpl(container.get(FidelityInfoProvider)));
+  container.registerLazySingleton(FAQInfoRepository, () => new FAQInfoRepositoryImpl(container.get(FAQInfoProvider)));
 
   container.registerLazySingleton(
     GetProfileUseCase,
@@ -62,6 +73,14 @@ export function registerQuillon(container: DependencyInjection, api: QuillonApiC
   );
 
   container.registerLazySingleton(UpdateResellerPhoneUseCase, () => new UpdateResellerPhoneUseCase(container.get(UpdateResellerDataRepository)));
+  container.registerLazySingleton(
+    GetFidelityInfoUseCase,
+    () => new GetFidelityInfoUseCase(container.get(FidelityInfoRepository), container.get(RastrelCrashlyticsService), container.get(QuillonStrings)),
+  );
+  container.registerLazySingleton(
+    GetFAQInfoUseCase,
+    () => new GetFAQInfoUseCase(container.get(FAQInfoRepository), container.get(RastrelCrashlyticsService), container.get(QuillonStrings)),
+  );
 
   container.registerLazySingleton(ProfileBloc, () => new ProfileBloc(container.get(GetProfileUseCase)));
   container.registerLazySingleton(CustomerServiceBloc, () => new CustomerServiceBloc(container.get(CustomerServiceInfoUseCase)));
@@ -76,11 +95,15 @@ export function registerQuillon(container: DependencyInjection, api: QuillonApiC
       ),
   );
   container.registerFactory(PasswordCheckController, () => new PasswordCheckController(container.get(QuillonConfirmPasswordContract), container.get(UpdateResellerInfoTag)));
+  container.registerFactory(FidelityCubit, () => new FidelityCubit(container.get(GetFidelityInfoUseCase)));
+  container.registerFactory(FAQCubit, () => new FAQCubit(container.get(GetFAQInfoUseCase)));
 
   container.registerLazySingleton(MenuPageTag, () => new MenuPageTagImpl(container.get(AnalyticsServiceProvider)));
   container.registerLazySingleton(ProfilePageTag, () => new ProfilePageTagImpl(container.get(AnalyticsServiceProvider)));
   container.registerLazySingleton(CustomerServicePageTag, () => new CustomerServicePageTagImpl(container.get(AnalyticsServiceProvider)));
   container.registerLazySingleton(UpdateResellerInfoTag, () => new UpdateResellerInfoTagImpl(container.get(AnalyticsServiceProvider)));
+  container.registerLazySingleton(FidelityPageTag, () => new FidelityPageTagImpl(container.get(AnalyticsServiceProvider)));
+  container.registerLazySingleton(FAQPageTag, () => new FAQPageTagImpl(container.get(AnalyticsServiceProvider)));
 
   container.registerLazySingleton(
     NewsBadgeController,

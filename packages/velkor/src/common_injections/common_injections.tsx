@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AdvertisingStrings, HomeBannersControllerKey } from '@velkor/advertising';
 import { CartControllerKey, type CartController } from '@velkor/carvelo';
+import { FaturoStrings } from '@velkor/faturo';
 import { HomeTag } from '@velkor/casalo';
 import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
@@ -148,6 +149,12 @@ export class CommonInjections {
   /** Shows the orders micro-app's debts page above the current pages of `navigator`. */
   readonly openDebtsHistoryPage = (navigator: RootStackRouter): void => {
     void import('@velkor/faturo/views').then((m) => m.openDebtsHistoryPage(navigator));
+  };
+
+  /** The credit card's error texts, for the home page's club card. */
+  readonly getCreditErrorTexts = (): { message: string; buttonText: string } => {
+    const strings = globalInjection.get(FaturoStrings);
+    return { message: strings.bankSlipCreditErrorMessage, buttonText: strings.bankSlipCreditErrorButtonText };
   };
 
   readonly loadUserInfoState = (): Promise<void> => globalInjection.get(UserInfoController).loadUserInfo();

@@ -232,7 +232,7 @@ const cases: SetupCase[] = [
         c,
         new ProfileBrand(),
         new QuillonApiContract(client, 'https://bff.test/'),
-        new QuillonCreditCardWidgetContract(() => Promise.resolve(null), () => undefined),
+        new QuillonCreditCardWidgetContract(() => Promise.resolve(null), () => undefined, () => ({ message: '', buttonText: '' })),
         new QuillonCartContract(openCart, () => cartItemCount),
         new QuillonParams(),
         new QuillonSettingsContract(marketable),

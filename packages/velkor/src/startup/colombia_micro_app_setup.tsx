@@ -133,7 +133,7 @@ export class colombiaMicroAppSetup {
       container,
       brandContract.quillonBrandContract,
       new QuillonApiContract(clients.quillonClient, environmentBffBase),
-      new QuillonCreditCardWidgetContract(common.getCreditCardWidget, common.openDebtsHistoryPage),
+      new QuillonCreditCardWidgetContract(common.getCreditCardWidget, common.openDebtsHistoryPage, common.getCreditErrorTexts),
       new QuillonCartContract(common.openCart, common.getCartItemCount),
       new QuillonParams(),
       new QuillonSettingsContract(cartIcon),

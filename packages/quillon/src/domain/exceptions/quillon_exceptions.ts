@@ -18,3 +18,6 @@ export class UnableToUpdateResellerPhone extends QuillonException {
 
 /** The call centre's data could not be read. */
 export class UnableToGetCustomerServiceInfo extends QuillonException {}
+
+/** The loyalty club's data or questions could not be read. */
+export class UnableToGetFidelityInfo extends QuillonException {}

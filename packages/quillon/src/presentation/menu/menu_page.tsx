@@ -12,7 +12,7 @@ import { CustomerServicePageRoute } from '../../routes/customer_service_page_rou
 import { ProfilePageRoute } from '../../routes/profile_page_route.ts';
 import { MenuPageTag } from '../../tags/menu_page_tag.ts';
 import { QuillonStrings } from '../../utils/quillon_strings.ts';
-import { MenuClubSlot } from '../club/menu_club_slot.tsx';
+import { MeuVexaCard } from '../club/meu_vexa_card.tsx';
 import { NewsBadgeController } from '../news_badge/news_badge_controller.ts';
 import { UserInfoController } from '../user_info/user_info_controller.ts';
 import { MenuAppBar, publishFromMenu } from './menu_app_bar.tsx';
@@ -100,7 +100,7 @@ export function MenuPage() {
         <VexafierBuilder
           builder={() =>
             userInfoController.segmentation.value && userInfoController.showFidelity.value ? (
-              <MenuClubSlot brandContract={services.brandContract} isMultiBrand={services.isMultiBrand} strings={strings} tag={tag} badgeController={services.badgeController} />
+              <MeuVexaCard brandContract={services.brandContract} isMultiBrand={services.isMultiBrand} strings={strings} tag={tag} badgeController={services.badgeController} />
             ) : null
           }
         />
