@@ -1,50 +1,151 @@
 import type { Context, Hono } from 'hono';
+import { readSeed } from './seed.ts';
 import type { SessionUser } from './session.ts';
 
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Tree = { [key: string]: Json };
+
+interface SeedRecords {
+  readonly root: string;
+  readonly records: Record<string, { key: string; createdAtDaysAgo?: number; record: Tree }[]>;
+}
+
+const PREFIX = '/firebase/database/';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** Local time as ISO text without a zone, as the application writes it. */
+function localIso(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+function seedTree(): Tree {
+  const seed = readSeed<SeedRecords>('csat_records.json');
+  const users: Tree = {};
+  for (const [user, records] of Object.entries(seed.records)) {
+    const children: Tree = {};
+    for (const { key, createdAtDaysAgo, record } of records) {
+      children[key] = createdAtDaysAgo === undefined ? record : { ...record, createdAt: localIso(new Date(Date.now() - createdAtDaysAgo * DAY_MS)) };
+    }
+    users[user] = children;
+  }
+  return { [seed.root]: users };
+}
+
+const isTree = (value: Json | undefined): value is Tree => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The database keeps no member for a null value, nor an empty object. */
+function withoutNulls(value: Json): Json {
+  if (!isTree(value)) return value;
+  const kept: Tree = {};
+  for (const [key, member] of Object.entries(value)) {
+    const clean = member === null ? null : withoutNulls(member);
+    if (clean !== null && !(isTree(clean) && Object.keys(clean).length === 0)) kept[key] = clean;
+  }
+  return kept;
+}
+
+function read(tree: Tree, segments: readonly string[]): Json {
+  let node: Json = tree;
+  for (const segment of segments) {
+    if (!isTree(node) || !(segment in node)) return null;
+    node = node[segment];
+  }
+  return node;
+}
+
+function write(tree: Tree, segments: readonly string[], value: Json): void {
+  let node: Tree = tree;
+  for (const segment of segments.slice(0, -1)) {
+    const next = node[segment];
+    if (!isTree(next)) node[segment] = {};
+    node = node[segment] as Tree;
+  }
+  const last = segments.at(-1);
+  if (last === undefined) return;
+  const clean = value === null ? null : withoutNulls(value);
+  if (clean === null || (isTree(clean) && Object.keys(clean).length === 0)) delete node[last];
+  else node[last] = clean;
+}
+
+function segmentsOf(c: Context): string[] | undefined {
+  const rest = decodeURIComponent(new URL(c.req.url).pathname.slice(PREFIX.length));
+  if (!rest.endsWith('.json')) return undefined;
+  return rest.slice(0, -'.json'.length).split('/').filter((s) => s !== '');
+}
+
+async function body(c: Context): Promise<Json | undefined> {
+  try {
+    return (await c.req.json()) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The realtime database of the cloud platform in its REST form: GET and PUT
- * /firebase/database/<path>.json. A caller proves who she is with the BFF session headers; under
- * "viewed_features/" a session reads and writes only its own reseller's node, never the parent.
- * Tests read and seed nodes with GET and PUT /__sandbox/database/<path>. A reset empties it.
+ * The cloud realtime database, in its REST form under the cloud base ("/firebase/database/<path>.json"):
+ * GET (with orderBy="$key"&limitToLast=n for the last children), PUT (set; null removes) and
+ * PATCH (update; a null member is removed). In memory, seeded from csat_records.json and
+ * emptied back to it by the reset. A caller proves who she is with the BFF session headers
+ * (401 without them) and reaches only her own node (403 otherwise): under "viewed_features/" the
+ * node named by her user id and nothing below or above it; under any other root only what lies
+ * under her user id, the second segment. Tests read the whole tree at GET /__sandbox/database and
+ * read or seed one node at GET and PUT /__sandbox/database/<path>.
  */
 export function registerRealtimeDatabase(app: Hono, sessionUser: SessionUser): void {
-  let nodes = new Map<string, unknown>();
-
+  let tree = seedTree();
   app.use('/__sandbox/reset', async (_c, next) => {
     await next();
-    nodes = new Map();
+    tree = seedTree();
+  });
+  const CONTROL = '/__sandbox/database';
+  app.get(CONTROL, (c) => c.json(tree));
+  const controlSegments = (c: Context) => decodeURIComponent(new URL(c.req.url).pathname.slice(CONTROL.length + 1)).split('/').filter((s) => s !== '');
+  app.get(`${CONTROL}/*`, (c) => c.json(read(tree, controlSegments(c))));
+  app.put(`${CONTROL}/*`, async (c) => {
+    const value = await body(c);
+    if (value === undefined) return c.json({ error: 'send JSON' }, 400);
+    write(tree, controlSegments(c), value);
+    return c.json(value);
   });
 
-  const pathOf = (c: Context, prefix: string) => decodeURIComponent(new URL(c.req.url).pathname.slice(prefix.length)).replace(/\.json$/, '');
-  const allowed = (path: string, userId: string) => {
-    const [root, owner, ...rest] = path.split('/');
-    if (root !== 'viewed_features') return true;
-    return owner === userId && rest.length === 0;
+  const owns = (segments: readonly string[], user: string) =>
+    segments[0] === 'viewed_features' ? segments.length === 2 && segments[1] === user : segments.length >= 2 && segments[1] === user;
+  const guard = (c: Context): { segments: string[] } | Response => {
+    const segments = segmentsOf(c);
+    if (!segments) return c.json({ error: 'a database path ends with ".json"' }, 400);
+    const user = sessionUser(c);
+    if (user === undefined) return c.json({ error: 'Permission denied: no valid credential' }, 401);
+    if (!owns(segments, user)) return c.json({ error: 'Permission denied' }, 403);
+    return { segments };
   };
 
-  const DATABASE = '/firebase/database/';
-  app.get(`${DATABASE}*`, (c) => {
-    const userId = sessionUser(c);
-    const path = pathOf(c, DATABASE);
-    if (userId === undefined || !allowed(path, userId)) return c.json({ error: 'Permission denied' }, 401);
-    return c.json(nodes.get(path) ?? null);
+  app.get(`${PREFIX}*`, (c) => {
+    const checked = guard(c);
+    if (checked instanceof Response) return checked;
+    const value = read(tree, checked.segments);
+    const last = Number(c.req.query('limitToLast'));
+    if (!isTree(value) || !Number.isInteger(last) || last <= 0) return c.json(value);
+    if (c.req.query('orderBy') !== '"$key"') return c.json({ error: 'orderBy must be "$key" with limitToLast' }, 400);
+    const keys = Object.keys(value).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).slice(-last);
+    return c.json(Object.fromEntries(keys.map((key) => [key, value[key]])));
   });
-  app.put(`${DATABASE}*`, async (c) => {
-    const userId = sessionUser(c);
-    const path = pathOf(c, DATABASE);
-    if (userId === undefined || !allowed(path, userId)) return c.json({ error: 'Permission denied' }, 401);
-    const value: unknown = await c.req.json().catch(() => undefined);
-    if (value === undefined) return c.json({ error: 'Invalid data; couldn\'t parse JSON object' }, 400);
-    if (value === null) nodes.delete(path);
-    else nodes.set(path, value);
+
+  app.put(`${PREFIX}*`, async (c) => {
+    const checked = guard(c);
+    if (checked instanceof Response) return checked;
+    const value = await body(c);
+    if (value === undefined) return c.json({ error: 'send JSON' }, 400);
+    write(tree, checked.segments, value);
     return c.json(value);
   });
 
-  const CONTROL = '/__sandbox/database/';
-  app.get(`${CONTROL}*`, (c) => c.json(nodes.get(pathOf(c, CONTROL)) ?? null));
-  app.put(`${CONTROL}*`, async (c) => {
-    const value: unknown = await c.req.json();
-    nodes.set(pathOf(c, CONTROL), value);
-    return c.json(value);
+  app.patch(`${PREFIX}*`, async (c) => {
+    const checked = guard(c);
+    if (checked instanceof Response) return checked;
+    const members = await body(c);
+    if (!isTree(members)) return c.json({ error: 'send an object of members' }, 400);
+    for (const [key, value] of Object.entries(members)) write(tree, [...checked.segments, key], value);
+    return c.json(members);
   });
 }

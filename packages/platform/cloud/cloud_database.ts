@@ -3,6 +3,18 @@ import type { FetchFunction } from './cloud_transport.ts';
 /** Headers that prove who the caller is to the database; none without a signed-in user. */
 export type DatabaseCredentials = () => Promise<Readonly<Record<string, string>>>;
 
+/** What a read found at a location: whether anything is stored there, and the stored value. */
+export class DataSnapshot {
+  constructor(
+    readonly key: string | undefined,
+    readonly value: unknown,
+  ) {}
+
+  get exists(): boolean {
+    return this.value !== null && this.value !== undefined;
+  }
+}
+
 export class DatabaseError extends Error {
   constructor(message: string) {
     super(message);
@@ -10,20 +22,117 @@ export class DatabaseError extends Error {
   }
 }
 
+const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * Keys for appended children: eight characters of the time, then twelve random ones that grow
+ * by one within the same millisecond, so that keys sort in the order they were made.
+ */
+export class PushKeys {
+  private lastTime = 0;
+  private lastRandom: number[] = [];
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly random: () => number = () => Math.random(),
+  ) {}
+
+  next(): string {
+    let time = this.now();
+    const sameTime = time === this.lastTime;
+    this.lastTime = time;
+    const timeChars: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      timeChars.unshift(PUSH_CHARS.charAt(time % 64));
+      time = Math.floor(time / 64);
+    }
+    if (!sameTime || this.lastRandom.length !== 12) {
+      this.lastRandom = Array.from({ length: 12 }, () => Math.floor(this.random() * 64));
+    } else {
+      let i = 11;
+      for (; i >= 0 && this.lastRandom[i] === 63; i--) this.lastRandom[i] = 0;
+      if (i >= 0) this.lastRandom[i]++;
+    }
+    return timeChars.join('') + this.lastRandom.map((n) => PUSH_CHARS.charAt(n)).join('');
+  }
+}
+
+/** A path segment may not hold the characters the database reserves. */
+function checkedSegment(segment: string): string {
+  if (segment === '' || /[.#$[\]/\u0000-\u001f\u007f]/.test(segment)) throw new DatabaseError(`"${segment}" is not a valid key`);
+  return segment;
+}
+
+interface Query {
+  readonly limitToLast?: number;
+}
+
+/** One location of the realtime database, with the operations the application uses. */
+export class DatabaseReference {
+  constructor(
+    private readonly database: CloudDatabase,
+    readonly segments: readonly string[],
+    private readonly query: Query = {},
+  ) {}
+
+  get key(): string | undefined {
+    return this.segments.at(-1);
+  }
+
+  child(path: string): DatabaseReference {
+    const more = path.split('/').filter((s) => s !== '').map(checkedSegment);
+    return new DatabaseReference(this.database, [...this.segments, ...more]);
+  }
+
+  /** The child under one key (a key is never split into a path). */
+  childKey(key: string): DatabaseReference {
+    return new DatabaseReference(this.database, [...this.segments, checkedSegment(key)]);
+  }
+
+  /** The children ordered by key, only the last `count` of them. */
+  limitToLastByKey(count: number): DatabaseReference {
+    return new DatabaseReference(this.database, this.segments, { limitToLast: count });
+  }
+
+  /** A new child under a generated key that sorts after every key generated before it. */
+  push(): DatabaseReference {
+    return new DatabaseReference(this.database, [...this.segments, this.database.pushKeys.next()]);
+  }
+
+  /** Reads once. */
+  async get(): Promise<DataSnapshot> {
+    const search =
+      this.query.limitToLast === undefined ? '' : `?orderBy=${encodeURIComponent('"$key"')}&limitToLast=${this.query.limitToLast}`;
+    return new DataSnapshot(this.key, await this.database.request('GET', this.segments, search));
+  }
+
+  /** Replaces what is stored here. */
+  async set(value: unknown): Promise<void> {
+    await this.database.request('PUT', this.segments, '', value);
+  }
+
+  /** Changes the given members only; a member given as null is removed. */
+  async update(members: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.database.request('PATCH', this.segments, '', members);
+  }
+}
+
 /** A node path: segments of letters, digits, "_" and "-" joined by "/"; nothing that can leave the node. */
 const NODE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
- * The realtime-database client of a cloud app: reads a node once and sets a node to a value, over
- * the database's REST form ("<base>database/<path>.json"). A read of a missing node gives null.
- * Every call carries the credentials set by the application; any transport or status error fails.
+ * The realtime database of the cloud project, over its REST form under the cloud base address
+ * ("database/<path>.json"). Every request carries the credentials set by the application; a read
+ * of a missing node gives null; any transport or status error, or no answer in time, fails.
  */
 export class CloudDatabase {
+  readonly pushKeys = new PushKeys();
   private credentials: DatabaseCredentials = () => Promise.resolve({});
 
   constructor(
     private readonly baseUrl: string,
     private readonly fetchFunction: FetchFunction = (input, init) => globalThis.fetch(input, init),
+    private readonly timeoutMs = 15_000,
   ) {}
 
   /** Sets how each call proves its user (the application does so once at start-up). */
@@ -31,22 +140,43 @@ export class CloudDatabase {
     this.credentials = credentials;
   }
 
+  /** The root location, or the one at `path`. */
+  ref(path = ''): DatabaseReference {
+    return new DatabaseReference(this, []).child(path);
+  }
+
   /** The node's value, or null when it does not exist. */
   async readOnce(path: string): Promise<unknown> {
-    const response = await this.send(path, { method: 'GET' });
-    return (await response.json()) as unknown;
+    return (await this.nodeRef(path).get()).value;
   }
 
   /** Replaces the node's value. */
-  async set(path: string, value: unknown): Promise<void> {
-    await this.send(path, { method: 'PUT', body: JSON.stringify(value), headers: { 'content-type': 'application/json' } });
+  set(path: string, value: unknown): Promise<void> {
+    return this.nodeRef(path).set(value);
   }
 
-  private async send(path: string, init: RequestInit): Promise<Response> {
+  private nodeRef(path: string): DatabaseReference {
     if (!NODE_PATH.test(path)) throw new DatabaseError(`database: "${path}" is not a node path`);
-    const headers = { ...(await this.credentials()), ...(init.headers as Record<string, string> | undefined) };
-    const response = await this.fetchFunction(`${this.baseUrl}database/${path}.json`, { ...init, headers });
-    if (!response.ok) throw new DatabaseError(`database: ${path} answered ${response.status}`);
-    return response;
+    return this.ref(path);
+  }
+
+  async request(method: 'GET' | 'PUT' | 'PATCH', segments: readonly string[], search: string, body?: unknown): Promise<unknown> {
+    const headers: Record<string, string> = { accept: 'application/json', ...(await this.credentials()) };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const path = segments.map(encodeURIComponent).join('/');
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new DatabaseError(`database: ${method} ${path} timed out`)), this.timeoutMs);
+    try {
+      const response = await this.fetchFunction(`${this.baseUrl}database/${path}.json${search}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      if (!response.ok) throw new DatabaseError(`database: ${method} ${path} answered ${response.status}`);
+      return (await response.json()) as unknown;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

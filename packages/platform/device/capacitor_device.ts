@@ -1,4 +1,4 @@
-import type { AppInfo, DevicePlatform, DeviceSubscription, LaunchMode, SharedFile } from './device';
+import { storeReviewAddress, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile, type StoreReview } from './device';
 import { WebDevice } from './web_device';
 
 /** The runtime the phone shell puts on the page before any script of the application runs. */
@@ -69,6 +69,17 @@ export class CapacitorDevice extends WebDevice {
     if (this.platform !== 'android') return false;
     await (await plugins()).App.minimizeApp();
     return true;
+  }
+
+  /** The model, which on iOS is the machine identifier (e.g. "iPhone13,2"). */
+  override async deviceModel(): Promise<string> {
+    const { Device } = await plugins();
+    return (await Device.getInfo()).model;
+  }
+
+  /** The store application's page of this application, handed to the phone. */
+  override async openStoreReview(review: StoreReview): Promise<void> {
+    window.location.assign(storeReviewAddress(this.platform, review));
   }
 
   override onResume(listener: () => void): DeviceSubscription {

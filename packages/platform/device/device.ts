@@ -22,6 +22,29 @@ export interface SharedFile {
 /** An orientation the screen may take. */
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
+/** The store page on which the reseller writes a review of this application. */
+export interface StoreReview {
+  readonly androidAppId: string;
+  readonly iosAppId: string;
+  /** Opens the page in its write-review mode. */
+  readonly writeReview: boolean;
+  /** The beta-testing store of iOS instead of the App Store. */
+  readonly iosBeta: boolean;
+}
+
+/**
+ * The address of the store's review page: the Play Store application's page on Android, the
+ * App Store's (or the beta store's) on iOS.
+ */
+export function storeReviewAddress(platform: DevicePlatform, review: StoreReview): string {
+  if (platform === 'ios') {
+    const id = encodeURIComponent(review.iosAppId);
+    if (review.iosBeta) return `itms-beta://beta.itunes.apple.com/v1/app/${id}`;
+    return `itms-apps://apps.apple.com/app/id${id}${review.writeReview ? '?action=write-review' : ''}`;
+  }
+  return `market://details?id=${encodeURIComponent(review.androidAppId)}`;
+}
+
 export interface DeviceSubscription {
   cancel(): void;
 }
@@ -47,6 +70,14 @@ export abstract class Device {
   abstract minimise(): Promise<boolean>;
   /** Calls the listener each time the application comes back to the foreground. */
   abstract onResume(listener: () => void): DeviceSubscription;
+  /** The model of the phone; on iOS its machine identifier. */
+  deviceModel(): Promise<string> {
+    return Promise.resolve(typeof navigator === 'undefined' ? 'web' : navigator.platform || 'web');
+  }
+  /** Opens the store's page for reviewing this application; a browser has no store. */
+  openStoreReview(_review: StoreReview): Promise<void> {
+    return Promise.reject(new Error('Platform not supported'));
+  }
   /** Limits the screen to these orientations; where the platform cannot, nothing happens. */
   setPreferredOrientations(_orientations: readonly DeviceOrientation[]): Promise<void> {
     return Promise.resolve();

@@ -1,4 +1,4 @@
-export { Device, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
+export { Device, storeReviewAddress, type StoreReview, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
 export { RecordingDevice, type DeviceCall, type RecordingDeviceOptions } from './recording_device';
 export { WebDevice, type WebAppInfo } from './web_device';
 export { CapacitorDevice, createDevice } from './capacitor_device';

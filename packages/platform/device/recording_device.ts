@@ -1,4 +1,4 @@
-import { Device, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
+import { Device, type StoreReview, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from './device';
 
 export type DeviceCall =
   | { readonly kind: 'launchUrl'; readonly url: string; readonly mode: LaunchMode }
@@ -6,12 +6,14 @@ export type DeviceCall =
   | { readonly kind: 'shareText'; readonly text: string }
   | { readonly kind: 'saveImageToGallery'; readonly url: string }
   | { readonly kind: 'minimise' }
+  | { readonly kind: 'openStoreReview'; readonly review: StoreReview }
   | { readonly kind: 'setPreferredOrientations'; readonly orientations: readonly DeviceOrientation[] };
 
 export interface RecordingDeviceOptions {
   readonly platform?: DevicePlatform;
   readonly buildNumber?: string;
   readonly versionName?: string;
+  readonly model?: string;
   /** Which addresses the platform can open; every address by default. */
   readonly canLaunch?: (url: string) => boolean;
   /** The gallery's answer for an address; true by default. */
@@ -54,6 +56,14 @@ export class RecordingDevice extends Device {
   async saveImageToGallery(url: string): Promise<boolean> {
     this.calls.push({ kind: 'saveImageToGallery', url });
     return (await this.options.saveAnswer?.(url)) ?? true;
+  }
+
+  override async deviceModel(): Promise<string> {
+    return this.options.model ?? 'Pixel 7';
+  }
+
+  override async openStoreReview(review: StoreReview): Promise<void> {
+    this.calls.push({ kind: 'openStoreReview', review });
   }
 
   async minimise(): Promise<boolean> {

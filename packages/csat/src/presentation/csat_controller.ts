@@ -1,7 +1,9 @@
+import { activeDevice } from '@velkor/platform/device';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { globalInjection } from '@velkor/velkor_injections';
 import { Vexafier } from '@velkor/vexafier';
 import { CsatFeedback, type CsatFeedbackChanges } from '../domain/entities/csat_feedback.ts';
+import { UserDataDoesNotExists } from '../domain/exceptions/csat_exceptions.ts';
 import { FeedbackSteps } from '../domain/entities/feedback_steps.ts';
 import type {
   GetCsatFeedbackUseCase,
@@ -10,6 +12,11 @@ import type {
 } from '../domain/use_cases/csat_feedback_use_cases.ts';
 import { CsatStrings } from '../utils/csat_strings.ts';
 import { CsatTag } from '../utils/tags/csat_tag.ts';
+import { showSurveyBanner } from './survey_banner.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long a five-star store rating keeps the store invitation away, in whole days. */
+const STORE_RATING_DAYS = 90;
 
 /**
  * The satisfaction survey for the whole process. It takes its strings and tag from the container
@@ -24,6 +31,9 @@ export class CsatController {
   askFeedback = false;
   /** Whether the last stored record is a five-star store rating at most 90 days old. */
   recentStoreRating = false;
+  private sending: Promise<void> | undefined;
+  /** Shows the banner after a send (tests put a recorder here). */
+  banner: (success: boolean, text: string) => void = showSurveyBanner;
 
   constructor(
     readonly getCsatFeedbackUseCase: GetCsatFeedbackUseCase,
@@ -51,5 +61,107 @@ export class CsatController {
 
   updateCsatFeedback(changes: CsatFeedbackChanges): void {
     this.feedback.value = this.feedback.peek().copyWith(changes);
+  }
+
+  /** Whether the survey is to be shown now; the first asking after a sent survey only arms the next one. */
+  async shouldShowFeedback(userCode: string, now: Date = new Date()): Promise<boolean> {
+    let last: CsatFeedback;
+    try {
+      last = await this.getCsatFeedbackUseCase.call({ userCode });
+    } catch (error) {
+      if (error instanceof UserDataDoesNotExists) return true;
+      this.log(error, 'CsatController shouldShowFeedback');
+      return false;
+    }
+    if (last.rate === 5 && (last.alreadyRated === true || last.toStore === true)) {
+      const age = last.createdAt === undefined ? Number.POSITIVE_INFINITY : Math.trunc((now.getTime() - last.createdAt.getTime()) / DAY_MS);
+      this.recentStoreRating = age <= STORE_RATING_DAYS;
+    }
+    if (last.showFeedbackOnNext === true) return true;
+    await this.updateFeedback(last.copyWith({ showFeedbackOnNext: true }), userCode);
+    return false;
+  }
+
+  /** Stores a changed record; a failure is logged and goes no further. */
+  async updateFeedback(feedback: CsatFeedback, userCode: string): Promise<void> {
+    try {
+      await this.updateCsatFeedbackUseCase.call({ userCode, feedback });
+    } catch (error) {
+      this.log(error, 'CsatController updateFeedback');
+    }
+  }
+
+  /**
+   * Completes the record, appends it and resets the survey. Once the record is appended the
+   * survey is reset even when the banner fails, so one survey is never appended twice.
+   */
+  sendFeedback(rate: number, step: FeedbackSteps | undefined, userCode: string): Promise<void> {
+    // A second ending asked while one is sending joins it instead of appending the survey again.
+    this.sending ??= this.send(rate, step, userCode).finally(() => {
+      this.sending = undefined;
+    });
+    return this.sending;
+  }
+
+  private async send(rate: number, step: FeedbackSteps | undefined, userCode: string): Promise<void> {
+    let appended = false;
+    try {
+      this.updateCsatFeedback({ createdAt: new Date(), showFeedbackOnNext: false });
+      await this.getPackageInfo();
+      await this.getDevice();
+      const record = this.feedback.peek();
+      this.tag.setClickButtonSendModal(record.review).catch((error: unknown) => this.log(error, 'CsatTag setClickButtonSendModal'));
+      await this.sendCsatFeedbackUseCase.call({ userCode, feedback: record });
+      appended = true;
+      await this.sendNotificationFeedback(true, rate, step);
+      this.wipe();
+    } catch (error) {
+      this.log(error, 'CsatController sendFeedback');
+      if (appended) {
+        this.wipe();
+        return;
+      }
+      await this.sendNotificationFeedback(false, rate, step).catch((bannerError: unknown) => this.log(bannerError, 'CsatController sendNotificationFeedback'));
+    }
+  }
+
+  /** The banner after a send: only at the end of a survey of three stars or fewer with a comment. */
+  async sendNotificationFeedback(success: boolean, rate: number, step: FeedbackSteps | undefined): Promise<void> {
+    if (step !== FeedbackSteps.finish || rate > 3 || this.feedback.peek().review === '') return;
+    this.banner(success, success ? this.strings.commentSentSuccessfully : this.strings.unableToSendYourMessage);
+  }
+
+  async getPackageInfo(): Promise<void> {
+    try {
+      this.updateCsatFeedback({ appVersion: (await activeDevice().appInfo()).versionName });
+    } catch (error) {
+      this.log(error, 'CsatController getPackageInfo');
+    }
+  }
+
+  async getDevice(): Promise<void> {
+    try {
+      const device = activeDevice();
+      const model = await device.deviceModel();
+      this.updateCsatFeedback({ platform: device.platform === 'ios' ? 'iOS' : 'Android', device: model });
+    } catch (error) {
+      this.log(error, 'CsatController getDevice');
+    }
+  }
+
+  /** The store's page for writing a review of this application. */
+  async openAppStore(): Promise<void> {
+    await activeDevice().openStoreReview({ androidAppId: this.androidAppId, iosAppId: this.iosAppId, writeReview: true, iosBeta: false });
+  }
+
+  /** Resets the survey; the ask flag goes first, so the run the step change starts ends at once. */
+  wipe(): void {
+    this.askFeedback = false;
+    this.steps.value = FeedbackSteps.starRating;
+    this.feedback.value = CsatFeedback.empty;
+  }
+
+  private log(error: unknown, reason: string): void {
+    this.crashlytics.logError(error, error instanceof Error ? error.stack : undefined, reason).catch(() => undefined);
   }
 }

@@ -17,6 +17,7 @@ import {
 } from '@velkor/carvelo';
 import { CasaloContract, CasaloMicroApp } from '@velkor/casalo';
 import { CsatControllerKey } from '@velkor/csat';
+import { installSurveyTestHooks } from './survey_test_hooks.ts';
 import { CtvApiContract, CtvBrandContract, CtvSignupMicroApp, CtvUserRepository } from '@velkor/ctv_signup';
 import { FaturoApiContract, FaturoBrandContract, FaturoCartContract, FaturoMicroApp, FaturoSettingsContract, FaturoUserRepository } from '@velkor/faturo';
 import { MaterialsApiContract, MaterialsBrandContract, MaterialsCartContract, MaterialsMicroApp, MaterialsSettingsContract } from '@velkor/materials';
@@ -153,6 +154,8 @@ export class colombiaMicroAppSetup {
       new CarveloSettingsContract(common.showCardCouponInPaymentPage),
       new CarveloBrandContractImpl(new SetCreditCardContractZorvan(clients.torviClient, parameter.paymentBaseUrl)),
     );
+
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') installSurveyTestHooks(carvelo.feedbackContract);
 
     const ctvSignup = new CtvSignupMicroApp(
       container,

@@ -54,6 +54,7 @@ import {
   UpdateCsatFeedbackUseCase,
 } from '@velkor/csat';
 import { Parameter } from '@velkor/microapp_core';
+import { CloudApp } from '@velkor/platform/cloud';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import { AuthUserRepository } from '@velkor/ulmet';
 import { CurrentDateImpl } from '@velkor/utils';
@@ -76,7 +77,12 @@ function registerProviders(di: DependencyInjectionImpl, brandContract: colombiaB
   const p = (): Parameter => di.get(Parameter);
   const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
   di.registerLazySingleton(Cache, () => new Cache(di.get(VexaStorage), new CurrentDateImpl()));
-  di.registerLazySingleton(CsatProvider, () => new CsatProviderImpl(di.get(CsatStrings), crash()));
+  di.registerLazySingleton(
+    CsatProvider,
+    () =>
+      // The database's rules (and the sandbox's) let a reseller read and write only under her own code.
+      new CsatProviderImpl(di.get(CsatStrings), crash(), () => di.get(CloudApp).database.ref()),
+  );
   di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
   // The cached cart belongs to the signed-in reseller: another reseller's entries read as none.
   const signedInUserId = async (): Promise<string | undefined> => (await di.get(AuthUserRepository).get())?.userId;

@@ -1,4 +1,4 @@
-import { Device, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from '@velkor/platform/device';
+import { Device, storeReviewAddress, type StoreReview, type DeviceOrientation, type AppInfo, type DevicePlatform, type DeviceSubscription, type LaunchMode, type SharedFile } from '@velkor/platform/device';
 
 /** One address a test build's device was asked to open. */
 export interface RecordedLaunch {
@@ -81,6 +81,14 @@ export class LaunchRecordingDevice extends Device {
   override setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     window.__velkorOrientations?.push(orientations);
     return this.device.setPreferredOrientations(orientations);
+  }
+  override deviceModel(): Promise<string> {
+    return this.device.deviceModel();
+  }
+  /** The store's review page is recorded as a launch and not opened (the machine has no store). */
+  override openStoreReview(review: StoreReview): Promise<void> {
+    window.__velkorLaunches?.push({ url: storeReviewAddress(this.device.platform, review), mode: 'externalApplication' });
+    return Promise.resolve();
   }
   minimise(): Promise<boolean> {
     return this.device.minimise();

@@ -1,11 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { activeTheme, SliverPullToRefresh } from '@velkor/pimbo';
-import { SetContactKeyUseCase } from '@velkor/ulmet';
+import { CsatController, CsatStrings, CsatTag } from '@velkor/csat';
+import { activeTheme, SliverPullToRefresh, useOptionalViewContext } from '@velkor/pimbo';
+import { AuthUserRepository, SetContactKeyUseCase } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
 import { CasaloContract } from '../../micro_app/contracts/casalo_contract.ts';
 import { CasaloStrings } from '../../utils/casalo_strings.ts';
 import { HostViewSlot } from '../common/host_view_slot.tsx';
 import { futureOf, reportError } from '../common/report_error.ts';
+import { createCsatListener } from './csat_listener.ts';
 import { HomeName } from './home_name.tsx';
 import { HomeShowcase } from './home_showcase.tsx';
 
@@ -22,6 +24,26 @@ export function HomePageSuccess(): ReactNode {
   const [view] = useState(() => ({ contract: globalInjection.get(CasaloContract), strings: globalInjection.get(CasaloStrings) }));
   const [counter, setCounter] = useState(0);
   const { contract, strings } = view;
+  const context = useOptionalViewContext();
+
+  // The satisfaction survey, while this view lives.
+  useEffect(() => {
+    if (!context) return undefined;
+    try {
+      const disposer = createCsatListener({
+        controller: globalInjection.get(CsatController),
+        strings: globalInjection.get(CsatStrings),
+        tag: globalInjection.get(CsatTag),
+        presenter: context,
+        userCode: async () => (await globalInjection.get(AuthUserRepository).get())?.userId,
+        report: reportError,
+      });
+      return () => disposer.dispose();
+    } catch (error) {
+      reportError(error, 'createCsatListener');
+      return undefined;
+    }
+  }, [context]);
 
   useEffect(() => {
     loadHomeBanners(contract);

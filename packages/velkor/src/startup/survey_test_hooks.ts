@@ -1,0 +1,13 @@
+import type { CarveloFeedbackContract } from '@velkor/carvelo';
+
+declare global {
+  interface Window {
+    /** A test build's stand-in for the final order pages' back-to-start button (VITE_TEST_HOOKS only). */
+    __velkorSurvey?: { setAskFeedback(value: boolean): boolean };
+  }
+}
+
+/** Installed only when the build setting VITE_TEST_HOOKS is "true": raises the ask flag as the final order pages will. */
+export function installSurveyTestHooks(feedback: CarveloFeedbackContract): void {
+  window.__velkorSurvey = { setAskFeedback: (value) => feedback.setAskFeedback(value) };
+}
