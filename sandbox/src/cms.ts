@@ -9,17 +9,23 @@ import { BFF_BASES, onBothBffBases } from './bff.ts';
  *
  * Test route `POST /__sandbox/cms` chooses what is answered (a reset restores the seed):
  * - `catalogs`: "seed" (four entries), "empty", "oneButton" (the seed plus an entry with one
- *   button, which fails the whole list) or "older" (one entry, "Catálogo Anterior");
+ *   button, which fails the whole list), "older" (one entry, "Catálogo Anterior") or "tokens" (the
+ *   seed plus an entry whose buttons ask for the reseller's tokens and code, one on the allowed
+ *   host 127.0.0.1 and one on localhost);
+ * - `banners`: "seed" (seven banners, one of each action, an unknown action and one of a later
+ *   application version) or "empty";
  * - `holdCatalogs`: the next N "catalogs" answers wait until `POST /__sandbox/cms/release`;
  * - `documents`: by custom type, "seed", "empty" (the document without elements) or "none" (no document).
  * A failing answer is `POST /__sandbox/fail` on the route's path.
  */
-type CatalogScenario = 'seed' | 'empty' | 'oneButton' | 'older';
+type CatalogScenario = 'seed' | 'empty' | 'oneButton' | 'older' | 'tokens';
+type BannerScenario = 'seed' | 'empty';
 type DocumentScenario = 'seed' | 'empty' | 'none';
 type DocumentType = keyof typeof seed.documents;
 
 interface CmsState {
   catalogs: CatalogScenario;
+  banners: BannerScenario;
   holdCatalogs: number;
   held: (() => void)[];
   documents: Partial<Record<string, DocumentScenario>>;
@@ -42,6 +48,8 @@ function catalogs(scenario: CatalogScenario): unknown[] {
       return [];
     case 'oneButton':
       return [...seed.catalogs, seed.oneButtonEntry];
+    case 'tokens':
+      return [...seed.catalogs, seed.tokensEntry];
     case 'older':
       return [{ ...seed.catalogs[1], title: 'Catálogo Anterior' }];
     default:
@@ -96,7 +104,7 @@ function searchAnswer(q: string, state: CmsState) {
 }
 
 export function registerCms(app: Hono): void {
-  const fresh = (): CmsState => ({ catalogs: 'seed', holdCatalogs: 0, held: [], documents: {} });
+  const fresh = (): CmsState => ({ catalogs: 'seed', banners: 'seed', holdCatalogs: 0, held: [], documents: {} });
   let state = fresh();
 
   app.use('/__sandbox/reset', async (_c, next) => {
@@ -105,8 +113,9 @@ export function registerCms(app: Hono): void {
     await next();
   });
   app.post('/__sandbox/cms', async (c) => {
-    const body = (await c.req.json()) as { catalogs?: CatalogScenario; holdCatalogs?: number; documents?: Record<string, DocumentScenario> };
+    const body = (await c.req.json()) as { catalogs?: CatalogScenario; banners?: BannerScenario; holdCatalogs?: number; documents?: Record<string, DocumentScenario> };
     if (body.catalogs) state.catalogs = body.catalogs;
+    if (body.banners) state.banners = body.banners;
     if (body.holdCatalogs !== undefined) state.holdCatalogs = body.holdCatalogs;
     if (body.documents) state.documents = { ...state.documents, ...body.documents };
     return c.json({ ok: true });
@@ -129,7 +138,7 @@ export function registerCms(app: Hono): void {
       }
       return c.json({ success: true, data });
     });
-    bff.get('/banners', (c) => c.json({ success: true, data: withOrigin(seed.banners, new URL(c.req.url).origin) }));
+    bff.get('/banners', (c) => c.json({ success: true, data: state.banners === 'empty' ? [] : withOrigin(seed.banners, new URL(c.req.url).origin) }));
     bff.get('/documents/search', (c) => c.json(withOrigin(searchAnswer(c.req.query('q') ?? '', state), new URL(c.req.url).origin)));
   });
 }

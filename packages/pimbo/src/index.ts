@@ -265,3 +265,4 @@ export { CostText } from './cards/summary/cost_text';
 export { AddValueCardCupom, type AddValueCardCupomProps } from './cards/summary/add_value_card_cupom';
 export { ProductOrderCard, type ProductOrderCardProps } from './cards/order/product_order_card';
 export { ProductOrderGiftCard, type ProductOrderGiftCardProps } from './cards/order/product_order_gift_card';
+export { useScreenWidth } from './theme/use_screen_width';

@@ -40,6 +40,8 @@ export interface Settings {
   readonly videoWatchUrl: string;
   /** Whether plain http links may be opened (only the sandbox needs it). */
   readonly allowHttpLinks: boolean;
+  /** Hosts whose content call-to-action addresses may receive the reseller's tokens. */
+  readonly cmsTokenHosts: readonly string[];
   readonly debugLog: boolean;
   /** Origins the application's images come from (product, banner and content images). */
   readonly imageHosts: readonly string[];
@@ -126,6 +128,7 @@ export function readSettings(env: Env): Settings {
     videoEmbedUrl: required(env, 'VITE_VIDEO_EMBED_URL'),
     videoWatchUrl: required(env, 'VITE_VIDEO_WATCH_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
+    cmsTokenHosts: listOf(env, 'VITE_CMS_TOKEN_HOSTS'),
     debugLog: env.VITE_DEBUG_LOG === 'true',
     imageHosts: listOf(env, 'VITE_IMAGE_HOSTS'),
     httpTimeoutMs: milliseconds(env, 'VITE_HTTP_TIMEOUT_MS', 30_000),
@@ -170,6 +173,7 @@ function buildEnv(): Env {
     VITE_VIDEO_EMBED_URL: import.meta.env.VITE_VIDEO_EMBED_URL,
     VITE_VIDEO_WATCH_URL: import.meta.env.VITE_VIDEO_WATCH_URL,
     VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
+    VITE_CMS_TOKEN_HOSTS: import.meta.env.VITE_CMS_TOKEN_HOSTS,
     VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
   };
 }

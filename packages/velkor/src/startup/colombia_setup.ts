@@ -354,7 +354,14 @@ export class colombiaSetup {
   private setupBlocs(): void {
     const di = this.di;
     di.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
-    di.registerLazySingleton(CmsHandlerCubit, () => new CmsHandlerCubit(di.get(AuthUserRepository), di.get(CurrentDate), di.get(RefreshTokenUseCase)));
+    di.registerLazySingleton(
+      CmsHandlerCubit,
+      () =>
+        new CmsHandlerCubit(di.get(AuthUserRepository), di.get(CurrentDate), di.get(RefreshTokenUseCase), {
+          hosts: settings().cmsTokenHosts,
+          allowHttp: settings().allowHttpLinks,
+        }),
+    );
   }
 
   /** Every client's interceptor chain, then all fourteen clients exist. */

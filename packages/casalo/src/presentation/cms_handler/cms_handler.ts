@@ -1,17 +1,20 @@
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
+import { ActionType, type CtaAction, HeadlessCmsActionHandler, NavigateToPage } from '@velkor/headless_cms';
 import { openUrl, shareText } from '@velkor/platform/device';
+import { reportError } from '../common/report_error.ts';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { CmsHandlerCubit } from './cms_handler_cubit.ts';
 import { CmsHandlerAction, type CmsHandlerState } from './cms_handler_state.ts';
-import { ActionType, type CtaAction, NavigateToPage } from './cta_action.ts';
 
 /** The content package's handler of call-to-action buttons, over the home package's holder. */
-export class CmsHandler {
-  constructor(readonly cmsHandlerCubit: CmsHandlerCubit) {}
+export class CmsHandler extends HeadlessCmsActionHandler {
+  constructor(readonly cmsHandlerCubit: CmsHandlerCubit) {
+    super();
+  }
 
   /** Starts the holder's preparation of the action without waiting for it. */
   handleAction(action: CtaAction): Promise<void> {
-    void this.cmsHandlerCubit.doAction(action);
+    this.cmsHandlerCubit.doAction(action).catch((error: unknown) => reportError(error, 'CmsHandlerCubit doAction'));
     return Promise.resolve();
   }
 
@@ -21,12 +24,13 @@ export class CmsHandler {
     const action = state.action;
     switch (action.type) {
       case ActionType.openUrl:
-        void openUrl(action.content);
+        // Outside the application; a refusal ("Could not launch <address>") goes to the crash reports.
+        openUrl(action.content, { isWebView: false }).catch((error: unknown) => reportError(error, 'CmsHandler openUrl'));
         return;
       case ActionType.webview:
         return;
       case ActionType.share:
-        void shareText(action.content);
+        shareText(action.content).catch((error: unknown) => reportError(error, 'CmsHandler share'));
         return;
       case ActionType.navigate:
         CmsHandler.navigateToPage(action);

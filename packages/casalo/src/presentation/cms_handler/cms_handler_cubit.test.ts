@@ -3,7 +3,7 @@ import { AuthUser, AuthUserRepository, RefreshTokenRepository, RefreshTokenUseCa
 import { CurrentDate } from '@velkor/utils';
 import { CmsHandlerAction } from './cms_handler_state.ts';
 import { CmsHandlerCubit } from './cms_handler_cubit.ts';
-import { ActionType, type CtaAction, NavigateToPage } from './cta_action.ts';
+import { ActionType, CtaAction, NavigateToPage } from '@velkor/headless_cms';
 
 const now = new Date('2024-05-10T12:00:00');
 
@@ -44,12 +44,12 @@ class FixedClock extends CurrentDate {
 const session = (expiresTime: Date | undefined) => new AuthUser('RE42', 'access', 'refresh', 'user-token', 3600, expiresTime);
 const valid = session(new Date('2024-05-10T13:00:00'));
 const expired = session(new Date('2024-05-10T11:00:00'));
-const action = (type: CtaAction['type'], content: string): CtaAction => ({ type, content, navigateToPage: NavigateToPage.none });
+const action = (type: CtaAction['type'], content: string): CtaAction => new CtaAction(type, content, NavigateToPage.none);
 
 function build(user: AuthUser | undefined) {
   const stored = new StoredSession(user);
   const renewal = new Renewal();
-  const cubit = new CmsHandlerCubit(stored, new FixedClock(), new RefreshTokenUseCase(stored, renewal, () => now));
+  const cubit = new CmsHandlerCubit(stored, new FixedClock(), new RefreshTokenUseCase(stored, renewal, () => now), { hosts: ['x.test', 'Local.test'], allowHttp: false });
   return { cubit, renewal };
 }
 
@@ -57,12 +57,12 @@ describe('CmsHandlerCubit.doAction', () => {
   it.each([
     { name: 'valid tokens fill the access token', user: valid, given: action(ActionType.openUrl, 'https://x.test/?t={{TORVI_TOKEN}}'), content: 'https://x.test/?t=access', renewals: 0 },
     { name: 'expired tokens are renewed first', user: expired, given: action(ActionType.openUrl, 'https://x.test/?t={{TORVI_TOKEN}}'), content: 'https://x.test/?t=renewed-access', renewals: 1 },
-    { name: 'no expiry time counts as expired', user: session(undefined), given: action(ActionType.webview, '{{TORVI_TOKEN}}'), content: 'renewed-access', renewals: 1 },
+    { name: 'no expiry time counts as expired', user: session(undefined), given: action(ActionType.webview, 'https://x.test/{{TORVI_TOKEN}}'), content: 'https://x.test/renewed-access', renewals: 1 },
     {
       name: 'the other placeholders follow the access token',
       user: valid,
-      given: action(ActionType.openUrl, '{{TORVI_TOKEN}}/{{REFRESH_TOKEN}}/{{COD_RE}}/{{COD_RE}}'),
-      content: 'access/refresh/RE42/RE42',
+      given: action(ActionType.openUrl, 'https://x.test/{{TORVI_TOKEN}}/{{REFRESH_TOKEN}}/{{COD_RE}}/{{COD_RE}}'),
+      content: 'https://x.test/access/refresh/RE42/RE42',
       renewals: 0,
     },
     { name: 'without the access token nothing is filled', user: valid, given: action(ActionType.openUrl, 'https://x.test/{{COD_RE}}'), content: 'https://x.test/{{COD_RE}}', renewals: 0 },
@@ -71,8 +71,28 @@ describe('CmsHandlerCubit.doAction', () => {
     const { cubit, renewal } = build(user);
     await cubit.doAction(given);
     expect(cubit.state).toBeInstanceOf(CmsHandlerAction);
-    expect((cubit.state as CmsHandlerAction).action).toEqual({ type: given.type, content, navigateToPage: given.navigateToPage });
+    expect((cubit.state as CmsHandlerAction).action).toEqual(new CtaAction(given.type, content, given.navigateToPage));
     expect(renewal.renewals).toBe(renewals);
+  });
+
+  // Tokens go only to https addresses on an allowed host, read before any placeholder is filled.
+  it.each([
+    ['another host', 'https://evil.test/?t={{TORVI_TOKEN}}'],
+    ['a subdomain of an allowed host', 'https://a.x.test/?t={{TORVI_TOKEN}}'],
+    ['plain http', 'http://x.test/?t={{TORVI_TOKEN}}'],
+    ['a placeholder in the host', 'https://{{COD_RE}}.x.test/?t={{TORVI_TOKEN}}'],
+    ['credentials before the host', 'https://x.test@evil.test/?t={{TORVI_TOKEN}}'],
+    ['no address at all', '{{TORVI_TOKEN}}'],
+  ])('%s is emitted unchanged, without a renewal', async (_case, address) => {
+    const { cubit, renewal } = build(expired);
+    await cubit.doAction(action(ActionType.openUrl, address));
+    expect([(cubit.state as CmsHandlerAction).action.content, renewal.renewals]).toEqual([address, 0]);
+  });
+
+  it('an allowed host matches whatever its case', async () => {
+    const { cubit } = build(valid);
+    await cubit.doAction(action(ActionType.openUrl, 'https://LOCAL.test:8443/?t={{TORVI_TOKEN}}'));
+    expect((cubit.state as CmsHandlerAction).action.content).toBe('https://LOCAL.test:8443/?t=access');
   });
 
   it('emits every action, even one equal to the last', async () => {
@@ -88,7 +108,7 @@ describe('CmsHandlerCubit.doAction', () => {
   it('fails, emitting nothing, when an address needs credentials and no session is stored', async () => {
     const { cubit } = build(undefined);
     const before = cubit.state;
-    await expect(cubit.doAction(action(ActionType.openUrl, '{{TORVI_TOKEN}}'))).rejects.toThrow();
+    await expect(cubit.doAction(action(ActionType.openUrl, 'https://x.test/{{TORVI_TOKEN}}'))).rejects.toThrow();
     expect(cubit.state).toBe(before);
   });
 });

@@ -1,9 +1,9 @@
+import { CtaAction } from '@velkor/headless_cms';
 import { Cubit } from '@velkor/platform/state';
 import { type AuthUser, type AuthUserRepository, type RefreshTokenUseCase, UserNotAuthenticated } from '@velkor/ulmet';
 import type { CurrentDate } from '@velkor/utils';
 import { CmsHandlerAction, CmsHandlerInitial, type CmsHandlerState } from './cms_handler_state.ts';
-import type { CtaAction } from './cta_action.ts';
-import { UrlPlaceholderParser } from './url_placeholder_parser.ts';
+import { type TokenHosts, UrlPlaceholderParser } from './url_placeholder_parser.ts';
 
 /** Prepares each call-to-action (credentials filled in, tokens renewed when stale) and emits it. */
 export class CmsHandlerCubit extends Cubit<CmsHandlerState> {
@@ -11,14 +11,18 @@ export class CmsHandlerCubit extends Cubit<CmsHandlerState> {
     private readonly authUserRepository: AuthUserRepository,
     private readonly currentDate: CurrentDate,
     private readonly refreshTokenUseCase: RefreshTokenUseCase,
+    private readonly tokenHosts: TokenHosts,
   ) {
     super(new CmsHandlerInitial());
   }
 
-  /** Fails when an address needs credentials and no session is stored or the renewal fails. */
+  /**
+   * Only an address on an allowed host is filled in; any other goes on unchanged, without a
+   * renewal. Fails when an address needs credentials and no session is stored or the renewal fails.
+   */
   async doAction(action: CtaAction): Promise<void> {
     let content = action.content;
-    if (UrlPlaceholderParser.isAbleToParseToken(action)) {
+    if (UrlPlaceholderParser.isAbleToParseToken(action, this.tokenHosts)) {
       let user = await this.storedUser();
       const expiresTime = user.expiresTime;
       if (expiresTime === undefined || expiresTime.getTime() < this.currentDate.now().getTime()) {
@@ -33,7 +37,7 @@ export class CmsHandlerCubit extends Cubit<CmsHandlerState> {
         () => Promise.resolve(session.authorizationToken),
       );
     }
-    this.emit(new CmsHandlerAction({ type: action.type, content, navigateToPage: action.navigateToPage }));
+    this.emit(new CmsHandlerAction(new CtaAction(action.type, content, action.navigateToPage)));
   }
 
   private async storedUser(): Promise<AuthUser> {

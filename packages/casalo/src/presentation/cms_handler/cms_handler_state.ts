@@ -1,4 +1,4 @@
-import type { CtaAction } from './cta_action.ts';
+import type { CtaAction } from '@velkor/headless_cms';
 
 /** The states of the call-to-action holder; no two compare equal, so every action is heard. */
 export abstract class CmsHandlerState {}

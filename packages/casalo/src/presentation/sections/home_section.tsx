@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { CartState, type Product, ProductDetailsInfo } from '@velkor/entities';
 import { PublisherAction } from '@velkor/microapp_core';
-import { activeTheme, HomeProductListFailure, HomeProductListShimmer, HorizontalScrollIndicator, ListTitle, ScrollController } from '@velkor/pimbo';
+import { activeTheme, HomeProductListFailure, HomeProductListShimmer, HorizontalScrollIndicator, ListTitle, ScrollController, useScreenWidth } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { type Section, SectionState } from '../../domain/entities/section.ts';
@@ -10,7 +10,6 @@ import type { CasaloStrings } from '../../utils/casalo_strings.ts';
 import { HomeTag } from '../../utils/tags/home_tag.ts';
 import { publish } from '../common/publish.ts';
 import { unawaited } from '../common/report_error.ts';
-import { useScreenWidth } from '../common/use_screen_width.ts';
 import { GenericSectionController } from './generic_section_controller.ts';
 import { updateWithProductsFromCart } from './products_with_cart.ts';
 
