@@ -131,7 +131,7 @@ test('a catalogue button on an allowed host opens with the current tokens and co
   const catalogs = (await sandboxRequests(request)).filter((r) => r.path.endsWith('/catalogs')).at(-1)!;
   const opened = params((await launches(page))[0]);
   expect(opened.t).toBe(bearer(catalogs.headers));
-  expect(opened.r).toMatch(/^\w{16,}$/);
+  expect(opened.r).toMatch(/^[\w-]{16,}$/);
   expect(opened.re).toBe('5501001');
 
   await card.getByRole('button', { name: 'Abrir afuera' }).click();

@@ -5,6 +5,7 @@ import { registerCart } from './bff_cart.ts';
 import { registerCheckout } from './bff_checkout.ts';
 import { registerCombos } from './bff_combo.ts';
 import { registerProducts } from './bff_products.ts';
+import { registerMaterialsSite } from './materials_site.ts';
 import { registerRealtimeDatabase } from './realtime_database.ts';
 import { registerBffDebts } from './bff_debts.ts';
 import { registerBffLoyalty } from './bff_loyalty.ts';
@@ -134,6 +135,7 @@ export function createSandbox(): Sandbox {
   registerProducts(app);
   registerImages(app);
   registerVideoEmbed(app);
+  registerMaterialsSite(app);
   registerForms(app);
 
   app.notFound((c) => c.json({ success: false, detail: `sandbox has no route ${c.req.method} ${c.req.path}` }, 404));

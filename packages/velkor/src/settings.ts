@@ -42,6 +42,8 @@ export interface Settings {
   readonly allowHttpLinks: boolean;
   /** Hosts whose content call-to-action addresses may receive the reseller's tokens. */
   readonly cmsTokenHosts: readonly string[];
+  /** Origins the materials tab's site may be shown from (also its frames' policy). */
+  readonly materialsSiteOrigins: readonly string[];
   readonly debugLog: boolean;
   /** Origins the application's images come from (product, banner and content images). */
   readonly imageHosts: readonly string[];
@@ -129,6 +131,7 @@ export function readSettings(env: Env): Settings {
     videoWatchUrl: required(env, 'VITE_VIDEO_WATCH_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
     cmsTokenHosts: listOf(env, 'VITE_CMS_TOKEN_HOSTS'),
+    materialsSiteOrigins: listOf(env, 'VITE_MATERIALS_SITE_ORIGINS'),
     debugLog: env.VITE_DEBUG_LOG === 'true',
     imageHosts: listOf(env, 'VITE_IMAGE_HOSTS'),
     httpTimeoutMs: milliseconds(env, 'VITE_HTTP_TIMEOUT_MS', 30_000),
@@ -174,6 +177,7 @@ function buildEnv(): Env {
     VITE_VIDEO_WATCH_URL: import.meta.env.VITE_VIDEO_WATCH_URL,
     VITE_ALLOW_HTTP_LINKS: import.meta.env.VITE_ALLOW_HTTP_LINKS,
     VITE_CMS_TOKEN_HOSTS: import.meta.env.VITE_CMS_TOKEN_HOSTS,
+    VITE_MATERIALS_SITE_ORIGINS: import.meta.env.VITE_MATERIALS_SITE_ORIGINS,
     VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
   };
 }

@@ -78,6 +78,7 @@ function needs<T extends object>(type: abstract new (...args: never[]) => T, det
   };
 }
 
+const MaterialsPage = lazyPage(() => import('@velkor/materials/pages').then((m) => m.MaterialsPage));
 const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingMaterialsPage));
 const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
@@ -121,7 +122,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   OrderDetailPageRoute: (data) => wrapped(data, <OrderDetailPage orderId={data.argsAs(OrderDetailPageRouteArgs).orderId} />),
   RenegotiationPageRoute: (data) => wrapped(data, <RenegotiationPage />),
   MaterialsRoute: (data) => wrapped(data, <MaterialsMicroAppHome />),
-  MaterialsPageRoute: placeholder(),
+  MaterialsPageRoute: (data) => wrapped(data, <MaterialsPage />),
   // The login micro-app's two routes are not wrapped: they fade in with their own page route.
   PortavoRoute: (data) => ({ child: <PortavoMicroAppHome />, routeData: data, transition: loginFadeTransition }),
   LoginPageRoute: (data) => ({

@@ -14,6 +14,7 @@ describe('contentSecurityPolicy', () => {
       VITE_IMAGE_HOSTS: 'https://img.example.co/, https://cdn.example.co',
       VITE_CMS_BASE_URL: 'https://cms.example.co/v2/',
       VITE_VIDEO_EMBED_URL: 'https://player.example.co/embed/',
+      VITE_MATERIALS_SITE_ORIGINS: 'https://materials.example.co',
     });
     const policy = directives(contentSecurityPolicy(policySources(settings, 'https://cloud.example.co/firebase/')));
     expect(policy['connect-src'].split(' ')).toEqual(
@@ -22,8 +23,8 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src'].split(' ').filter((s) => s === 'https://bff.example.co')).toHaveLength(1);
     expect(policy['img-src']).toBe("'self' blob: data: https://img.example.co https://cdn.example.co");
     expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
-    // The video pages embed the video service's player.
-    expect(policy['frame-src']).toBe('https://player.example.co');
+    // The video pages embed the video service's player; the materials tab, its site.
+    expect(policy['frame-src']).toBe('https://player.example.co https://materials.example.co');
     expect(policy['media-src']).toBe("'self'");
   });
 

@@ -36,7 +36,7 @@ export function policySources(settings: Settings, cloudBaseUrl: string): PolicyS
       cloudBaseUrl,
     ],
     imageHosts: settings.imageHosts,
-    frameHosts: [settings.videoEmbedUrl],
+    frameHosts: [settings.videoEmbedUrl, ...settings.materialsSiteOrigins],
     mediaHosts: [],
   };
 }

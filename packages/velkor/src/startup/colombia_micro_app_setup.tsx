@@ -48,6 +48,7 @@ import { logger } from '@velkor/platform/logger';
 import { setGlobalInjection, type DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { brandKey, type colombiaBrandContractImpl } from '../brand';
 import { CommonInjections } from '../common_injections';
+import { settings } from '../settings';
 import { yieldToMain } from './yield_to_main';
 
 /**
@@ -169,7 +170,7 @@ export class colombiaMicroAppSetup {
       new MaterialsApiContract(),
       new MaterialsCartContract(common.openCart, common.getCartItemCount),
       new MaterialsBrandContract(brand),
-      new MaterialsSettingsContract(),
+      new MaterialsSettingsContract(settings().materialsSiteOrigins, settings().allowHttpLinks),
     );
 
     const news = new NewsMicroApp(container, new NewsApiContract(), new NewsCartContract(), new NewsBrandContract(brand), new NewsSettingsContract());

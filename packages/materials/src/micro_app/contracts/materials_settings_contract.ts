@@ -1,4 +1,14 @@
 import { MicroAppContract } from '@velkor/microapp_core';
 
-/** The materials micro-app has no settings of its own. */
-export class MaterialsSettingsContract extends MicroAppContract {}
+/**
+ * Which addresses the materials site may be shown from (build settings): https at one of
+ * `siteOrigins`, or plain http there too when `allowHttp` is on (only the sandbox turns it on).
+ */
+export class MaterialsSettingsContract extends MicroAppContract {
+  constructor(
+    readonly siteOrigins: readonly string[] = [],
+    readonly allowHttp = false,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,1 @@
+export { MaterialsPage } from './presentation/materials_page.tsx';
