@@ -35,9 +35,9 @@ async function records(request: APIRequestContext, userCode: string): Promise<St
 
 /** An order was closed: the ask flag is raised and the reseller goes back to the start. */
 async function closeOrder(page: Page, ask = true): Promise<void> {
-  await page.evaluate((value) => {
-    const w = window as unknown as { __velkorSurvey: { setAskFeedback(v: boolean): boolean }; __velkor: { publish(action: string, options?: object): void } };
-    w.__velkorSurvey.setAskFeedback(value);
+  await page.evaluate(async (value) => {
+    const w = window as unknown as { __velkorSurvey: { setAskFeedback(v: boolean): Promise<boolean> }; __velkor: { publish(action: string, options?: object): void } };
+    await w.__velkorSurvey.setAskFeedback(value);
     w.__velkor.publish('pushAndPopUntilHome', {});
   }, ask);
 }
