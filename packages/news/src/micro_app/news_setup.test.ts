@@ -29,7 +29,7 @@ class Recording extends DependencyInjectionImpl {
 }
 
 describe('NewsMicroApp set-up', () => {
-  it('registers the four contracts, the tag, then the strings of "news" overlaid by the remote "news"', async () => {
+  it('registers the four contracts and the tag; the strings of "news", overlaid by the remote "news", come with the first page', async () => {
     const container = new Recording(new ServiceLocator());
     const crash = new NoneCrashlyticsService();
     const bundle = new MapAssetBundle([['packages/news/assets/colombia_local.json', async () => JSON.stringify({ news: { title: 'Novedades' } })]]);
@@ -41,7 +41,9 @@ describe('NewsMicroApp set-up', () => {
     container.order.length = 0;
 
     await new NewsMicroApp(container, new NewsApiContract(), new NewsCartContract(), new NewsBrandContract('colombia'), new NewsSettingsContract()).setup();
-    expect(container.order).toEqual(['NewsCartContract', 'NewsApiContract', 'NewsBrandContract', 'NewsSettingsContract', 'NewsTag', 'NewsStrings']);
+    expect(container.order).toEqual(['NewsCartContract', 'NewsApiContract', 'NewsBrandContract', 'NewsSettingsContract', 'NewsTag']);
+    await container.loadDeferred();
+    expect(container.order.at(-1)).toBe('NewsStrings');
     expect(container.get(NewsStrings).stringsMap.title).toBe('Noticias del ciclo');
   });
 });

@@ -63,10 +63,6 @@ function wrapped(data: RouteData, child: ReactNode): Page {
   return { child, routeData: data, customRouteBuilder: _WrappedRouteBuilder.customRouteBuilder };
 }
 
-const placeholder = (detail?: (data: RouteData) => string | undefined): PageBuilder => {
-  return (data) => wrapped(data, <RoutePlaceholderPage routeName={data.name} detail={detail?.(data)} />);
-};
-
 /** The cart's page: only its nested router. */
 const nestedRouter: PageBuilder = (data) => wrapped(data, <NestedRouterPage />);
 
