@@ -87,6 +87,16 @@ test('closing the NIT plan sends its clicks and one closing under the key, clear
   await expect.poll(async () => (await topRoute(page)) ?? '').toMatch(/Home|Casalo/);
 });
 
+test('back at home after a closed order, the satisfaction survey is asked', async ({ page }) => {
+  await page.clock.install();
+  await openSummary(page, 0);
+  await closeButton(page).click();
+  await page.getByRole('button', { name: carvelo.backToInitAction }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('radio', { name: '3' })).toBeVisible();
+});
+
 test('the credit plan ends on the credit page with its available credit', async ({ page }) => {
   await page.clock.install();
   await openSummary(page, 1);
