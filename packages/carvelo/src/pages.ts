@@ -6,3 +6,4 @@ export { GiftPage, ChooseYourGiftsPage } from './refactor/gift/gift_page.tsx';
 export { PaymentPage } from './presentation/payment_page/payment_page.tsx';
 export { OrderResumePage } from './presentation/order_resume/order_resume_page.tsx';
 export { OrderCreditCardFailure, OrderCreditCardWaitingPage } from './presentation/final_order_feed_back/final_order_pages.tsx';
+export { CreditCardPage } from './presentation/credit_card/credit_card_page.tsx';

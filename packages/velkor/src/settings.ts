@@ -47,6 +47,8 @@ export interface Settings {
   readonly debugLog: boolean;
   /** Origins the application's images come from (product, banner and content images). */
   readonly imageHosts: readonly string[];
+  /** The web address of a card-brand picture that every row of the card-brand table carries. */
+  readonly cardBrandImageUrl: string;
   /** Milliseconds an HTTP client waits for a whole exchange before it gives up as without an answer. */
   readonly httpTimeoutMs: number;
   /** Milliseconds a sign-in waits for the reseller's sales cycle (for analytics) before it goes on without it. */
@@ -134,6 +136,7 @@ export function readSettings(env: Env): Settings {
     materialsSiteOrigins: listOf(env, 'VITE_MATERIALS_SITE_ORIGINS'),
     debugLog: env.VITE_DEBUG_LOG === 'true',
     imageHosts: listOf(env, 'VITE_IMAGE_HOSTS'),
+    cardBrandImageUrl: required(env, 'VITE_CARD_BRAND_IMAGE_URL'),
     httpTimeoutMs: milliseconds(env, 'VITE_HTTP_TIMEOUT_MS', 30_000),
     cycleLookupTimeoutMs: milliseconds(env, 'VITE_CYCLE_LOOKUP_TIMEOUT_MS', 5_000),
   };
@@ -171,6 +174,7 @@ function buildEnv(): Env {
     VITE_WHATSAPP_URL: import.meta.env.VITE_WHATSAPP_URL,
     VITE_CMS_BASE_URL: import.meta.env.VITE_CMS_BASE_URL,
     VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
+    VITE_CARD_BRAND_IMAGE_URL: import.meta.env.VITE_CARD_BRAND_IMAGE_URL,
     VITE_HTTP_TIMEOUT_MS: import.meta.env.VITE_HTTP_TIMEOUT_MS,
     VITE_CYCLE_LOOKUP_TIMEOUT_MS: import.meta.env.VITE_CYCLE_LOOKUP_TIMEOUT_MS,
     VITE_VIDEO_EMBED_URL: import.meta.env.VITE_VIDEO_EMBED_URL,

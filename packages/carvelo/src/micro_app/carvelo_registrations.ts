@@ -32,6 +32,15 @@ import { OrderResumeTagImpl } from '../utils/tags/order_resume_tag_impl.ts';
 import { CarveloStrings } from '../utils/carvelo_strings.ts';
 import { PaymentPageTag } from '../utils/tags/payment_page_tag.ts';
 import { PaymentPageTagImpl } from '../utils/tags/payment_page_tag_impl.ts';
+import { CreditCardFlagsLocalProviderImpl, CreditCardFlagsProvider } from '../data/providers/credit_card_flags_provider.ts';
+import { CreditCardFlagsRepositoryImpl } from '../data/repositories/credit_card_flags_repository_impl.ts';
+import { CreditCardFlagsRepository } from '../domain/repositories/credit_card_flags_repository.ts';
+import { GetCreditCardFlags, SelectCreditCardFlag } from '../domain/use_cases/credit_card_flag_use_cases.ts';
+import { CreditCardController } from '../presentation/credit_card/credit_card_controller.ts';
+import { CreditCardViewController } from '../presentation/credit_card/credit_card_view_controller.ts';
+import { CreditCardTag } from '../utils/tags/credit_card_tag.ts';
+import { CreditCardTagImpl } from '../utils/tags/credit_card_tag_impl.ts';
+import type { CarveloSettingsContract } from './contracts/carvelo_settings_contract.ts';
 import type { SetCreditCardContract } from './contracts/brand/set_credit_card_contract.ts';
 import type { CarveloApiContract } from './contracts/carvelo_api_contract.ts';
 import type { CarveloFeedbackContract } from './contracts/carvelo_feedback_contract.ts';
@@ -44,7 +53,8 @@ const tables = import.meta.glob<string>('../../assets/*_local.json', { query: '?
 
 const crash = (container: DependencyInjection) => container.get(RastrelCrashlyticsService);
 
-function _setupProviders(container: DependencyInjection, api: CarveloApiContract, setCreditCardContract: SetCreditCardContract): void {
+function _setupProviders(container: DependencyInjection, api: CarveloApiContract, setCreditCardContract: SetCreditCardContract, settings: CarveloSettingsContract): void {
+  container.registerLazySingleton(CreditCardFlagsProvider, () => new CreditCardFlagsLocalProviderImpl(settings.cardBrandImageUrl));
   container.registerLazySingleton(ProductKitDetailProvider, () => new ProductKitDetailProviderImpl(api.client, api.baseUrl, crash(container)));
   container.registerLazySingleton(
     SetCreditCardProvider,
@@ -53,6 +63,7 @@ function _setupProviders(container: DependencyInjection, api: CarveloApiContract
 }
 
 function _setupRepositories(container: DependencyInjection): void {
+  container.registerLazySingleton(CreditCardFlagsRepository, () => new CreditCardFlagsRepositoryImpl(container.get(CreditCardFlagsProvider)));
   container.registerLazySingleton(
     ProductKitDetailRepository,
     () => new ProductKitDetailRepositoryImpl(container.get(ProductKitDetailProvider), container.get(CartRepository), crash(container)),
@@ -60,6 +71,8 @@ function _setupRepositories(container: DependencyInjection): void {
 }
 
 function _setupDomain(container: DependencyInjection): void {
+  container.registerLazySingleton(GetCreditCardFlags, () => new GetCreditCardFlags(container.get(CreditCardFlagsRepository), crash(container)));
+  container.registerLazySingleton(SelectCreditCardFlag, () => new SelectCreditCardFlag());
   container.registerFactory(GetPaymentPlansUseCase, () => new GetPaymentPlansUseCase(container.get(CartRepository), crash(container)));
   container.registerFactory(GetProductKitDetailUseCase, () => new GetProductKitDetailUseCase(container.get(ProductKitDetailRepository), crash(container)));
 }
@@ -72,10 +85,18 @@ function _setupPresentation(container: DependencyInjection, feedback: CarveloFee
   container.registerFactory(GetOrderResumeUseCase, () => new GetOrderResumeUseCase(repository(), crash(container)));
   container.registerFactory(SetCouponUseCase, () => new SetCouponUseCase(repository(), crash(container)));
   container.registerLazySingleton(
+    CreditCardController,
+    () => new CreditCardController(container.get(GetCreditCardFlags), container.get(SelectCreditCardFlag), container.get(SetPaymentPlanUseCase), container.get(CreditCardTag)),
+    { pathToKeepAlive: 'basket/credit_card' },
+  );
+  container.registerLazySingleton(
     PaymentPlanController,
     () => new PaymentPlanController(container.get(GetPaymentPlansUseCase), container.get(SetCouponUseCase), container.get(SetPaymentPlanUseCase)),
     { pathToKeepAlive: 'basket/payment' },
   );
+  container.registerLazySingleton(CreditCardViewController, () => new CreditCardViewController(container.get(CreditCardController), container.get(CreditCardTag)), {
+    pathToKeepAlive: 'basket/credit_card',
+  });
   container.registerLazySingleton(
     OrderResumeController,
     () => new OrderResumeController(container.get(CloseBankSlipOrderUseCase), container.get(GetOrderResumeUseCase), () => container.get(CartProviderCache)),
@@ -105,6 +126,7 @@ function _setupTags(container: DependencyInjection): void {
   const analytics = () => container.get(AnalyticsServiceProvider);
   container.registerLazySingleton(PaymentPageTag, () => new PaymentPageTagImpl(analytics()));
   container.registerLazySingleton(OrderResumeTag, () => new OrderResumeTagImpl(analytics()));
+  container.registerLazySingleton(CreditCardTag, () => new CreditCardTagImpl(analytics()));
   container.registerLazySingleton(FinalOrderFeedBackTag, () => new FinalOrderFeedBackTagImpl(analytics()));
 }
 
@@ -118,8 +140,9 @@ export async function registerCarvelo(
   feedback: CarveloFeedbackContract,
   setCreditCardContract: SetCreditCardContract,
   brand: string,
+  settings: CarveloSettingsContract,
 ): Promise<void> {
-  _setupProviders(container, api, setCreditCardContract);
+  _setupProviders(container, api, setCreditCardContract, settings);
   _setupRepositories(container);
   _setupDomain(container);
   _setupPresentation(container, feedback);

@@ -30,7 +30,7 @@ export async function setupDependencies(
   setCreditCardContract: SetCreditCardContract,
 ): Promise<void> {
   setCarveloApi(api.client, api.baseUrl);
-  container.registerDeferred('carvelo', () => import('./carvelo_registrations.ts').then((m) => m.registerCarvelo(container, api, feedback, setCreditCardContract, microAppContract.brand)));
+  container.registerDeferred('carvelo', () => import('./carvelo_registrations.ts').then((m) => m.registerCarvelo(container, api, feedback, setCreditCardContract, microAppContract.brand, settings)));
   _setupNavigate(container, navigate);
   _setupSettings(container, settings);
 }

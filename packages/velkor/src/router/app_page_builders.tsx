@@ -86,6 +86,7 @@ const ComboPage = lazyPage(() => carveloPages().then((m) => m.ComboPage));
 const FeedbackSuccessPage = lazyPage(() => carveloPages().then((m) => m.FeedbackSuccessPage));
 const FeedbackComboOutOfStockPage = lazyPage(() => carveloPages().then((m) => m.FeedbackComboOutOfStockPage));
 const PaymentPage = lazyPage(() => carveloPages().then((m) => m.PaymentPage));
+const CreditCardPage = lazyPage(() => carveloPages().then((m) => m.CreditCardPage));
 const OrderResumePage = lazyPage(() => carveloPages().then((m) => m.OrderResumePage));
 const OrderCreditCardFailure = lazyPage(() => carveloPages().then((m) => m.OrderCreditCardFailure));
 const OrderCreditCardWaitingPage = lazyPage(() => carveloPages().then((m) => m.OrderCreditCardWaitingPage));
@@ -140,7 +141,7 @@ const pageBuilders: Readonly<Record<string, PageBuilder>> = {
   CarveloRoute: nestedRouter,
   CartPageRoute: (data) => wrapped(data, <CartPage />),
   PaymentPageRoute: (data) => wrapped(data, <PaymentPage />),
-  CreditCardPageRoute: needs(CreditCardPageRouteArgs),
+  CreditCardPageRoute: (data) => wrapped(data, <CreditCardPage arguments={data.argsAs(CreditCardPageRouteArgs).arguments} />),
   OrderResumePageRoute: (data) => wrapped(data, <OrderResumePage arguments={data.optionalArgsAs(OrderResumePageRouteArgs, () => new OrderResumePageRouteArgs()).arguments} />),
   OrderSuccessPageRoute: needs(OrderSuccessPageRouteArgs),
   OrderCreditCardFailureRoute: (data) => wrapped(data, <OrderCreditCardFailure />),

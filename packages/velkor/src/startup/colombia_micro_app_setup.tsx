@@ -152,7 +152,7 @@ export class colombiaMicroAppSetup {
       }),
       new CarveloContract(brand),
       new CarveloNavigateContract(common.goToComboPage),
-      new CarveloSettingsContract(common.showCardCouponInPaymentPage),
+      new CarveloSettingsContract(common.showCardCouponInPaymentPage, settings().cardBrandImageUrl),
       new CarveloBrandContractImpl(new SetCreditCardContractZorvan(clients.torviClient, parameter.paymentBaseUrl)),
     );
 

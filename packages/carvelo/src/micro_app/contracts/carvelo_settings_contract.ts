@@ -1,8 +1,11 @@
 import { MicroAppContract } from '@velkor/microapp_core';
 
-/** Whether the payment page shows the coupon card. */
+/** Whether the payment page shows the coupon card, and the card brands' picture address (a build setting). */
 export class CarveloSettingsContract extends MicroAppContract {
-  constructor(readonly showCardCouponInPaymentPage: () => Promise<boolean>) {
+  constructor(
+    readonly showCardCouponInPaymentPage: () => Promise<boolean>,
+    readonly cardBrandImageUrl = '',
+  ) {
     super();
   }
 }

@@ -3,11 +3,9 @@ import {
   activeTheme,
   BottomButtonConversion,
   BottomFixedWidget,
-  ConnectionProblemPage,
   copyTextStyle,
   cssColor,
   Icon,
-  LoadingCircular,
   ModalBottom,
   ModalProperties,
   PimboIcons,
@@ -29,6 +27,7 @@ import type { OrderResumePageRouteArgs } from '../../routes/checkout_arguments.t
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { OrderResumeTag } from '../../utils/tags/order_resume_tag.ts';
+import { CheckoutErrorPage, CheckoutLoading } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
 import { OrderSuccessCreditCardPage, OrderSuccessCreditPage, OrderSucessEfectyPage } from '../final_order_feed_back/final_order_pages.tsx';
 import { CheckoutValueSummary } from '../payment_page/summary_rows.tsx';
@@ -100,11 +99,7 @@ export function OrderResumePage({ arguments: args }: { arguments?: OrderResumePa
           builder={() => {
             switch (controller.cart.state) {
               case OrderResumePageState.loading:
-                return (
-                  <div data-testid="order-resume-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <LoadingCircular strokeWidth={4} />
-                  </div>
-                );
+                return <CheckoutLoading testId="order-resume-loading" />;
               case OrderResumePageState.regular:
                 return <OrderResumeSuccessPage controller={controller} onClose={close} />;
               case OrderResumePageState.errorInGetOrderResume:
@@ -120,11 +115,7 @@ export function OrderResumePage({ arguments: args }: { arguments?: OrderResumePa
                     close();
                   }
                 };
-                return (
-                  <div data-testid="order-resume-error-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-                    <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={retry} />
-                  </div>
-                );
+                return <CheckoutErrorPage testId="order-resume-error-page" onTryAgain={retry} />;
               }
             }
           }}

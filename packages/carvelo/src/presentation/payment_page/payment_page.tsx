@@ -4,11 +4,9 @@ import {
   activeTheme,
   BottomButtonConversion,
   BottomFixedWidget,
-  ConnectionProblemPage,
   copyTextStyle,
   cssColor,
   Icon,
-  LoadingCircular,
   PimboIcons,
   textStyleCss,
 } from '@velkor/pimbo';
@@ -20,6 +18,7 @@ import { CheckoutArguments, CreditCardPageRouteArgs, OrderResumePageRouteArgs } 
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
+import { CheckoutErrorPage, CheckoutLoading } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
 import { PaymentPageState, PaymentPlanController } from './payment_plan_controller.ts';
 import { CheckoutValueSummary } from './summary_rows.tsx';
@@ -36,7 +35,6 @@ const swallow = (sent: Promise<void>) => void sent.catch(() => undefined);
 
 /** The payment step: the order's values, its plans, and the button that leads on. */
 export function PaymentPage(): ReactNode {
-  const strings = globalInjection.get(CarveloStrings);
   const tag = globalInjection.get(PaymentPageTag);
   const controller = globalInjection.get(PaymentPlanController);
   const started = useRef(false);
@@ -59,18 +57,10 @@ export function PaymentPage(): ReactNode {
                   swallow(tag.onPaymentPageError());
                   const retry =
                     controller.cart.state === PaymentPageState.errorInGetPaymentPlans ? () => void controller.getPaymentPlans() : () => void controller.setPaymentPlan();
-                  return (
-                    <div data-testid="payment-error-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-                      <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={retry} />
-                    </div>
-                  );
+                  return <CheckoutErrorPage testId="payment-error-page" onTryAgain={retry} />;
                 }
                 case PaymentPageState.loading:
-                  return (
-                    <div data-testid="payment-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                      <LoadingCircular strokeWidth={4} />
-                    </div>
-                  );
+                  return <CheckoutLoading testId="payment-loading" />;
                 case PaymentPageState.regular:
                   return <PaymentPageSuccess controller={controller} />;
               }
