@@ -1,79 +1,37 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './app';
 import { carvelo } from './cart_helpers';
-import { bffCalls, cacheEntry, openPaymentPage, placedOrders } from './checkout_helpers';
+import {
+  closeButton,
+  continueBar,
+  CVV,
+  details,
+  field,
+  fillValidCard,
+  number,
+  openCardPage,
+  payButton,
+  seenTestIds,
+  toSummary,
+  typeDigits,
+  VISA,
+} from './card_helpers';
+import { bffCalls, cacheEntry, placedOrders } from './checkout_helpers';
 import { analyticsRecords, crashReports } from './firebase';
 import { resetSandbox, sandboxRequests } from './sandbox';
 import { deviceStorage } from './signup_steps';
 
-// The card form against the sandbox's card plan ("Visa" with 1, 3 and 6 instalments, "MASTERCARD"
-// and "amex"): brand detection, the field checks, the instalments and the road to the summary and
-// the closing. Carolina (2100000001) has only the card plan.
+// The card form against the sandbox's card plan: brand detection, the field checks, the
+// instalments and the road to the summary and the closing.
 
-const VISA = '4111111111111111';
 const MASTERCARD = '5555555555554444';
 const AMEX = '378282246310005';
 const DINERS = '30569309025904';
-const CVV = '987';
 
-const number = (page: Page) => page.getByLabel('Número:', { exact: true });
-const field = (page: Page, label: string) => page.getByLabel(`${label}*`, { exact: true });
-const details = (page: Page) => page.getByTestId('credit-card-details');
 const pictures = (page: Page) => page.getByTestId('credit-card-flag');
-const continueBar = (page: Page) => page.getByTestId('credit-card-button');
-const payButton = (page: Page) => page.getByTestId('payment-page-success').locator('[data-pimbo="BottomButtonConversion"] button');
-const closeButton = (page: Page) => page.getByTestId('order-resume-success-page').locator('[data-part="bottom"] [data-pimbo="BottomButtonConversion"] button');
 const fieldError = (input: Locator) => input.locator('xpath=ancestor::*[@data-pimbo="EditableInput"][1]').locator('[data-part="error"]');
 const events = async (page: Page) =>
   (await analyticsRecords(page.request)).filter((r) => r.name === 'event').map((r) => `${r.parameters?.eventCategory} ${r.parameters?.eventLabel}`);
-
-/** Records every test id that ever shows, so a page state too short to be caught is still seen. */
-async function watchTestIds(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = new Set<string>();
-    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
-    const note = () => document.querySelectorAll('[data-testid]').forEach((e) => seen.add(e.getAttribute('data-testid') ?? ''));
-    new MutationObserver(note).observe(document.body, { subtree: true, childList: true });
-  });
-}
-const seenTestIds = (page: Page) => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
-
-/** Carolina's payment page, then "Continuar para dados do cartão". */
-async function openCardPage(page: Page): Promise<void> {
-  await page.clock.install();
-  await openPaymentPage(page, '2100000001');
-  await watchTestIds(page);
-  await payButton(page).click();
-  await expect.poll(() => topRoute(page)).toBe('CreditCardPageRoute');
-  await expect(page.getByTestId('credit-card-success-page')).toBeVisible();
-}
-
-/** Types the digits one at a time; `after(n)` runs once the n-th digit is handled. */
-async function typeDigits(input: Locator, digits: string, after?: (n: number) => Promise<void>): Promise<void> {
-  for (let i = 0; i < digits.length; i++) {
-    await input.press(digits[i]);
-    await after?.(i + 1);
-  }
-}
-
-/** A visa number and every detail field filled so that each passes; the instalment is the first. */
-async function fillValidCard(page: Page): Promise<void> {
-  await number(page).fill(VISA);
-  await expect(details(page)).toBeVisible();
-  await field(page, 'Nome (igual no cartão):').fill('Carolina Ruiz');
-  await field(page, 'Validade:').fill('1239');
-  await field(page, 'Cód. de seguraça (CVV):').fill(CVV);
-  await field(page, 'CPF/CNPJ:').fill('12345678901');
-  await field(page, 'Telefone:').fill('11987654321');
-}
-
-/** Continue, then the summary's second of reading. */
-async function toSummary(page: Page): Promise<void> {
-  await continueBar(page).getByRole('button').click();
-  await expect(page.getByTestId('order-resume-loading')).toBeVisible();
-  await page.clock.runFor(1100);
-  await expect(page.getByTestId('order-resume-success-page')).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 

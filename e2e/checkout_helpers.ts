@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { topRoute } from './app';
-import { carvelo, changeLine, openCartPage } from './cart_helpers';
+import { carvelo, cartSnapshot, changeLine, openCartPage } from './cart_helpers';
 import { SANDBOX_URL, sandboxRequests, type RecordedRequest } from './sandbox';
 
 // The checkout as the browser tests walk it: from the cart through the gifts to the payment page.
@@ -75,4 +75,21 @@ export async function openPaymentPage(page: Page, login: string): Promise<void> 
 export function currencyPattern(value: number): RegExp {
   const [whole, cents] = value.toFixed(2).split('.');
   return new RegExp(`\\$\\s?${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\\.')}[.,]${cents}`);
+}
+
+/** Helena's order up to the summary with the plan of that position (0: NIT, 1: credit, with a tax of 2500). */
+export async function openSummary(page: Page, plan: number): Promise<number> {
+  await openGiftPage(page, '1515151515');
+  const { subTotal } = await cartSnapshot(page);
+  await giftContinue(page).click();
+  await expect(page.getByTestId('payment-page-success')).toBeVisible();
+  await page.getByTestId('payment-plan-card').nth(plan).click();
+  await page.getByTestId('payment-page-success').locator('[data-pimbo="BottomButtonConversion"] button').click();
+  await expect.poll(() => topRoute(page)).toBe('OrderResumePageRoute');
+  await expect(page.getByTestId('order-resume-loading')).toBeVisible();
+  await page.clock.runFor(900);
+  await expect(page.getByTestId('order-resume-loading')).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('order-resume-success-page')).toBeVisible();
+  return subTotal;
 }

@@ -1,34 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './app';
-import { carvelo, cartSnapshot } from './cart_helpers';
-import { bffCalls, cacheEntry, currencyPattern, giftContinue, openGiftPage, placedOrders } from './checkout_helpers';
+import { carvelo } from './cart_helpers';
+import { bffCalls, cacheEntry, currencyPattern, openGiftPage, openSummary, placedOrders } from './checkout_helpers';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox } from './sandbox';
 
 // The order summary and the closing against the sandbox: the bank-slip road from Helena's cart
 // (one gift, shipping, a collection fee and a checking account) to the final pages.
 
-const cards = (page: Page) => page.getByTestId('payment-plan-card');
-const payButton = (page: Page) => page.getByTestId('payment-page-success').locator('[data-pimbo="BottomButtonConversion"] button');
 const closeButton = (page: Page) => page.getByTestId('order-resume-success-page').locator('[data-part="bottom"] [data-pimbo="BottomButtonConversion"] button');
 const screens = async (page: Page) => (await analyticsRecords(page.request)).filter((r) => r.kind === 'screen').map((r) => r.screenName);
-
-/** Helena's order up to the summary with the plan of that position (0: NIT, 1: credit, with a tax of 2500). */
-async function openSummary(page: Page, plan: number): Promise<number> {
-  await openGiftPage(page, '1515151515');
-  const { subTotal } = await cartSnapshot(page);
-  await giftContinue(page).click();
-  await expect(page.getByTestId('payment-page-success')).toBeVisible();
-  await cards(page).nth(plan).click();
-  await payButton(page).click();
-  await expect.poll(() => topRoute(page)).toBe('OrderResumePageRoute');
-  await expect(page.getByTestId('order-resume-loading')).toBeVisible();
-  await page.clock.runFor(900);
-  await expect(page.getByTestId('order-resume-loading')).toBeVisible();
-  await page.clock.runFor(200);
-  await expect(page.getByTestId('order-resume-success-page')).toBeVisible();
-  return subTotal;
-}
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 

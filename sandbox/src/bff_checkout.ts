@@ -20,6 +20,8 @@ import { jsonBody, type SessionUser } from './session.ts';
  *   connection is dropped without an answer;
  * - POST /__sandbox/checkout/payment-status {"status": "…", "success": bool}: the status answer;
  * - POST /__sandbox/checkout/single-payment {"status": n}: the single payment answers n (200 by default);
+ * - POST /__sandbox/checkout/card-closing {"urlMercadoPago": "…" | null}: the card closing's
+ *   payment address from then on (null leaves the key out); the sandbox page by default;
  * - GET  /checkout-page/:orderNumber: the page standing for the external payment page.
  *
  * Gifts (seed `checkout_gifts.json`): POST "cart/process" answers the cart's gifts and
@@ -53,11 +55,13 @@ interface CheckoutState {
   dropsLeft: number;
   paymentStatus: { status: string; success: boolean };
   singlePaymentStatus: number;
+  /** The card closing's address: the sandbox page when undefined, none when null. */
+  cardAddress: string | null | undefined;
 }
 
 function freshState(): CheckoutState {
   const seed = readSeed<CheckoutSeed>('checkout.json');
-  return { seed, orders: [], closingsByKey: new Map(), dropsLeft: 0, paymentStatus: { status: seed.paymentStatus, success: true }, singlePaymentStatus: 200 };
+  return { seed, orders: [], closingsByKey: new Map(), dropsLeft: 0, paymentStatus: { status: seed.paymentStatus, success: true }, singlePaymentStatus: 200, cardAddress: undefined };
 }
 
 const count = (body: Record<string, unknown>) => (typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : 1);
@@ -126,6 +130,11 @@ export function registerCheckout(app: Hono, sessionUser: SessionUser, carts: Car
     state.singlePaymentStatus = typeof body.status === 'number' ? body.status : 200;
     return c.json({ status: state.singlePaymentStatus });
   });
+  app.post('/__sandbox/checkout/card-closing', async (c) => {
+    const body = await jsonBody(c);
+    state.cardAddress = typeof body.urlMercadoPago === 'string' ? body.urlMercadoPago : body.urlMercadoPago === null ? null : undefined;
+    return c.json({ urlMercadoPago: state.cardAddress ?? null });
+  });
   app.get('/checkout-page/:orderNumber', (c) =>
     c.html(`<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago con tarjeta</title></head><body><h1>Pago del pedido ${c.req.param('orderNumber').replace(/[^\w-]/g, '')}</h1></body></html>`),
   );
@@ -190,7 +199,8 @@ export function registerCheckout(app: Hono, sessionUser: SessionUser, carts: Car
       const isCard = body.creditCardSchema !== undefined;
       const bankSlip = state.seed.bankSlipClosings[String(body.paymentCode)];
       if (!isCard && bankSlip === undefined) return c.json({ success: false, data: null, detail: 'Plan de pago inválido' }, 400);
-      const closing = isCard ? { ...state.seed.cardClosing, urlMercadoPago: `${origin(c)}/checkout-page/${cart.id}` } : bankSlip;
+      const address = state.cardAddress === undefined ? `${origin(c)}/checkout-page/${cart.id}` : state.cardAddress;
+      const closing = isCard ? { ...state.seed.cardClosing, ...(address === null ? {} : { urlMercadoPago: address }) } : bankSlip;
       carts.close(cart, closing);
       if (key !== null) state.closingsByKey.set(key, cart.id);
       state.orders.push({ orderNumber: cart.id, userId: cart.userId, idempotencyKey: key, body, placeOrders: 0 });

@@ -3,6 +3,7 @@ import { ModalEntry, PageEntry, PageRouteInfo, type RootStackRouter, type RouteC
 import { appRouteTree } from '../router/app_route_tree.ts';
 import { pageFaults } from '../router/page_faults.ts';
 import { routeFullPath } from '../router/route_full_path.ts';
+import { OrderCreditCardWaitingPageRouteArgs } from '../router/route_args.ts';
 
 /** What a router holds, as the browser tests read it. */
 export interface RouterSnapshot {
@@ -23,8 +24,11 @@ export interface EntrySnapshot {
 export interface VelkorTestHooks {
   publish(action: string, options?: { param?: unknown; showErrorModal?: boolean; isNetworkError?: boolean }): void;
   snapshot(): { root: RouterSnapshot; topRoute: { name: string; fullPath: string } | undefined };
-  /** Pushes the route of that name (without arguments), as a page of its micro-app would. */
-  push(routeName: string): void;
+  /**
+   * Pushes the route of that name, as a page of its micro-app would: without arguments, or, for
+   * the routes of `ARGS_OF_ROUTE`, with its record built from `fields`.
+   */
+  push(routeName: string, fields?: Record<string, unknown>): void;
   /** Makes every page of that route throw `message` while it draws (until the page reloads). */
   failPage(routeName: string, message: string): void;
 }
@@ -34,6 +38,11 @@ declare global {
     __velkor?: VelkorTestHooks;
   }
 }
+
+/** The routes whose arguments a test may give, pushed as nothing in the application pushes them. */
+const ARGS_OF_ROUTE: Readonly<Record<string, (fields: Record<string, unknown>) => unknown>> = {
+  OrderCreditCardWaitingPageRoute: (fields) => new OrderCreditCardWaitingPageRouteArgs({ orderNumber: String(fields.orderNumber) }),
+};
 
 function entrySnapshot(entry: RouteEntry): EntrySnapshot {
   if (!(entry instanceof PageEntry)) return { name: entry.name, key: entry.key, modal: entry instanceof ModalEntry };
@@ -74,10 +83,12 @@ export function installTestHooks(router: RootStackRouter, publisher: MicroAppPub
       const top = router.topRoute;
       return { root: routerSnapshot(router), topRoute: top && { name: top.name, fullPath: routeFullPath(top) } };
     },
-    push(routeName) {
+    push(routeName, fields) {
       const path = declaredPath(appRouteTree, routeName);
       if (path === undefined) throw new Error(`There is no route ${routeName}.`);
-      router.push(new PageRouteInfo(routeName, { path }));
+      const argsOf = ARGS_OF_ROUTE[routeName];
+      if (fields !== undefined && argsOf === undefined) throw new Error(`The test hooks give no arguments to ${routeName}.`);
+      router.push(new PageRouteInfo(routeName, { path, args: fields === undefined ? undefined : argsOf?.(fields) }));
     },
     failPage(routeName, message) {
       if (declaredPath(appRouteTree, routeName) === undefined) throw new Error(`There is no route ${routeName}.`);
