@@ -135,6 +135,7 @@ export { ModalBottomAddValue, type AddValueOutcome } from './coupon/modal_bottom
 
 // App bars, navigation bar button and page frames
 export { AppBarContainer, type AppBarContainerProps } from './app_bar/app_bar_container';
+export { ActionLabels } from './accessibility/action_labels';
 export { AppBarCustom, type AppBarCustomProps } from './app_bar/app_bar_custom';
 export { AppBarIconButton, type AppBarIconButtonProps } from './app_bar/app_bar_icon_button';
 export { BottomNavigationBarButton, type BottomNavigationBarButtonProps } from './app_bar/bottom_navigation_bar_button';

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
@@ -41,6 +41,15 @@ describe('AppBarCustom', () => {
     expect(onActionPressed).toHaveBeenCalledTimes(2);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(container.querySelector<HTMLElement>('[data-part="title"]')?.style.fontWeight).toBe('600');
+  });
+
+  it.each([
+    ['no count, the usual names', {}, 0, ['Volver', 'Buscar producto', 'Mi carrito', 'Filtrar']],
+    ['a badge, the names the caller gives', { backLabel: 'Atrás', searchLabel: 'Buscar', basketLabel: 'Carrito', filterLabel: 'Filtros' }, 3, ['Atrás', 'Buscar', 'Carrito', 'Filtros']],
+  ])('every icon button has a name: %s', (_, labels, count, names) => {
+    render(<AppBarCustom title="Catálogo" showBack showSearch showBasket showFilter count={count} {...labels} />);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(names);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeVisible();
   });
 });
 

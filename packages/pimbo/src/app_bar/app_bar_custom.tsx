@@ -1,3 +1,4 @@
+import { ActionLabels } from '../accessibility/action_labels';
 import { activeTheme } from '../theme/active_theme';
 import { Icon } from '../theme/icons/icon';
 import { MaterialIcons } from '../theme/icons/material_icons';
@@ -26,6 +27,11 @@ export interface AppBarCustomProps {
   readonly showFilter?: boolean;
   /** The bar's height below the status bar, for a caller's slot of its own; default 72. */
   readonly barHeight?: number;
+  /** The icon buttons' accessible names; by default the applications' usual texts. */
+  readonly backLabel?: string;
+  readonly searchLabel?: string;
+  readonly basketLabel?: string;
+  readonly filterLabel?: string;
 }
 
 /** The standard app bar: optional back arrow, title, and the search, basket and filter icons at the end. */
@@ -41,6 +47,10 @@ export function AppBarCustom({
   isTitleBold = false,
   showFilter = false,
   barHeight,
+  backLabel = ActionLabels.back,
+  searchLabel = ActionLabels.search,
+  basketLabel = ActionLabels.basket,
+  filterLabel = ActionLabels.filter,
 }: AppBarCustomProps) {
   const theme = activeTheme.theme;
   const { spacing, color } = theme;
@@ -66,6 +76,7 @@ export function AppBarCustom({
               type="button"
               className="pimbo-plain"
               data-part="back"
+              aria-label={backLabel}
               onClick={onBack}
               style={{ ...buttonReset, display: 'inline-flex', marginRight: spacing.s24 }}
             >
@@ -88,18 +99,18 @@ export function AppBarCustom({
           <span style={{ flex: 1 }} />
           <span data-part="actions" style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
             {showSearch && (
-              <button type="button" className="pimbo-ink" data-part="search" onClick={() => onSearchPressed?.()} style={{ ...buttonReset, display: 'inline-flex', borderRadius: '50%' }}>
+              <button type="button" className="pimbo-ink" data-part="search" aria-label={searchLabel} onClick={() => onSearchPressed?.()} style={{ ...buttonReset, display: 'inline-flex', borderRadius: '50%' }}>
                 <Icon icon={PimboIcons.of(SEARCH)} size={24} color={textBlack} />
               </button>
             )}
             {showBasket && (
               <span data-part="basket" style={{ display: 'inline-flex' }}>
-                <AppBarIconButton icon={<Icon icon={PimboIcons.of(BASKET)} color={textBlack} />} onPressed={action} showBadge={count >= 1} count={count} />
+                <AppBarIconButton icon={<Icon icon={PimboIcons.of(BASKET)} color={textBlack} />} onPressed={action} showBadge={count >= 1} count={count} label={basketLabel} />
               </span>
             )}
             {showFilter && (
               <span data-part="filter" style={{ display: 'inline-flex' }}>
-                <AppBarIconButton icon={<Icon icon={filterListIcon} color={textBlack} />} onPressed={action} showBadge={count >= 1} count={count} />
+                <AppBarIconButton icon={<Icon icon={filterListIcon} color={textBlack} />} onPressed={action} showBadge={count >= 1} count={count} label={filterLabel} />
               </span>
             )}
           </span>

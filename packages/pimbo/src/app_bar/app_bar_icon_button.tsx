@@ -7,9 +7,11 @@ export interface AppBarIconButtonProps {
   readonly onPressed: () => void;
   readonly showBadge: boolean;
   readonly count: number;
+  /** The button's accessible name. */
+  readonly label?: string;
 }
 
 /** An icon of the app bar: the plain icon button, or with a count badge when `showBadge`. */
-export function AppBarIconButton({ icon, onPressed, showBadge, count }: AppBarIconButtonProps) {
-  return showBadge ? <BadgedIconButton icon={icon} onPressed={onPressed} count={count} /> : <PlainIconButton icon={icon} onPressed={onPressed} />;
+export function AppBarIconButton({ icon, onPressed, showBadge, count, label }: AppBarIconButtonProps) {
+  return showBadge ? <BadgedIconButton icon={icon} onPressed={onPressed} count={count} label={label} /> : <PlainIconButton icon={icon} onPressed={onPressed} label={label} />;
 }

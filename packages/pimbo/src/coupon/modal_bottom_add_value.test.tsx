@@ -102,7 +102,7 @@ describe('ModalBottomAddValue', () => {
     fireEvent.click(sendBar());
     await flush();
     expect(errorLine()).toBe('No válido');
-    fireEvent.click(document.querySelector('[data-part="close"]') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     await closingEnds();
     expect(first).toEqual({ settled: true, value: undefined });
 

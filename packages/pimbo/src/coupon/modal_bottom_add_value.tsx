@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
+import { ActionLabels } from '../accessibility/action_labels';
 import { activeTheme } from '../theme/active_theme';
 import type { ThemeColor } from '../theme/colors/theme_color';
 import { cssColor } from '../theme/colors/argb';
@@ -107,6 +108,7 @@ function AddValueSheet<T>({ controls, fieldLabel, loadingLabel, onConfirm, getRe
           type="button"
           className="pimbo-plain"
           data-part="close"
+          aria-label={ActionLabels.close}
           onClick={() => {
             if (!sending.current) controls.pop();
           }}

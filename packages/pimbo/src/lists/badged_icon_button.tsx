@@ -9,6 +9,8 @@ export interface BadgedIconButtonProps {
   readonly icon: ReactNode;
   readonly onPressed?: (() => void) | null;
   readonly count: number;
+  /** The button's accessible name. */
+  readonly label?: string;
 }
 
 /** Distance of the badge from the button's end: 8 for one digit, 4 from 10 on. */
@@ -18,12 +20,12 @@ export function badgeEndOffset(count: number): number {
 }
 
 /** The icon button with a blue count badge at its top end, sliding in over 500 ms. */
-export function BadgedIconButton({ icon, onPressed, count }: BadgedIconButtonProps) {
+export function BadgedIconButton({ icon, onPressed, count, label }: BadgedIconButtonProps) {
   const { color, spacing, textHierarchy, fontFamily } = activeTheme.theme;
   return (
     <span data-pimbo="BadgedIconButton" style={{ position: 'relative', display: 'inline-flex' }}>
       <ListsStyleSheet />
-      <PlainIconButton icon={icon} onPressed={onPressed} />
+      <PlainIconButton icon={icon} onPressed={onPressed} label={label} />
       <span
         data-part="badge"
         aria-hidden="true"

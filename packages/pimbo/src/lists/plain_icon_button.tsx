@@ -7,10 +7,12 @@ export interface PlainIconButtonProps {
   /** The icon view. */
   readonly icon: ReactNode;
   readonly onPressed?: (() => void) | null;
+  /** The button's accessible name (the icon says nothing to a screen reader). */
+  readonly label?: string;
 }
 
 /** An icon button whose tap splash is a circle of radius 24. */
-export function PlainIconButton({ icon, onPressed }: PlainIconButtonProps) {
+export function PlainIconButton({ icon, onPressed, label }: PlainIconButtonProps) {
   const diameter = 2 * activeTheme.spacing.s24;
   return (
     <>
@@ -19,6 +21,7 @@ export function PlainIconButton({ icon, onPressed }: PlainIconButtonProps) {
         type="button"
         className="pimbo-ink"
         data-pimbo="PlainIconButton"
+        aria-label={label}
         disabled={!onPressed}
         onClick={onPressed ?? undefined}
         style={{

@@ -139,11 +139,14 @@ describe('ModalBottom.show', () => {
     }
   });
 
-  it('is named by its type label, and its close mark by the caller\'s label', async () => {
+  it.each([
+    ['the caller\'s label', 'Cerrar aviso', 'Cerrar aviso'],
+    ['"Cerrar" when the caller gives none', undefined, 'Cerrar'],
+  ])('is named by its type label, and its close mark by %s', async (_, closeButtonLabel, name) => {
     const context = mountOverlayHost({ application: true });
-    open(context, true, props({ typeLabel: 'Algo salió mal', showCloseButton: true, closeButtonLabel: 'Cerrar' }), () => undefined);
+    open(context, true, props({ typeLabel: 'Algo salió mal', showCloseButton: true, closeButtonLabel }), () => undefined);
     expect(screen.getByRole('dialog', { name: 'Algo salió mal' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Cerrar' })).toHaveAttribute('data-pimbo', 'ModalClose');
+    expect(screen.getByRole('button', { name })).toHaveAttribute('data-pimbo', 'ModalClose');
   });
 
   it('refuses a two-button question without onCancel', async () => {

@@ -1,3 +1,4 @@
+import { ActionLabels } from '../accessibility/action_labels';
 import { activeTheme } from '../theme/active_theme';
 import { cssColor } from '../theme/colors/argb';
 import { Icon } from '../theme/icons/icon';
@@ -99,7 +100,7 @@ export function ModalBottom({ onCancel, onConfirm, properties, isQuestion, isBut
                 type="button"
                 className="pimbo-plain"
                 data-pimbo="ModalClose"
-                aria-label={properties.closeButtonLabel}
+                aria-label={properties.closeButtonLabel ?? ActionLabels.close}
                 onClick={onTapClose}
                 style={{ ...buttonReset, display: 'inline-flex', color: cssColor(theme.color.build.textBlack) }}
               >

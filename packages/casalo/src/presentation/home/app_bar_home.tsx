@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { CartState } from '@velkor/entities';
 import { PublisherAction } from '@velkor/microapp_core';
-import { activeTheme, AppBarContainer, AppBarIconButton, FocusNode, Icon, IconTextField, PimboIcons } from '@velkor/pimbo';
+import { ActionLabels, activeTheme, AppBarContainer, AppBarIconButton, FocusNode, Icon, IconTextField, PimboIcons } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { CasaloContract } from '../../micro_app/contracts/casalo_contract.ts';
@@ -45,6 +45,7 @@ export function AppBarHome(): ReactNode {
                     onPressed={() => unawaited(futureOf(contract.openCart), 'AppBarHome openCart')}
                     showBadge={regular && count >= 1}
                     count={count}
+                    label={ActionLabels.basket}
                   />
                 );
               }}
