@@ -109,6 +109,11 @@ export interface ModalOptions {
    * keep taps from reaching the pages below.
    */
   readonly bare?: boolean;
+  /**
+   * It is drawn over the whole screen, as a page: the entries below stay drawn, but leave the
+   * accessibility tree and take no focus or taps, as covered pages do.
+   */
+  readonly fullScreen?: boolean;
   readonly builder: (state: { readonly leaving: boolean }) => ReactNode;
 }
 

@@ -69,6 +69,20 @@ describe('RootRouterView', () => {
     expect(disposals.sort()).toEqual(['Cart', 'Payment', 'Splash']);
   });
 
+  it('a full-screen entry takes the pages below out of the accessibility tree and of focus, but leaves them drawn; a sheet does not', () => {
+    const router = renderNavigator();
+    const splash = () => screen.getByText('Splash 0').closest('[data-route-name]');
+    router.showModal({ kind: 'sheet', bare: true, builder: () => <p>sheet body</p> });
+    act(() => vi.runAllTimers());
+    expect(splash()).not.toHaveAttribute('aria-hidden');
+    act(() => void router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }));
+    expect(splash()).toHaveAttribute('aria-hidden', 'true');
+    expect(splash()).toHaveAttribute('inert');
+    expect(splash()).toHaveAttribute('data-covered', 'false');
+    expect(screen.getByText('sheet body').closest('.vk-modal')).toHaveAttribute('inert');
+    expect(screen.getByText('debts').closest('.vk-modal')).not.toHaveAttribute('inert');
+  });
+
   it('draws dialogs and sheets over the page and closes a dismissible one from its scrim', () => {
     const router = renderNavigator();
     act(() => void router.showModal({ kind: 'sheet', builder: () => <p>sheet body</p> }));

@@ -15,12 +15,14 @@ export function StackView({ router }: { router: StackRouter }) {
   useNavigatorVersion(router.root);
   const stack = router.stack;
   let topPage = -1;
+  let topScreen = -1;
   stack.forEach((entry, i) => {
     if (entry instanceof PageEntry) topPage = i;
+    if (entry instanceof PageEntry || (entry instanceof ModalEntry && entry.options.fullScreen === true)) topScreen = i;
   });
   const views = [
-    ...stack.map((entry, i) => <EntryView key={entry.key} entry={entry} covered={i < topPage} status={entry.status} />),
-    ...router.leaving.map((entry) => <EntryView key={entry.key} entry={entry} covered={false} status={entry.status} />),
+    ...stack.map((entry, i) => <EntryView key={entry.key} entry={entry} covered={i < topPage} concealed={i < topScreen} status={entry.status} />),
+    ...router.leaving.map((entry) => <EntryView key={entry.key} entry={entry} covered={false} concealed={false} status={entry.status} />),
   ];
   return <div className="vk-stack">{views}</div>;
 }
@@ -32,7 +34,7 @@ export function TabsView({ router }: { router: TabsRouter }) {
     <div className="vk-stack" data-active-tab={router.activeIndex}>
       {router.tabs.map((tab, i) =>
         router.isInitialised(i) ? (
-          <EntryView key={tab.key} entry={tab} covered={i !== router.activeIndex} status={tab.status} />
+          <EntryView key={tab.key} entry={tab} covered={i !== router.activeIndex} concealed={i !== router.activeIndex} status={tab.status} />
         ) : null,
       )}
     </div>
@@ -46,16 +48,19 @@ export function NestedRouterView({ router }: { router: RouterBase }) {
 
 interface EntryViewProps {
   readonly entry: RouteEntry;
+  /** Under a page: hidden. */
   readonly covered: boolean;
+  /** Under a page or a full-screen entry: out of the accessibility tree and of focus. */
+  readonly concealed: boolean;
   readonly status: RouteEntry['status'];
 }
 
-const EntryView = memo(function EntryView({ entry, covered, status }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, covered, concealed, status }: EntryViewProps) {
   const leaving = status === 'leaving';
   const animation = leaving || entry.animateIn ? transitionAnimation(entry.transition, leaving) : undefined;
   if (entry instanceof ModalEntry) {
     return (
-      <ModalView entry={entry} leaving={leaving} animation={animation} />
+      <ModalView entry={entry} leaving={leaving} concealed={concealed} animation={animation} />
     );
   }
   const page = entry as PageEntry;
@@ -68,8 +73,8 @@ const EntryView = memo(function EntryView({ entry, covered, status }: EntryViewP
         data-covered={covered ? 'true' : 'false'}
         data-status={status}
         data-fullscreen-dialog={page.route.fullscreenDialog ? 'true' : undefined}
-        aria-hidden={covered || leaving ? true : undefined}
-        inert={covered || leaving}
+        aria-hidden={concealed || leaving ? true : undefined}
+        inert={concealed || leaving}
         style={animation ? { animation } : undefined}
       >
         {page.route.buildContent()}
@@ -78,17 +83,11 @@ const EntryView = memo(function EntryView({ entry, covered, status }: EntryViewP
   );
 });
 
-function ModalView({ entry, leaving, animation }: { entry: ModalEntry; leaving: boolean; animation: string | undefined }) {
+function ModalView({ entry, leaving, concealed, animation }: { entry: ModalEntry; leaving: boolean; concealed: boolean; animation: string | undefined }) {
   const close = () => {
     if (entry.dismissible) entry.owner.root.closeModal(entry);
   };
-  if (entry.options.bare) {
-    return (
-      <div className="vk-modal" data-kind={entry.options.kind} data-entry-key={entry.key} data-modal-name={entry.name} data-status={entry.status}>
-        {entry.options.builder({ leaving })}
-      </div>
-    );
-  }
+  const body = entry.options.builder({ leaving });
   return (
     <div
       className="vk-modal"
@@ -96,12 +95,20 @@ function ModalView({ entry, leaving, animation }: { entry: ModalEntry; leaving: 
       data-entry-key={entry.key}
       data-modal-name={entry.name}
       data-status={entry.status}
+      aria-hidden={concealed ? true : undefined}
+      inert={concealed}
     >
-      {/* While the modal leaves, its scrim still takes every tap, so none reaches the page below. */}
-      <div className="vk-scrim" onClick={leaving ? undefined : close} />
-      <div className="vk-modal-body" role="dialog" aria-modal="true" inert={leaving} style={animation ? { animation } : undefined}>
-        {entry.options.builder({ leaving })}
-      </div>
+      {entry.options.bare ? (
+        body
+      ) : (
+        <>
+          {/* While the modal leaves, its scrim still takes every tap, so none reaches the page below. */}
+          <div className="vk-scrim" onClick={leaving ? undefined : close} />
+          <div className="vk-modal-body" role="dialog" aria-modal="true" inert={leaving} style={animation ? { animation } : undefined}>
+            {body}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -17,6 +17,7 @@ export function openDebtsHistoryPage(root: RootStackRouter): void {
     name: 'DebtsHistoryPage',
     kind: 'dialog',
     bare: true,
+    fullScreen: true,
     dismissible: true,
     builder: () => (
       <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>

@@ -13,6 +13,7 @@ export function openPlainPage(root: RootStackRouter, name: string, page: (close:
     name,
     kind: 'dialog',
     bare: true,
+    fullScreen: true,
     dismissible: true,
     builder: () => (
       <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
