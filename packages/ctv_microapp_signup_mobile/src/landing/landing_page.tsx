@@ -163,7 +163,8 @@ export function LandingPage({ tag }: { tag: LandingPageTag }) {
         <Section id={LandingPageSection.enjoyWithThisPartner} grey>
           <Title>O que você pode aproveitar com essa parceira?</Title>
           <Body>Uma solução completa para organizar sua vida financeira e aumentar suas vendas do Zorvan de forma prática e segura.</Body>
-          <div style={{ height: 256, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'stretch' }}>
+          {/* Focusable, so the keyboard's arrows scroll it. */}
+          <div tabIndex={0} style={{ height: 256, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'stretch' }}>
             {enjoyItems.map(([picture, title, description]) => (
               <Card key={title} picture={picture} title={title}>
                 {description}
@@ -199,7 +200,7 @@ export function LandingPage({ tag }: { tag: LandingPageTag }) {
           <CtvYoutubePlayer title="Conheca mais como funciona o bônus:" controller={video} />
           <Title>E quanto custa vender com a Contavia?</Title>
           <Body>Cada tipo de venda tem um custo. O legal também é que você tem 4 boletos grátis todo mês.</Body>
-          <div style={{ display: 'flex', gap: 12, overflowX: 'auto' }}>
+          <div tabIndex={0} style={{ display: 'flex', gap: 12, overflowX: 'auto' }}>
             <Card picture="boleto.svg" title="Boleto">4 boletos grátis por mês. A partir do 5º boleto o custo é de R$ 2,50 por boleto.</Card>
             <Card picture="maquininha.svg" title="Cartão na máquina">{cardRates}</Card>
             <Card picture="venda link.svg" title="Cartão no Link Fácil">{cardRates}</Card>

@@ -8,4 +8,7 @@ export const ActionLabels = {
   search: 'Buscar producto',
   basket: 'Mi carrito',
   filter: 'Filtrar',
+  clear: 'Borrar',
+  decrease: 'Quitar uno',
+  increase: 'Agregar uno',
 } as const;

@@ -4,6 +4,7 @@ import { cssColor } from '../theme/colors/argb';
 import { Icon } from '../theme/icons/icon';
 import type { IconData } from '../theme/icons/icon_data';
 import { copyTextStyle, textStyleCss } from '../theme/texts/text_style';
+import { ActionLabels } from '../accessibility/action_labels';
 import { buttonReset } from '../styles/reset';
 import { FocusNode } from './focus_node';
 import { InputsStyleSheet } from './inputs_style_sheet';
@@ -16,8 +17,12 @@ export interface IconTextFieldProps {
   readonly hint: string;
   readonly icon: IconData;
   readonly onIconTap?: () => void;
+  /** The leading icon's accessible name when it is a button (it has a tap). */
+  readonly iconLabel?: string;
   readonly trailingIcon?: IconData;
   readonly onTrailingTap?: () => void;
+  /** The trailing icon's accessible name; default "Borrar". */
+  readonly trailingLabel?: string;
   readonly onChanged?: (text: string) => void;
   /** A tap anywhere on the field. */
   readonly onTap?: () => void;
@@ -35,8 +40,10 @@ export function IconTextField({
   hint,
   icon,
   onIconTap,
+  iconLabel,
   trailingIcon,
   onTrailingTap,
+  trailingLabel = ActionLabels.clear,
   onChanged = _onChangedEmpty,
   onTap,
   textInputAction,
@@ -61,17 +68,17 @@ export function IconTextField({
     event.preventDefault();
     onSubmitted?.(text.text);
   };
-  const iconButton = (glyph: IconData, part: string, tap: (() => void) | undefined) => (
-    <button
-      type="button"
-      className="pimbo-plain"
-      data-part={part}
-      onClick={tap}
-      style={{ ...buttonReset, display: 'inline-flex', flex: 'none' }}
-    >
-      <Icon icon={glyph} size={24} color={color.build.darkGrey} />
-    </button>
-  );
+  // An icon without a tap only decorates the field: the field's own tap handles it.
+  const iconButton = (glyph: IconData, part: string, tap: (() => void) | undefined, label: string | undefined) =>
+    tap ? (
+      <button type="button" className="pimbo-plain" data-part={part} aria-label={label} onClick={tap} style={{ ...buttonReset, display: 'inline-flex', flex: 'none' }}>
+        <Icon icon={glyph} size={24} color={color.build.darkGrey} />
+      </button>
+    ) : (
+      <span data-part={part} aria-hidden="true" style={{ display: 'inline-flex', flex: 'none' }}>
+        <Icon icon={glyph} size={24} color={color.build.darkGrey} />
+      </span>
+    );
   const medium14 = theme.textHierarchy.medium14;
 
   return (
@@ -97,7 +104,7 @@ export function IconTextField({
         }}
       >
         <span style={{ width: theme.spacing.s12, flex: 'none' }} />
-        {iconButton(icon, 'icon', onIconTap)}
+        {iconButton(icon, 'icon', onIconTap, iconLabel)}
         <span style={{ width: theme.spacing.s8, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, paddingRight: theme.spacing.s12 }}>
           <input
@@ -120,7 +127,7 @@ export function IconTextField({
             }}
           />
         </div>
-        {trailingIcon && iconButton(trailingIcon, 'trailing', onTrailingTap)}
+        {trailingIcon && iconButton(trailingIcon, 'trailing', onTrailingTap, trailingLabel)}
         <span style={{ width: 14, flex: 'none' }} />
       </div>
     </div>

@@ -121,6 +121,8 @@ export function SliverPullToRefresh({ child, onRefresh }: SliverPullToRefreshPro
         ref={scroller}
         data-pimbo="SliverPullToRefresh"
         data-phase={pull.phase}
+        // Reachable by the keyboard, so its arrows scroll it even when nothing inside takes focus.
+        tabIndex={0}
         style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div data-part="header" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pointerEvents: 'none' }}>

@@ -1,3 +1,4 @@
+import { ActionLabels } from '../accessibility/action_labels';
 import { useLayoutEffect, useState } from 'react';
 import { activeTheme } from '../theme/active_theme';
 import { cssColor } from '../theme/colors/argb';
@@ -56,11 +57,11 @@ export function FormProductQuantity(props: FormProductQuantityProps) {
       }}
     >
       <span data-part="minus" style={{ display: 'inline-flex', paddingLeft: theme.spacing.s8 }}>
-        <ButtonUpdateQuantity onTap={() => stepper.minus()} icon={PimboIcons.of(MINUS)} faded={disableMinus || disabled} label={props.minusLabel} />
+        <ButtonUpdateQuantity onTap={() => stepper.minus()} icon={PimboIcons.of(MINUS)} faded={disableMinus || disabled} label={props.minusLabel ?? ActionLabels.decrease} />
       </span>
       <TextProductQuantity text={String(shown)} />
       <span data-part="plus" style={{ display: 'inline-flex', paddingRight: theme.spacing.s8 }}>
-        <ButtonUpdateQuantity onTap={() => stepper.plus()} icon={PimboIcons.of(PLUS)} faded={disablePlus || disabled} label={props.plusLabel} />
+        <ButtonUpdateQuantity onTap={() => stepper.plus()} icon={PimboIcons.of(PLUS)} faded={disablePlus || disabled} label={props.plusLabel ?? ActionLabels.increase} />
       </span>
     </div>
   );

@@ -63,7 +63,7 @@ export function ProductCardPriceInfo({ label, price, icon, onTapIcon, isDark = f
       {icon && (
         <>
           <span style={{ width: theme.spacing.s4, flex: 'none' }} />
-          <button type="button" className="pimbo-ink" data-part="icon" onClick={onTapIcon} style={{ ...buttonReset, display: 'inline-flex', borderRadius: '50%' }}>
+          <button type="button" className="pimbo-ink" data-part="icon" aria-label={label} onClick={onTapIcon} style={{ ...buttonReset, display: 'inline-flex', borderRadius: '50%' }}>
             <Icon icon={icon} size={20} color={action.white} />
           </button>
         </>

@@ -145,7 +145,7 @@ export function MinimumOrderValueProgress({ progress, pendingValue, achieved }: 
     <div data-testid="minimum-order-progress" style={{ background: cssColor(theme.color.build.white), margin: `0 ${theme.spacing.s16}px`, padding: theme.spacing.s16, borderRadius: theme.cornerRadius.r8 }}>
       <p style={{ margin: 0, ...textStyleCss(theme.textHierarchy.regular14) }}>{message}</p>
       <div style={{ height: theme.spacing.s12 }} />
-      <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(Math.min(1, progress) * 100)} style={{ height: 8, borderRadius: 8, background: cssColor(theme.color.build.silver), overflow: 'hidden' }}>
+      <div role="progressbar" aria-label={message} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(Math.min(1, progress) * 100)} style={{ height: 8, borderRadius: 8, background: cssColor(theme.color.build.silver), overflow: 'hidden' }}>
         <div style={{ height: '100%', width: `${Math.min(1, Math.max(0, progress)) * 100}%`, borderRadius: 8, background: cssColor(theme.color.build.teal) }} />
       </div>
     </div>

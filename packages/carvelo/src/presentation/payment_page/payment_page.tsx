@@ -121,7 +121,7 @@ export function PaymentPlanListTitle(): ReactNode {
 export function PaymentPlanList({ controller, plans }: { controller: PaymentPlanController; plans: readonly PaymentPlan[] }): ReactNode {
   const theme = activeTheme.theme;
   return (
-    <div data-testid="payment-plan-list" style={{ background: cssColor(theme.color.build.white), padding: theme.spacing.s16, display: 'flex', flexDirection: 'column', gap: theme.spacing.s8 }}>
+    <div data-testid="payment-plan-list" role="radiogroup" aria-label={globalInjection.get(CarveloStrings).chossePaymentType} style={{ background: cssColor(theme.color.build.white), padding: theme.spacing.s16, display: 'flex', flexDirection: 'column', gap: theme.spacing.s8 }}>
       {plans.map((plan, index) => (
         <PaymentPlanCard key={`${index}-${plan.planName}`} controller={controller} plan={plan} />
       ))}
@@ -141,15 +141,11 @@ export function PaymentPlanCard({ controller, plan }: { controller: PaymentPlanC
           swallow(globalInjection.get(PaymentPageTag).onPaymentPlanSelected(plan.planName));
         };
         return (
+          // A tap on the card selects with its event; the radio, which the keyboard reaches, selects without.
           <div
             data-testid="payment-plan-card"
             data-selected={selected}
-            role="button"
-            tabIndex={0}
             onClick={select}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') select();
-            }}
             style={{
               display: 'flex',
               alignItems: 'center',

@@ -34,6 +34,17 @@ const GIFT_SCREEN = 'pedido-atual/brindes';
 const CART_SCREEN = 'pedido-atual';
 
 /** The banner a refused choice shows; any other failure shows the generic text for the default time. */
+/** The promotions' headline; without a text it keeps its place but is no heading. */
+function GiftHeadline({ text }: { text: string }): ReactNode {
+  const theme = activeTheme.theme;
+  const Tag = text === '' ? 'div' : 'h2';
+  return (
+    <Tag data-testid="gift-headline" style={{ margin: '0 28px 16px', ...textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.black })) }}>
+      {text}
+    </Tag>
+  );
+}
+
 export function choiceFailureBanner(error: unknown, genericText: string): { text: string; durationMs?: number; soldOutSku?: string } {
   if (error instanceof UnableToUpdateCartPromotion) return { text: OVER_LIMIT_TEXT, durationMs: 4000 };
   if (error instanceof UnableToUpdateCartPromotionStock) {
@@ -137,9 +148,7 @@ export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
                   content={
                     <div>
                       <div style={{ height: 24 }} />
-                      <h2 data-testid="gift-headline" style={{ margin: '0 28px 16px', ...textStyleCss(copyTextStyle(theme.textHierarchy.medium20, { color: theme.color.build.black })) }}>
-                        {promotions.length === 0 ? '' : `${strings.promoBoxInitialTitle}${promotions.length}${strings.promoBoxFinalTitle}`}
-                      </h2>
+                      <GiftHeadline text={promotions.length === 0 ? '' : `${strings.promoBoxInitialTitle}${promotions.length}${strings.promoBoxFinalTitle}`} />
                       {promotions.map((promotion) => (
                         <GiftPromoBaseWidget key={`${promotion.index}-${promotion.promotion.code}`} promotion={promotion} />
                       ))}

@@ -19,7 +19,8 @@ export function CtvAppBar({ title, leadingIcon = BackIcon, onLeadingPressed, tit
       >
         <Leading width={24} color={ctvCss(leadingColor ?? color.teal)} />
       </button>
-      <h1 style={{ margin: 0, ...ctvText(Verdal.theme.textHierarchy.regular20, titleColor ?? color.black) }}>{title}</h1>
+      {/* A bar without a title has no heading. */}
+      {title ? <h1 style={{ margin: 0, ...ctvText(Verdal.theme.textHierarchy.regular20, titleColor ?? color.black) }}>{title}</h1> : null}
     </header>
   );
 }

@@ -57,7 +57,7 @@ export function BankSlipCreditSuccessCard(props: BankSlipCreditSuccessCardProps)
       <BankSlipCreditBaseCard
         child={
           <BankSlipCreditBaseContent
-            indicator={<BankSlipCreditPercentageIndicator value={props.availablePercentage} />}
+            indicator={<BankSlipCreditPercentageIndicator value={props.availablePercentage} label={props.availableCreditLabel} />}
             contentSpacing={spacing.s8}
             label={<span style={styledText(textHierarchy.regular14, color.build.textBlack)}>{props.availableCreditLabel}</span>}
             value={<span style={styledText(textHierarchy.medium24, color.build.teal)}>{props.availableValue}</span>}

@@ -64,6 +64,7 @@ export function OrderTrackCard({ title, description, infoText, statusChipStyle, 
             <div
               data-part="bar"
               role="progressbar"
+              aria-label={title}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(clampedShare(progress) * 100)}

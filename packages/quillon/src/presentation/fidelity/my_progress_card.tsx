@@ -15,11 +15,13 @@ export function periodText(template: string, campaign: CurrentCampaign): string 
 export interface FidelityProgressBarProps {
   /** From 0 to 1. */
   readonly progress: number;
+  /** What the bar measures, for assistive technology. */
+  readonly label: string;
   readonly onAnimationEnd?: () => void;
 }
 
 /** A bar 22 high that grows over a second from what it showed (0 at first) to `progress`. */
-export function FidelityProgressBar({ progress, onAnimationEnd }: FidelityProgressBarProps) {
+export function FidelityProgressBar({ progress, label, onAnimationEnd }: FidelityProgressBarProps) {
   const { color } = activeTheme.theme;
   const [shown, setShown] = useState(0);
   const ended = useRef(onAnimationEnd);
@@ -36,7 +38,7 @@ export function FidelityProgressBar({ progress, onAnimationEnd }: FidelityProgre
     return () => clearTimeout(timer);
   }, [shown, progress]);
   return (
-    <div data-testid="fidelity-progress-bar" data-progress={progress} role="progressbar" aria-valuenow={Math.round(progress * 100)} style={{ height: 22, borderRadius: 4, overflow: 'hidden', background: cssColor(color.build.lightGrey) }}>
+    <div data-testid="fidelity-progress-bar" data-progress={progress} role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)} style={{ height: 22, borderRadius: 4, overflow: 'hidden', background: cssColor(color.build.lightGrey) }}>
       <div style={{ height: '100%', width: `${shown * 100}%`, background: cssColor(color.build.teal), transition: `width ${ANIMATION_MS}ms` }} />
     </div>
   );
@@ -66,7 +68,7 @@ export function MyProgressCard({ strings, campaign, current }: { strings: Quillo
       </div>
       <div data-part="bars" style={{ display: 'flex', gap: 4 }}>
         <div style={{ flex: 7 }}>
-          <FidelityProgressBar progress={bars.firstBarProgress} onAnimationEnd={() => setSecondStarted(true)} />
+          <FidelityProgressBar progress={bars.firstBarProgress} label={strings.valuePerformedInPeriod} onAnimationEnd={() => setSecondStarted(true)} />
           <div style={{ display: 'flex', justifyContent: 'space-between', ...small }}>
             <span data-part="first-start">{amount(0)}</span>
             <span data-part="first-end">{amount(bars.firstBarValue)}</span>
@@ -74,7 +76,7 @@ export function MyProgressCard({ strings, campaign, current }: { strings: Quillo
         </div>
         {bars.showSecondBar && (
           <div style={{ flex: 3 }}>
-            <FidelityProgressBar progress={secondStarted ? bars.secondBarProgress : 0} />
+            <FidelityProgressBar progress={secondStarted ? bars.secondBarProgress : 0} label={strings.valuePerformedInPeriod} />
             <div style={{ display: 'flex', justifyContent: 'flex-end', ...small }}>
               <span data-part="second-end">{amount(current.nextCategoryValue)}</span>
             </div>

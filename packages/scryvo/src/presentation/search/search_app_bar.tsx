@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { activeTheme, AppBarContainer, FocusNode, IconTextField, MaterialIcons, PimboIcons, TextEditingController, TextInputAction } from '@velkor/pimbo';
+import { ActionLabels, activeTheme, AppBarContainer, FocusNode, IconTextField, MaterialIcons, PimboIcons, TextEditingController, TextInputAction } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { ScryvoStrings } from '../../utils/scryvo_strings.ts';
@@ -60,6 +60,7 @@ export function SearchAppBar(): ReactNode {
                   hint={strings.hintSearch}
                   icon={MaterialIcons.arrowBack}
                   onIconTap={goBack}
+                  iconLabel={ActionLabels.back}
                   trailingIcon={controller.term.value !== undefined ? PimboIcons.of(CLEAR_ICON) : undefined}
                   onTrailingTap={wipeSearch}
                   textInputAction={TextInputAction.search}
