@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { storeSession, topRouteData } from './app';
 import { openCartPage } from './cart_helpers';
-import { giftContinue, openGiftPage } from './checkout_helpers';
+import { giftContinue, openGiftPage, openPaymentPage } from './checkout_helpers';
 import { resetSandbox, setFlags } from './sandbox';
 
 // Every page the reseller reaches, checked by axe (the engine of the accessibility audit the
@@ -129,6 +129,16 @@ test('the gifts and the payment plans', async ({ page }) => {
       'order-resume-success-page',
     ],
     ['final page', () => page.getByTestId('order-resume-success-page').locator('[data-part="bottom"] [data-pimbo="BottomButtonConversion"] button').click(), 'order-success-efecty-page'],
+  ]);
+});
+
+test('the card form, empty and filled', async ({ page }) => {
+  await page.clock.install();
+  await openPaymentPage(page, '2100000001');
+  await page.clock.resume();
+  await sweep(page, [
+    ['card form', () => page.getByTestId('payment-page-success').locator('[data-pimbo="BottomButtonConversion"] button').click(), 'credit-card-success-page'],
+    ['card form with the details', () => page.getByLabel('Número:', { exact: true }).fill('4111111111111111'), 'credit-card-details'],
   ]);
 });
 
