@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CmsHandlerCubit } from '@velkor/casalo';
 import { MicroAppPublisherBloc } from '@velkor/microapp_core';
@@ -69,17 +69,22 @@ async function startUp(container: HTMLElement): Promise<void> {
   }
   const holdStartUp = testHooks && new URLSearchParams(window.location.search).has('hold-startup');
 
-  createRoot(container).render(
-    <StrictMode>
-      <ZoneErrorBoundary texts={() => appErrorTexts(brandChanger)}>
-        <BrandChangerProvider brandChanger={brandChanger}>
-          <MultiBlocProvider providers={[{ value: publisher as unknown as BlocBase<unknown> }, { value: cmsHandlerCubit as unknown as BlocBase<unknown> }]}>
-            <VelkorApp holdStartUp={holdStartUp} />
-          </MultiBlocProvider>
-        </BrandChangerProvider>
-      </ZoneErrorBoundary>
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // The first render of the root view is a transition: React draws it in slices, giving the
+  // main thread back between them, while the shell's logo stays on the screen.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <ZoneErrorBoundary texts={() => appErrorTexts(brandChanger)}>
+          <BrandChangerProvider brandChanger={brandChanger}>
+            <MultiBlocProvider providers={[{ value: publisher as unknown as BlocBase<unknown> }, { value: cmsHandlerCubit as unknown as BlocBase<unknown> }]}>
+              <VelkorApp holdStartUp={holdStartUp} />
+            </MultiBlocProvider>
+          </BrandChangerProvider>
+        </ZoneErrorBoundary>
+      </StrictMode>,
+    );
+  });
 }
 
 /** Runs the whole application inside the guarded zone. */
