@@ -19,7 +19,7 @@ export { ImagesToShareController } from './presentation/images_to_share/images_t
 export { AdvertisingVideosController } from './presentation/advertising_videos/advertising_videos_controller.ts';
 export { VideoProgress } from './presentation/advertising_videos/video_progress.ts';
 export { HomeBannersController } from './presentation/home_banners/home_banners_controller.ts';
-export { HomeBannersControllerKey } from './micro_app/advertising_keys.ts';
+export { AdvertisingStringsKey, HomeBannersControllerKey } from './micro_app/advertising_keys.ts';
 export { toBannerItem, type BannerItem } from './presentation/home_banners/banner_item.ts';
 
 export {

@@ -1,4 +1,5 @@
 export { FaturoStrings } from './utils/faturo_strings.ts';
+export { FaturoStringsKey } from './micro_app/faturo_keys.ts';
 
 export { FaturoMicroApp } from './micro_app/faturo_micro_app.ts';
 export { FaturoMicroAppHome } from './micro_app/faturo_micro_app_home.tsx';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { activeTheme, cssColor, Icon, MaterialIcons, PimboIcons, textStyleCss, type Argb, type IconData, type TextStyle } from '../src/index';
 import { Specimen } from './specimen';
+import { PIMBO_ICON_MEANINGS } from '../src/theme/icons/pimbo_icon_meanings';
 
 function Swatch({ name, color }: { name: string; color: Argb }) {
   return (
@@ -56,7 +57,7 @@ export function TokenSpecimens() {
     ['BorderWidth', theme.borderWidth, (v) => <span style={{ width: 40, height: 16, border: `${v}px solid #000000` }} />],
     ['ButtonSize', theme.buttonSize, (v) => <span style={{ width: 24, height: v, background: '#384ECA' }} />],
   ];
-  const pimbo = PimboIcons.codePoints().map((cp) => [`${cp} ${PimboIcons.meaning(cp) ?? ''}`, PimboIcons.of(cp)] as const);
+  const pimbo = PimboIcons.codePoints().map((cp) => [`${cp} ${PIMBO_ICON_MEANINGS.get(cp) ?? ''}`, PimboIcons.of(cp)] as const);
   const material = Object.entries(MaterialIcons).map(([name, icon]) => [name, icon] as const);
   return (
     <>

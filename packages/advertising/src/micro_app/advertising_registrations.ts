@@ -12,7 +12,7 @@ import { AdvertisingVideosTag } from '../utils/tags/advertising_videos_tag.ts';
 import { AdvertisingVideosTagImpl } from '../utils/tags/advertising_videos_tag_impl.ts';
 import { ImagesToShareTag } from '../utils/tags/images_to_share_tag.ts';
 import { ImagesToShareTagImpl } from '../utils/tags/images_to_share_tag_impl.ts';
-import { HomeBannersControllerKey } from './advertising_keys.ts';
+import { AdvertisingStringsKey, HomeBannersControllerKey } from './advertising_keys.ts';
 
 // The package's string files come with this code, not with the start-up code.
 const tables = import.meta.glob<string>('../../assets/*_local.json', { query: '?raw', import: 'default', eager: true });
@@ -28,4 +28,5 @@ export async function registerAdvertising(container: DependencyInjection, brand:
   container.registerLazySingleton(HomeBannersController, () => new HomeBannersController(container.get(GetHomeBannersUseCase)));
   container.registerLazySingleton(HomeBannersControllerKey, () => container.get(HomeBannersController));
   await registerMicroAppStrings(container, AdvertisingStrings, brand, 'advertising', tables);
+  container.registerLazySingleton(AdvertisingStringsKey, () => container.get(AdvertisingStrings));
 }

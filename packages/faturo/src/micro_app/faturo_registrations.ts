@@ -38,6 +38,7 @@ import { OrdersHistoryTagImpl } from '../tags/orders_history/orders_history_tag_
 import { FaturoStrings } from '../utils/faturo_strings.ts';
 import type { FaturoApiContract } from './contracts/faturo_api_contract.ts';
 import type { FaturoUserRepository } from './contracts/faturo_user_repository.ts';
+import { FaturoStringsKey } from './faturo_keys.ts';
 
 // The package's string files come with this code, not with the start-up code.
 const tables = import.meta.glob<string>('../../assets/*_local.json', { query: '?raw', import: 'default', eager: true });
@@ -98,4 +99,5 @@ export async function registerFaturo(container: DependencyInjection, api: Faturo
   setupPresentation(container);
   setupTags(container);
   await registerMicroAppStrings(container, FaturoStrings, brand, 'faturo', tables);
+  container.registerLazySingleton(FaturoStringsKey, () => container.get(FaturoStrings));
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AdvertisingStrings, HomeBannersControllerKey } from '@velkor/advertising';
+import { AdvertisingStringsKey, HomeBannersControllerKey } from '@velkor/advertising';
 import { CartControllerKey, type CartController } from '@velkor/carvelo';
-import { FaturoStrings } from '@velkor/faturo';
+import { FaturoStringsKey } from '@velkor/faturo';
 import { HomeTag } from '@velkor/casalo';
 import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
@@ -128,7 +128,7 @@ export class CommonInjections {
 
   readonly getShowcaseBannersWidget = async (): Promise<ReactNode> => {
     const { ShowCaseBanner } = await import('@velkor/advertising/views');
-    return <ShowCaseBanner strings={globalInjection.get(AdvertisingStrings)} />;
+    return <ShowCaseBanner strings={globalInjection.get(AdvertisingStringsKey)} />;
   };
 
   readonly getMeuVexaCard = async (): Promise<ReactNode> => {
@@ -153,7 +153,7 @@ export class CommonInjections {
 
   /** The credit card's error texts, for the home page's club card. */
   readonly getCreditErrorTexts = (): { message: string; buttonText: string } => {
-    const strings = globalInjection.get(FaturoStrings);
+    const strings = globalInjection.get(FaturoStringsKey);
     return { message: strings.bankSlipCreditErrorMessage, buttonText: strings.bankSlipCreditErrorButtonText };
   };
 

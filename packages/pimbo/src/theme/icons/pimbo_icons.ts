@@ -11,72 +11,15 @@ import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import construction from '@material-symbols/svg-400/outlined/construction.svg?raw';
 
-/** What each glyph of the icon font shows, by code point. */
-const MEANINGS: ReadonlyMap<number, string> = new Map([
-  [59392, 'chevron left'],
-  [59393, 'arrow right'],
-  [59394, 'home tab'],
-  [59396, 'person identification'],
-  [59397, 'add more products'],
-  [59398, 'search'],
-  [59400, 'password hidden'],
-  [59401, 'password shown'],
-  [59402, 'alert'],
-  [59404, 'chevron right'],
-  [59405, 'bank slip'],
-  [59406, 'trash'],
-  [59407, 'minus'],
-  [59408, 'plus'],
-  [59409, 'close'],
-  [59410, 'basket'],
-  [59411, 'clear the search term'],
-  [59412, 'add to basket'],
-  [59413, 'check'],
-  [59414, 'warning'],
-  [59415, 'e-mail'],
-  [59416, 'e-mail sent'],
-  [59417, 'information'],
-  [59419, 'comments'],
-  [59420, 'orders'],
-  [59421, 'banner error'],
-  [59422, 'banner success'],
-  [59423, 'copy'],
-  [59424, 'image missing'],
-  [59425, 'progress mark'],
-  [59426, 'image'],
-  [59430, 'heading mark'],
-  [59431, 'failure'],
-  [59433, 'payment'],
-  [59434, 'order value'],
-  [59435, 'delivery address'],
-  [59437, 'menu tab'],
-  [59448, 'help'],
-  [59449, 'rate the application'],
-  [59450, 'star chosen'],
-  [59451, 'star not chosen'],
-  [59452, 'send'],
-  [59453, 'date'],
-  [59455, 'video'],
-  [59458, 'maintenance'],
-  [59460, 'registration update'],
-  [59461, 'application questions'],
-  [59462, 'complaints'],
-  [59465, 'question'],
-  [59466, 'magazine'],
-  [59467, 'store'],
-  [59468, 'download'],
-  [59469, 'share'],
-  [59474, 'installments'],
-  [59475, 'credit card'],
-  [59476, 'security'],
-  [59482, 'send a suggestion'],
-  [59485, 'clock'],
-  [59486, 'WhatsApp'],
-  [59487, 'profile e-mail'],
-  [59488, 'phone'],
-  [59489, 'delivery'],
-  [59537, 'renegotiation offer'],
-]);
+/** Every code point of the icon font that has a glyph (what each shows: `pimbo_icon_meanings.ts`). */
+const CODE_POINTS: readonly number[] = [
+  59392, 59393, 59394, 59396, 59397, 59398, 59400, 59401, 59402, 59404, 59405, 59406,
+  59407, 59408, 59409, 59410, 59411, 59412, 59413, 59414, 59415, 59416, 59417, 59419,
+  59420, 59421, 59422, 59423, 59424, 59425, 59426, 59430, 59431, 59433, 59434, 59435,
+  59437, 59448, 59449, 59450, 59451, 59452, 59453, 59455, 59458, 59460, 59461, 59462,
+  59465, 59466, 59467, 59468, 59469, 59474, 59475, 59476, 59482, 59485, 59486, 59487,
+  59488, 59489, 59537,
+];
 
 /** The glyphs of the start-up pages (sign-in, its sheets, the global modals, the error page, the banner). */
 const startUp = {
@@ -95,7 +38,7 @@ const startUp = {
 export const pimboGlyphs = new IconSet(
   PIMBO_ICON_FAMILY,
   startUp,
-  [...MEANINGS.keys()].filter((codePoint) => !(codePoint in startUp)),
+  CODE_POINTS.filter((codePoint) => !(codePoint in startUp)),
   () => import('./icon_drawings').then((m) => m.pimboDrawings),
 );
 
@@ -112,10 +55,6 @@ export const PimboIcons = {
   },
   has(codePoint: number): boolean {
     return pimboGlyphs.has(codePoint);
-  },
-  /** What the glyph of a code point shows (for the gallery and for tests). */
-  meaning(codePoint: number): string | undefined {
-    return MEANINGS.get(codePoint);
   },
   /** Every code point that has a glyph, in ascending order. */
   codePoints(): readonly number[] {

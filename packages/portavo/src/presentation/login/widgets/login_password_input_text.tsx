@@ -7,6 +7,7 @@ import {
   useViewContext,
   type TextEditingController,
 } from '@velkor/pimbo';
+import { logger } from '@velkor/platform/logger';
 import { useBloc, useBlocListener, useBlocState } from '@velkor/platform/state';
 import { globalInjection } from '@velkor/velkor_injections';
 import { PortavoStrings } from '../../../utils/portavo_strings.ts';
@@ -20,7 +21,6 @@ import {
   LoginLoadFailure,
   type LoginState,
 } from '../bloc/login_state.ts';
-import { showAccountLockedModal, showError400Modal, showErrorFormModal, showErrorSupervisorModal } from '../sheets/login_error_sheets.tsx';
 import { reportQuietly } from './report_quietly.ts';
 
 export interface LoginPasswordInputTextProps {
@@ -62,12 +62,17 @@ export function LoginPasswordInputText({ usernameController, passwordController,
 
   useBlocListener(LoginBloc, (next: LoginState) => {
     // After the next frame, so that a sheet never opens while the page is being drawn.
-    requestAnimationFrame(() => {
-      if (next instanceof LoginAccountBlockedFailureIRCall) void showErrorSupervisorModal(context, next.name, strings, next.phoneNumber, next.message);
-      else if (next instanceof LoginAccountBlockedFailureIRForm) void showErrorFormModal(context, strings, next.url, next.message);
-      else if (next instanceof LoginAccountBlockedFailure) void showAccountLockedModal(context, strings);
-      else if (next instanceof LoginError400) void showError400Modal(context, strings, next.message);
-    });
+    // The sheets' code comes with the first failure that shows one.
+    const show = (open: (sheets: typeof import('../sheets/login_error_sheets.tsx')) => Promise<void>) =>
+      requestAnimationFrame(() => {
+        import('../sheets/login_error_sheets.tsx')
+          .then(open)
+          .catch((error: unknown) => logger.warn('the sign-in failure sheet could not be shown', error));
+      });
+    if (next instanceof LoginAccountBlockedFailureIRCall) show((m) => m.showErrorSupervisorModal(context, next.name, strings, next.phoneNumber, next.message));
+    else if (next instanceof LoginAccountBlockedFailureIRForm) show((m) => m.showErrorFormModal(context, strings, next.url, next.message));
+    else if (next instanceof LoginAccountBlockedFailure) show((m) => m.showAccountLockedModal(context, strings));
+    else if (next instanceof LoginError400) show((m) => m.showError400Modal(context, strings, next.message));
   });
 
   const validateFields = () => bloc.add(new LoginFieldsAreNotEmpty(usernameController.text, passwordController.text));
