@@ -1,36 +1,10 @@
 import { type FullScreenCallbacks, initialVideoPlayerValue, VideoPlayerController, type VideoPlayerState, type VideoPlayerValue } from './video_player';
+import { configuredEmbedBaseUrl, VideoPlayerNotConfiguredError } from './video_player_config';
 
 /** The messages the embed page posts to the application. */
 export const EMBED_MESSAGE_SOURCE = 'velkor-video-embed';
 
 const STATES: readonly VideoPlayerState[] = ['unknown', 'playing', 'paused', 'ended', 'buffering', 'error'];
-
-let embedBaseUrl: string | undefined;
-let watchPageUrl: string | undefined;
-
-/**
- * The video service's addresses (build settings): the embed page, one path segment per video
- * under it, and the public watch page, which takes the video id in its "v" query.
- */
-export function configureVideoPlayer(options: { readonly embedBaseUrl: string; readonly watchPageUrl: string }): void {
-  embedBaseUrl = options.embedBaseUrl;
-  watchPageUrl = options.watchPageUrl;
-}
-
-/** The public watch page of a video. */
-export function watchPageOf(videoId: string): string {
-  if (watchPageUrl === undefined) throw new VideoPlayerNotConfiguredError();
-  const url = new URL(watchPageUrl);
-  url.searchParams.set('v', videoId);
-  return url.toString();
-}
-
-export class VideoPlayerNotConfiguredError extends Error {
-  constructor() {
-    super('No video embed address is configured; call configureVideoPlayer at start-up');
-    this.name = 'VideoPlayerNotConfiguredError';
-  }
-}
 
 function numberIn(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
@@ -69,7 +43,7 @@ export class EmbeddedVideoPlayerController extends VideoPlayerController {
   private callbacks: FullScreenCallbacks = {};
   private frame: HTMLIFrameElement | null = null;
 
-  constructor(readonly videoId: string, baseUrl: string | undefined = embedBaseUrl) {
+  constructor(readonly videoId: string, baseUrl: string | undefined = configuredEmbedBaseUrl()) {
     super();
     if (baseUrl === undefined) throw new VideoPlayerNotConfiguredError();
     const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
