@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { activeTheme, ConnectionProblemPage } from '@velkor/pimbo';
 import { FrameworkError, type FrameworkErrorDetails } from '@velkor/rastrel';
-import assets from '../../assets/colombia/colombia_local.json';
+import brandTable from '../../assets/colombia/colombia_local.json?raw';
 
 /** The texts of the application's error page. */
 export interface AppErrorTexts {
@@ -9,8 +9,11 @@ export interface AppErrorTexts {
   readonly retry: string;
 }
 
-/** The brand's own asset texts: the error page needs no set-up to have words. */
-export const assetAppErrorTexts: AppErrorTexts = { message: assets.colombia.appErrorMessage, retry: assets.colombia.buttonTryAgain };
+/** The brand's own asset texts (the same text the start-up's asset bundle holds): the error page needs no set-up to have words. */
+export const assetAppErrorTexts: AppErrorTexts = (() => {
+  const { colombia } = JSON.parse(brandTable) as { colombia: Readonly<Record<'appErrorMessage' | 'buttonTryAgain', string>> };
+  return { message: colombia.appErrorMessage, retry: colombia.buttonTryAgain };
+})();
 
 interface Props {
   /** The brand's texts once they are loaded (remote texts included); the asset texts otherwise. */
