@@ -1,6 +1,6 @@
 import { CloudAnalytics } from './cloud_analytics.ts';
 import { CloudCrashReports } from './cloud_crash_reports.ts';
-import { CloudDatabase } from './cloud_database.ts';
+import type { CloudDatabase, DatabaseCredentials } from './cloud_database.ts';
 import { cloudOptionsFromEnv, type CloudOptions } from './cloud_options.ts';
 import { CloudRemoteConfig } from './cloud_remote_config.ts';
 import { CloudTransport, type FetchFunction } from './cloud_transport.ts';
@@ -12,24 +12,48 @@ export class NoCloudAppError extends Error {
   }
 }
 
-/** One app of the cloud platform, with its analytics, crash-report, remote-configuration and database clients. */
+/**
+ * One app of the cloud platform, with its analytics, crash-report, remote-configuration and database
+ * clients. The database client's code comes with its first use (no start-up road reads it).
+ */
 export class CloudApp {
   private static defaultInstance: CloudApp | undefined;
 
   readonly analytics: CloudAnalytics;
   readonly crashReports: CloudCrashReports;
   readonly remoteConfig: CloudRemoteConfig;
-  readonly database: CloudDatabase;
+  private databaseCredentials: DatabaseCredentials = () => Promise.resolve({});
+  private databaseClient: Promise<CloudDatabase> | undefined;
 
   constructor(
     readonly options: CloudOptions,
-    fetchFunction?: FetchFunction,
+    private readonly fetchFunction?: FetchFunction,
   ) {
     const transport = new CloudTransport(options.baseUrl, fetchFunction);
     this.analytics = new CloudAnalytics(transport);
     this.crashReports = new CloudCrashReports(transport);
     this.remoteConfig = new CloudRemoteConfig(transport);
-    this.database = new CloudDatabase(options.baseUrl, fetchFunction);
+  }
+
+  /** Sets how each database call proves its user (the application does so once at start-up). */
+  useDatabaseCredentials(credentials: DatabaseCredentials): void {
+    this.databaseCredentials = credentials;
+  }
+
+  /** The realtime database's client, made at the first call (a failed load is tried again at the next). */
+  database(): Promise<CloudDatabase> {
+    this.databaseClient ??= import('./cloud_database.ts').then(
+      ({ CloudDatabase }) => {
+        const database = new CloudDatabase(this.options.baseUrl, this.fetchFunction);
+        database.useCredentials(() => this.databaseCredentials());
+        return database;
+      },
+      (error: unknown) => {
+        this.databaseClient = undefined;
+        throw error;
+      },
+    );
+    return this.databaseClient;
   }
 
   /** Creates the default app (once; later calls return it) from the given or the build's options. */

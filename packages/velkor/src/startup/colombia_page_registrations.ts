@@ -54,7 +54,7 @@ import {
   UpdateCsatFeedbackUseCase,
 } from '@velkor/csat';
 import { Parameter } from '@velkor/microapp_core';
-import { CloudApp } from '@velkor/platform/cloud';
+import { CloudApp, type CloudDatabase } from '@velkor/platform/cloud';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import { AuthUserRepository } from '@velkor/ulmet';
 import { CurrentDateImpl } from '@velkor/utils';
@@ -72,7 +72,7 @@ const CART_PULLING_ATTEMPTS = 5;
 const CART_PULLING_SECONDS = 3;
 const TOOL_TIP_DURATION_MS = 1500;
 
-function registerProviders(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl): void {
+function registerProviders(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl, database: CloudDatabase): void {
   const clients = brandContract.clientFactory;
   const p = (): Parameter => di.get(Parameter);
   const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
@@ -81,7 +81,7 @@ function registerProviders(di: DependencyInjectionImpl, brandContract: colombiaB
     CsatProvider,
     () =>
       // The database's rules (and the sandbox's) let a reseller read and write only under her own code.
-      new CsatProviderImpl(di.get(CsatStrings), crash(), () => di.get(CloudApp).database.ref()),
+      new CsatProviderImpl(di.get(CsatStrings), crash(), () => database.ref()),
   );
   di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
   // The cached cart belongs to the signed-in reseller: another reseller's entries read as none.
@@ -177,9 +177,13 @@ function registerControllers(di: DependencyInjectionImpl, brandContract: colombi
   di.registerLazySingleton(CartControllerKey, () => di.get(CartController));
 }
 
-/** The host's services of the cart, the survey and the home, in the order the set-up's steps name them. */
-export function registerPageServices(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl): void {
-  registerProviders(di, brandContract);
+/**
+ * The host's services of the cart, the survey and the home, in the order the set-up's steps name
+ * them, once the realtime database's client (the survey's records) is there.
+ */
+export async function registerPageServices(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl): Promise<void> {
+  const database = await di.get(CloudApp).database();
+  registerProviders(di, brandContract, database);
   registerRepositories(di);
   registerUseCases(di);
   registerTags(di);

@@ -176,7 +176,7 @@ export class colombiaSetup {
     FirebaseRemoteStorage.startFetch(app.remoteConfig);
     this.startFlagClient();
     // The database knows the reseller by her session, read anew for every call.
-    app.database.useCredentials(async (): Promise<Record<string, string>> => {
+    app.useDatabaseCredentials(async (): Promise<Record<string, string>> => {
       const user = await this.di.get(AuthUserRepository).get();
       return user ? { Authorization: `Bearer ${user.authorizationToken}`, 'token-user': user.userToken, 'token-user-id': user.userId } : {};
     });
@@ -290,7 +290,11 @@ export class colombiaSetup {
     const p = (): Parameter => di.get(Parameter);
     const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
     // The cart's, the survey's and the home's services come with the first page.
-    di.registerDeferred('velkor', () => import('./colombia_page_registrations.ts').then((m) => m.registerPageServices(di, this.brandContract)));
+    // The realtime database's client travels beside them.
+    di.registerDeferred('velkor', () => {
+      void di.get(CloudApp).database().catch(() => undefined);
+      return import('./colombia_page_registrations.ts').then((m) => m.registerPageServices(di, this.brandContract));
+    });
     di.registerLazySingleton(UserInfoProvider, () => new UserInfoProviderImpl(p().bffApiBaseCol, clients.ulmetBffClient, crash(), di.get(UlmetStrings)));
     di.registerLazySingleton(UserLocalProvider, () => new UserLocalProvider(di.get(CurrentDate), di.get(VexaStorage)));
     di.registerLazySingleton(AuthDataProvider, () => {

@@ -26,7 +26,7 @@ export class FeatureTagProviderImpl {
    */
   getViewedFeatures(resellerId: string): Promise<FeatureModel> {
     if (this.pending) return this.pending;
-    const read = (async () => new FeatureModel(keysOf(await CloudApp.defaultApp.database.readOnce(`${NODE}${resellerId}`)), resellerId))();
+    const read = (async () => new FeatureModel(keysOf(await (await CloudApp.defaultApp.database()).readOnce(`${NODE}${resellerId}`)), resellerId))();
     this.pending = read;
     const clear = () => {
       if (this.pending === read) this.pending = undefined;
@@ -37,6 +37,6 @@ export class FeatureTagProviderImpl {
 
   /** Sets the reseller's node to the whole key list. */
   saveViewedFeatures(model: FeatureModel): Promise<void> {
-    return CloudApp.defaultApp.database.set(`${NODE}${model.resellerId}`, model.featureKeys);
+    return CloudApp.defaultApp.database().then((database) => database.set(`${NODE}${model.resellerId}`, model.featureKeys));
   }
 }
