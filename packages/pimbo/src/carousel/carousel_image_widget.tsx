@@ -4,7 +4,7 @@ import { BoxFit, VexNetworkImage } from '../network_image/vex_network_image';
 import { Carousel } from './carousel';
 import type { CarouselItem } from './carousel_item';
 import { CarouselPageIndicator } from './carousel_page_indicator';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '../theme/use_screen_width';
 
 /** An empty box that tells its owner, once it is shown, that a picture failed. */
 function FailedPicture({ onFailed }: { onFailed: () => void }) {

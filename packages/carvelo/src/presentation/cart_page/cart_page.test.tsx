@@ -174,6 +174,21 @@ describe('CartPage', () => {
   });
 });
 
+describe('ProductList', () => {
+  it('draws every line of a long cart in its order, and a line added later too', async () => {
+    const { controller } = mount();
+    const skus = (count: number) => Array.from({ length: count }, (_, n) => String(100 + n));
+    const lines = () => screen.getAllByTestId('cart-line').map((line) => line.dataset.sku);
+    await act(async () => {
+      controller.updateVexafierCart(cartOf(...skus(27).map((sku) => item(sku, 1))));
+      controller.updateCartState();
+    });
+    expect(lines()).toEqual(skus(27));
+    await act(async () => controller.updateVexafierCart(cartOf(...skus(28).map((sku) => item(sku, 1)))));
+    expect(lines()).toEqual(skus(28));
+  });
+});
+
 describe('withNewQuantity', () => {
   it.each([
     ['a simple product', item('1', 2)],

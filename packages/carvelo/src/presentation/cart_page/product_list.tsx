@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { CartState, type Product, ProductItem, ProductKit } from '@velkor/entities';
 import {
   activeTheme,
@@ -53,23 +53,54 @@ export function ProductList(): ReactNode {
   };
   return (
     <VexafierBuilder
-      builder={() => {
-        const loading = controller.cart.state === CartState.loadingShowingCartSuccesPage;
-        return (
-          <div data-testid="cart-product-list">
-            {controller.cart.value.products.map((product) => (
-              <ProductCardHorizontal
-                key={`${product.sku}:${generation}`}
-                product={product}
-                isLoading={loading}
-                onQuantityChanged={onQuantityChange}
-                onRemove={(line) => void onRemove(line)}
-              />
-            ))}
-          </div>
-        );
-      }}
+      builder={() => (
+        <ProductLines
+          products={controller.cart.value.products}
+          generation={generation}
+          isLoading={controller.cart.state === CartState.loadingShowingCartSuccesPage}
+          onQuantityChanged={onQuantityChange}
+          onRemove={(line) => void onRemove(line)}
+        />
+      )}
     />
+  );
+}
+
+/** Lines drawn with the page: more than a screenful below the summary. */
+const FIRST_LINES = 8;
+/** Lines added by each later render. */
+const LINES_PER_STEP = 8;
+
+/**
+ * How many of `total` lines to draw: a screenful at once, then a few more per render, each an
+ * interruptible update of its own, so that a long cart never holds the page in one long task.
+ * The count only grows, so a rebuild after a change keeps every drawn card and the scroll.
+ */
+function useLinesDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_LINES);
+  useEffect(() => {
+    if (drawn >= total) return;
+    startTransition(() => setDrawn((n) => n + LINES_PER_STEP));
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+interface ProductLinesProps {
+  readonly products: readonly Product[];
+  readonly generation: number;
+  readonly isLoading: boolean;
+  readonly onQuantityChanged: (product: Product) => void;
+  readonly onRemove: (product: Product) => void;
+}
+
+function ProductLines({ products, generation, isLoading, onQuantityChanged, onRemove }: ProductLinesProps): ReactNode {
+  const drawn = useLinesDrawn(products.length);
+  return (
+    <div data-testid="cart-product-list">
+      {products.slice(0, drawn).map((product) => (
+        <ProductCardHorizontal key={`${product.sku}:${generation}`} product={product} isLoading={isLoading} onQuantityChanged={onQuantityChanged} onRemove={onRemove} />
+      ))}
+    </div>
   );
 }
 
