@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ConnectionProblemPage, LoadingCircular } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
+import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 
 /** A checkout page's loading state: the centred spinner. */
 export function CheckoutLoading({ testId }: { testId: string }): ReactNode {
@@ -20,4 +21,16 @@ export function CheckoutErrorPage({ testId, onTryAgain }: { testId: string; onTr
       <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={onTryAgain} />
     </div>
   );
+}
+
+/** Reports the checkout screen and its progress step once, on the page's first build; a failing report changes nothing. */
+export function useCheckoutScreenOnce(screen: string): void {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    const tag = globalInjection.get(CheckoutTag);
+    void tag.onCheckoutScreenDisplayed(screen).catch(() => undefined);
+    void tag.checkoutProgress(screen).catch(() => undefined);
+  }, [screen]);
 }

@@ -27,7 +27,7 @@ import type { OrderResumePageRouteArgs } from '../../routes/checkout_arguments.t
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { OrderResumeTag } from '../../utils/tags/order_resume_tag.ts';
-import { CheckoutErrorPage, CheckoutLoading } from '../checkout/checkout_page_states.tsx';
+import { CheckoutErrorPage, CheckoutLoading, useCheckoutScreenOnce } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
 import { OrderSuccessCreditCardPage, OrderSuccessCreditPage, OrderSucessEfectyPage } from '../final_order_feed_back/final_order_pages.tsx';
 import { CheckoutValueSummary } from '../payment_page/summary_rows.tsx';
@@ -194,14 +194,7 @@ export function OrderResumeSuccessPage({ controller, onClose }: { controller: Or
   const strings = globalInjection.get(CarveloStrings);
   const context = useViewContext();
   const router = useStackRouter();
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    const tag = globalInjection.get(CheckoutTag);
-    swallow(tag.onCheckoutScreenDisplayed(SCREEN));
-    swallow(tag.checkoutProgress(SCREEN));
-  }, []);
+  useCheckoutScreenOnce(SCREEN);
   const theme = activeTheme.theme;
   const money = (value: number) => FormatterHelper.toCurrency(value);
   const press = () => {

@@ -18,7 +18,7 @@ import { CheckoutArguments, CreditCardPageRouteArgs, OrderResumePageRouteArgs } 
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
-import { CheckoutErrorPage, CheckoutLoading } from '../checkout/checkout_page_states.tsx';
+import { CheckoutErrorPage, CheckoutLoading, useCheckoutScreenOnce } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
 import { PaymentPageState, PaymentPlanController } from './payment_plan_controller.ts';
 import { CheckoutValueSummary } from './summary_rows.tsx';
@@ -73,14 +73,7 @@ export function PaymentPage(): ReactNode {
 }
 
 export function PaymentPageSuccess({ controller }: { controller: PaymentPlanController }): ReactNode {
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    const tag = globalInjection.get(CheckoutTag);
-    swallow(tag.onCheckoutScreenDisplayed(SCREEN));
-    swallow(tag.checkoutProgress(SCREEN));
-  }, []);
+  useCheckoutScreenOnce(SCREEN);
   const theme = activeTheme.theme;
   return (
     <div data-testid="payment-page-success" style={{ height: '100%' }}>
