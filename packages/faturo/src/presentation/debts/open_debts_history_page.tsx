@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { LoadingCircular } from '@velkor/pimbo';
-import type { ModalEntry, RootStackRouter } from '@velkor/platform/navigator';
+import { showFullScreenPage, type RootStackRouter } from '@velkor/platform/navigator';
 
 // The debts page arrives with its own code on first use.
 const DebtsHistoryPage = lazy(() => import('./debts_history_page.tsx').then((m) => ({ default: m.DebtsHistoryPage })));
@@ -11,20 +11,5 @@ const DebtsHistoryPage = lazy(() => import('./debts_history_page.tsx').then((m) 
  * back action or its back arrow closes.
  */
 export function openDebtsHistoryPage(root: RootStackRouter): void {
-  const holder: { entry?: ModalEntry } = {};
-  const close = () => holder.entry && root.closeModal(holder.entry);
-  holder.entry = root.showModal({
-    name: 'DebtsHistoryPage',
-    kind: 'dialog',
-    bare: true,
-    fullScreen: true,
-    dismissible: true,
-    builder: () => (
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
-        <Suspense fallback={<LoadingCircular strokeWidth={4} />}>
-          <DebtsHistoryPage onBack={close} />
-        </Suspense>
-      </div>
-    ),
-  });
+  showFullScreenPage(root, 'DebtsHistoryPage', <LoadingCircular strokeWidth={4} />, (close) => <DebtsHistoryPage onBack={close} />);
 }

@@ -1,0 +1,25 @@
+import { Suspense, type ReactNode } from 'react';
+import type { ModalEntry } from '../route_entry.ts';
+import type { RootStackRouter } from '../root_stack_router.ts';
+
+/**
+ * Shows a page without a route above the current pages: an entry of the root stack (its
+ * observers see `name`), drawn over the whole screen, that the back action or `close` ends. The
+ * pages below leave the accessibility tree while it shows. `fallback` shows while a lazy page loads.
+ */
+export function showFullScreenPage(root: RootStackRouter, name: string, fallback: ReactNode, page: (close: () => void) => ReactNode): void {
+  const holder: { entry?: ModalEntry } = {};
+  const close = () => holder.entry && root.closeModal(holder.entry);
+  holder.entry = root.showModal({
+    name,
+    kind: 'dialog',
+    bare: true,
+    fullScreen: true,
+    dismissible: true,
+    builder: () => (
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+        <Suspense fallback={fallback}>{page(close)}</Suspense>
+      </div>
+    ),
+  });
+}
