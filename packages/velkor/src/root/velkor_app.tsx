@@ -4,6 +4,7 @@ import { MicroAppPublisherBloc, MicroAppPublisherReceiveSuccess, type MicroAppPu
 import { OverlayHost } from '@velkor/pimbo';
 import { type NavigatorObserver, RootRouterView } from '@velkor/platform/navigator';
 import { useBloc, useBlocListener } from '@velkor/platform/state';
+import { startLoadsAfterStart } from '@velkor/platform/after_start';
 import { globalInjection } from '@velkor/velkor_injections';
 import { colombiaStrings, type Brand } from '../brand';
 import { AppRouter } from '../router/app_router.ts';
@@ -32,7 +33,8 @@ function scheduleStartUp(brand: Brand): void {
   if (startUpScheduled) return;
   startUpScheduled = true;
   requestAnimationFrame(() => {
-    void new VelkorController(globalInjection.get(MicroAppPublisherBloc)).initApplication(brand);
+    // Once the decision has opened its first page, the code kept out of the start-up comes.
+    void new VelkorController(globalInjection.get(MicroAppPublisherBloc)).initApplication(brand).then(() => startLoadsAfterStart());
   });
 }
 
