@@ -61,6 +61,13 @@ import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw
 import fileCopy from '@material-symbols/svg-400/outlined/file_copy.svg?raw';
 import localActivity from '@material-symbols/svg-400/outlined/local_activity.svg?raw';
 import luggage from '@material-symbols/svg-400/outlined/luggage.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import report from '@material-symbols/svg-400/outlined/report.svg?raw';
+import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import construction from '@material-symbols/svg-400/outlined/construction.svg?raw';
+import wifiOff from '@material-symbols/svg-400/outlined/wifi_off.svg?raw';
 import type { IconDrawings } from './icon_set';
 
 /** The design system's icon font (family "Icons"). */
@@ -71,23 +78,30 @@ export const pimboDrawings: IconDrawings = {
   59396: badge,
   59397: addCircle,
   59398: search,
+  59402: errorIcon,
   59404: chevronRight,
   59405: barcode,
   59406: deleteIcon,
   59407: remove,
   59408: add,
+  59409: closeIcon,
   59410: shoppingBasket,
   59411: cancel,
   59412: addShoppingCart,
+  59413: check,
+  59414: warning,
   59415: mail,
   59416: markEmailRead,
   59417: info,
   59419: comment,
   59420: receiptLong,
+  59421: report,
+  59422: checkCircle,
   59423: contentCopy,
   59424: hideImage,
   59425: flag,
   59426: image,
+  59430: verified,
   59431: sentimentDissatisfied,
   59433: payments,
   59434: paid,
@@ -100,6 +114,7 @@ export const pimboDrawings: IconDrawings = {
   59452: send,
   59453: calendarMonth,
   59455: playCircle,
+  59458: construction,
   59460: manageAccounts,
   59461: mobileQuestion,
   59462: feedback,
@@ -129,6 +144,8 @@ export const materialDrawings: IconDrawings = {
   0xf1ba: fileCopy,
   0xf1d6: cancel,
   0xe318: home,
+  0xe3b1: lock,
+  0xe6e7: wifiOff,
   0xf22a: localActivity,
   0xf0ec: luggage,
 };

@@ -1,5 +1,4 @@
-import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
-import wifiOff from '@material-symbols/svg-400/outlined/wifi_off.svg?raw';
+import { loadAfterStart } from '@velkor/platform/after_start';
 import { MATERIAL_ICON_FAMILY, type IconData } from './icon_data';
 import { IconSet } from './icon_set';
 
@@ -18,11 +17,8 @@ const CODE_POINTS = {
   wifiOff: 0xe6e7,
 } as const;
 
-/** The glyphs of the start-up pages: the network-error modal and the sign-in's refusal sheet. */
-const startUp = {
-  0xe3b1: lock,
-  0xe6e7: wifiOff,
-};
+/** No glyph of the family is drawn before the sign-in page accepts typing: all come with the drawings' chunk, fetched after the start. */
+const startUp = {};
 
 /** The glyphs of the family, split by use. */
 export const materialGlyphs = new IconSet(
@@ -31,6 +27,7 @@ export const materialGlyphs = new IconSet(
   Object.values(CODE_POINTS).filter((codePoint) => !(codePoint in startUp)),
   () => import('./icon_drawings').then((m) => m.materialDrawings),
 );
+loadAfterStart(() => materialGlyphs.loadAll());
 
 /** The few glyphs of the toolkit's standard icon set that pages use (family "MaterialIcons"), by name. */
 export const MaterialIcons = Object.defineProperties(

@@ -1,15 +1,8 @@
 import { PIMBO_ICON_FAMILY, type IconData } from './icon_data';
+import { loadAfterStart } from '@velkor/platform/after_start';
 import { IconSet } from './icon_set';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
-import error from '@material-symbols/svg-400/outlined/error.svg?raw';
-import close from '@material-symbols/svg-400/outlined/close.svg?raw';
-import check from '@material-symbols/svg-400/outlined/check.svg?raw';
-import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import report from '@material-symbols/svg-400/outlined/report.svg?raw';
-import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
-import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
-import construction from '@material-symbols/svg-400/outlined/construction.svg?raw';
 
 /** Every code point of the icon font that has a glyph (what each shows: `pimbo_icon_meanings.ts`). */
 const CODE_POINTS: readonly number[] = [
@@ -21,18 +14,14 @@ const CODE_POINTS: readonly number[] = [
   59488, 59489, 59537,
 ];
 
-/** The glyphs of the start-up pages (sign-in, its sheets, the global modals, the error page, the banner). */
+/**
+ * The glyphs the sign-in page shows before she types (the password field's eye). Every other one,
+ * the sheets' and the error page's too, comes with the drawings' chunk, which is fetched once the
+ * first page has risen so that a sheet opened later, offline too, finds its glyph.
+ */
 const startUp = {
   59400: visibilityOff,
   59401: visibility,
-  59402: error,
-  59409: close,
-  59413: check,
-  59414: warning,
-  59421: report,
-  59422: checkCircle,
-  59430: verified,
-  59458: construction,
 };
 
 export const pimboGlyphs = new IconSet(
@@ -41,6 +30,7 @@ export const pimboGlyphs = new IconSet(
   CODE_POINTS.filter((codePoint) => !(codePoint in startUp)),
   () => import('./icon_drawings').then((m) => m.pimboDrawings),
 );
+loadAfterStart(() => pimboGlyphs.loadAll());
 
 /**
  * The design system's icon font ("Icons"), addressed by code point (59392 to 59537).

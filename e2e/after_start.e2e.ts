@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './sandbox';
+
+// What the sign-in page does not need before she types comes apart from the start-up code, once
+// the first page has risen, so that what shows later finds it at hand, with the network down too.
+
+const texts = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colombia_local.json', import.meta.url), 'utf8')) as { portavo: Record<string, string> }).portavo;
+
+const WIFI_OFF = 0xe6e7;
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/** The scripts the page has asked for so far, by file name. */
+function watchScripts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) asked.push(path.split('/').pop() ?? path);
+  });
+  return asked;
+}
+
+test('the icon drawings come after the login accepts typing, and a sheet opened offline later draws its glyph', async ({ page, context }) => {
+  const asked = watchScripts(page);
+  const drawings = page.waitForResponse(/\/assets\/icon_drawings-[^/]*\.js$/, { timeout: 15_000 });
+  await page.goto('/');
+  const login = page.getByLabel(texts.hintUsernameLogin);
+  await expect(login).toBeEditable({ timeout: 15_000 });
+  expect(asked.filter((name) => name.startsWith('icon_drawings'))).toEqual([]);
+  // The password field's eye is part of the start-up code.
+  await expect(page.getByTestId('login-page').locator('[data-codepoint="59400"] path')).not.toHaveCount(0);
+
+  expect((await drawings).ok()).toBe(true);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await login.fill('1010101010');
+  await page.getByLabel(texts.hintPassword, { exact: true }).fill('Clave2024');
+  await page.getByTestId('login-enter-button').getByRole('button').click();
+  const sheet = page.locator('[data-modal-name="NetworkErrorModal"]');
+  await expect(sheet.locator(`[data-codepoint="${WIFI_OFF}"] path`)).not.toHaveCount(0);
+});
