@@ -9,6 +9,9 @@ import assetText from '../../assets/colombia_local.json?raw';
 import { AuthRepository } from '../domain/repositories/auth_repository.ts';
 import { RecordingAnalytics, RecordingCrash } from '../test_support/login_fixture.ts';
 import { PortavoStrings } from '../utils/portavo_strings.ts';
+import { SelectRecoveryPasswordMethodController } from '../presentation/select_recovery_method/select_recovery_password_method_controller.ts';
+import { ForgotPasswordTag } from '../utils/tags/forgot_password_tag.ts';
+import { ForgotPasswordTagImpl } from '../utils/tags/forgot_password_tag_impl.ts';
 import { LoginTag } from '../utils/tags/login_tag.ts';
 import { PortavoBrandContract, PortavoContract, type AuthenticateUser } from './portavo_contract.ts';
 import { PortavoMicroApp } from './portavo_micro_app.ts';
@@ -69,6 +72,16 @@ describe('PortavoMicroApp.setup', () => {
     await container.get(AuthRepository).authorize('1010101010', 'Clave2024');
     expect(saved.map((u) => u.userId)).toEqual(['5501001']);
     expect(container.get(PortavoStrings).microAppKey).toBe('portavo');
+  });
+
+  it('leaves what only the recovery pages look up to the first page, each then a lazy singleton', async () => {
+    const { container, microApp } = setUp({ [ASSET]: assetText });
+    await microApp.setup();
+    expect([container.isRegistered(ForgotPasswordTag), container.isRegistered(SelectRecoveryPasswordMethodController)]).toEqual([false, false]);
+    await container.loadDeferred();
+    expect(container.get(ForgotPasswordTag)).toBeInstanceOf(ForgotPasswordTagImpl);
+    expect(container.get(ForgotPasswordTag)).toBe(container.get(ForgotPasswordTag));
+    expect(container.get(SelectRecoveryPasswordMethodController)).toBe(container.get(SelectRecoveryPasswordMethodController));
   });
 
   it('loads every one of the 60 texts from the asset, each readable through its accessor', async () => {

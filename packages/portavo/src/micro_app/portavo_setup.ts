@@ -8,8 +8,6 @@ import { AuthRepositoryImpl } from '../infrastructure/repositories/auth_reposito
 import { PortavoStrings } from '../utils/portavo_strings.ts';
 import { LoginTag } from '../utils/tags/login_tag.ts';
 import { LoginTagImpl } from '../utils/tags/login_tag_impl.ts';
-import { ForgotPasswordTag } from '../utils/tags/forgot_password_tag.ts';
-import { ForgotPasswordTagImpl } from '../utils/tags/forgot_password_tag_impl.ts';
 import { PortavoContract } from './portavo_contract.ts';
 
 const PACKAGE_NAME = 'portavo';
@@ -28,10 +26,9 @@ function setupRepositories(container: DependencyInjection): void {
   );
 }
 
-/** One registration per tag of the package, each over the host's analytics. */
+/** The sign-in page's tag, over the host's analytics; the recovery's tag comes with the first page. */
 function setupTags(container: DependencyInjection): void {
   container.registerLazySingleton(LoginTag, () => new LoginTagImpl(container.get(AnalyticsServiceProvider)));
-  container.registerLazySingleton(ForgotPasswordTag, () => new ForgotPasswordTagImpl(container.get(AnalyticsServiceProvider)));
 }
 
 /** The package's texts: the asset's "portavo" entry for the brand with the remote texts laid over it. */
@@ -43,12 +40,16 @@ async function setupAssets(container: DependencyInjection, contract: PortavoCont
   container.registerLazySingleton(PortavoStrings, () => strings);
 }
 
-/** The login micro-app's registrations, in order; every one is a lazy singleton without a page path. */
+/**
+ * The login micro-app's registrations, in order; every one is a lazy singleton without a page path.
+ * What only the recovery pages look up is registered with the first page (`portavo_registrations.ts`).
+ */
 export const portavo_setup = {
   async setupDependencies(container: DependencyInjection, contract: PortavoContract): Promise<void> {
     container.registerLazySingleton(PortavoContract, () => contract);
     setupRepositories(container);
     setupTags(container);
+    container.registerDeferred('portavo', () => import('./portavo_registrations.ts').then((m) => m.registerPortavo(container)));
     await setupAssets(container, contract);
   },
 };

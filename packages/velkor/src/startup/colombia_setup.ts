@@ -7,7 +7,7 @@ import { CloudApp } from '@velkor/platform/cloud';
 import { activeDevice, ImageDownloader, ImageDownloaderImpl, OpenStore, OpenStoreImpl } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
 import { RootStackRouter } from '@velkor/platform/navigator';
-import { PortavoUserInfoContract, SelectRecoveryPasswordMethodController } from '@velkor/portavo';
+import { PortavoUserInfoContract } from '@velkor/portavo';
 import { GetUserInfoUseCase, QuillonStrings, UserInfoController, UserInfoRepository, UserInfoRepositoryImpl } from '@velkor/quillon';
 import { AnalyticsServiceProvider, Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { ConfigCatToggle, Toggle } from '@velkor/toggle';
@@ -352,7 +352,6 @@ export class colombiaSetup {
     di.registerLazySingleton(UserInfoController, () => new UserInfoController(di.get(GetUserInfoUseCase)));
     // The login micro-app's view of that same controller.
     di.registerLazySingleton(PortavoUserInfoContract, () => new PortavoUserInfoController(di.get(UserInfoController), settings().cycleLookupTimeoutMs));
-    di.registerLazySingleton(SelectRecoveryPasswordMethodController, () => new SelectRecoveryPasswordMethodController());
   }
 
   private setupBlocs(): void {
