@@ -4,6 +4,7 @@ import { cssColor } from '../theme/colors/argb';
 import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { ModalBarrier } from './modal_barrier';
 import { MODAL_CLOSING_MS } from './modal_closing';
+import { provideModalSurface } from './modal_surface';
 import { ModalTitleIdContext } from './modal_title';
 import type { ModalControls, ModalRoute } from './view_context';
 
@@ -149,3 +150,9 @@ export function bottomSheetRoute<T>(options: BottomSheetOptions, content: (contr
     content,
   };
 }
+
+provideModalSurface('bottomSheet', ({ route, controls, closing, children }) => (
+  <BottomSheetSurface controls={controls} closing={closing} options={{ dismissible: route.dismissible, scrollControlled: route.scrollControlled ?? false, topRadius: route.topRadius }}>
+    {children}
+  </BottomSheetSurface>
+));

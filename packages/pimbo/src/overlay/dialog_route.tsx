@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { ModalBarrier } from './modal_barrier';
 import { MODAL_CLOSING_MS } from './modal_closing';
+import { provideModalSurface } from './modal_surface';
 import { ModalTitleIdContext } from './modal_title';
 import type { ModalControls, ModalRoute, ModalPresenter } from './view_context';
 
@@ -76,3 +77,9 @@ export function showDialog<T = void>(
 ): Promise<T | undefined> {
   return context.presentModal(dialogRoute(options, content));
 }
+
+provideModalSurface('dialog', ({ controls, closing, children }) => (
+  <DialogSurface controls={controls} closing={closing}>
+    {children}
+  </DialogSurface>
+));
