@@ -6,7 +6,7 @@ import type { ModalEntry } from '@velkor/platform/navigator';
 import { Toggle } from '@velkor/toggle';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { colombiaStrings } from '../brand';
-import { MAINTENANCE_FLAG } from '../startup/velkor_controller';
+import { MAINTENANCE_FLAG } from '../startup/maintenance_flag';
 import type { GlobalModalContext } from './global_modal_context';
 import { afterNextFrame, ModalDetail, ModalMessage, openGlobalSheet } from './modal_parts';
 

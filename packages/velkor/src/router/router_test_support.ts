@@ -6,7 +6,11 @@ import { LogoutUseCase } from '@velkor/ulmet';
 import local from '../../assets/colombia/colombia_local.json';
 import { colombiaStrings } from '../brand';
 import type { GlobalModalContext } from '../modals/global_modal_context.ts';
+import { loadGlobalSheets } from '../modals/global_modals.ts';
 import { AppRouter } from './app_router.ts';
+
+// The global sheets' code is at hand, as it is in the application once its first page has risen.
+await loadGlobalSheets();
 
 /** A log-out that records its calls and can be made to fail. */
 export class RecordingLogout extends LogoutUseCase {

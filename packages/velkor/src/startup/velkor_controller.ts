@@ -7,10 +7,10 @@ import { ForceUpdateUseCase } from '@velkor/update_manager';
 import { globalInjection, type DependencyInjection } from '@velkor/velkor_injections';
 import { brandKey, type Brand } from '../brand';
 import { CommonInjections } from '../common_injections';
+import { MAINTENANCE_FLAG } from './maintenance_flag';
 import { UserRecoveredTag } from './user_recovered_tag';
 
 export const START_DELAY_MS = 250;
-export const MAINTENANCE_FLAG = 'tapume';
 const SKIPPING_LOGIN_CACHE = 'Skipping login cache...';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

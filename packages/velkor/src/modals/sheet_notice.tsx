@@ -1,0 +1,93 @@
+import { useId } from 'react';
+import { activeTheme, ButtonPrimary, cssColor, TextClickable, textStyleCss } from '@velkor/pimbo';
+import type { ModalEntry } from '@velkor/platform/navigator';
+import type { GlobalModalContext } from './global_modal_context';
+
+/** What stands in for a global sheet whose code could not be fetched. */
+export interface SheetNotice {
+  /** The sheet's name; the notice opens as "<name>Notice". */
+  readonly name: string;
+  readonly title: string;
+  readonly message: string;
+  /** Whether a close mark lets the reseller put the notice away. */
+  readonly closable?: boolean;
+  /** Runs once when the notice leaves otherwise than to try again (closed, or gone with its stack). */
+  readonly left?: () => void;
+}
+
+/**
+ * A plain notice at the bottom of the screen, drawn with the start-up code alone (its own
+ * barrier and box, no design-system sheet): the sheet's title and message and a button that
+ * closes it and runs `again`. Only its own buttons close it.
+ */
+export function showSheetNotice(context: GlobalModalContext, notice: SheetNotice, again: () => void): ModalEntry {
+  let retrying = false;
+  const entry: ModalEntry = context.navigator.showModal({
+    kind: 'sheet',
+    name: `${notice.name}Notice`,
+    dismissible: false,
+    bare: true,
+    builder: ({ leaving }) => (
+      <NoticeView
+        notice={notice}
+        tryAgainLabel={context.strings.tryAgain}
+        closeLabel={context.strings.closeButton}
+        leaving={leaving}
+        onTryAgain={() => {
+          retrying = true;
+          context.navigator.closeModal(entry);
+          again();
+        }}
+        onClose={() => context.navigator.closeModal(entry)}
+      />
+    ),
+  });
+  entry.onDispose(() => {
+    if (!retrying) notice.left?.();
+  });
+  return entry;
+}
+
+interface NoticeViewProps {
+  readonly notice: SheetNotice;
+  readonly tryAgainLabel: string;
+  readonly closeLabel: string;
+  readonly leaving: boolean;
+  readonly onTryAgain: () => void;
+  readonly onClose: () => void;
+}
+
+function NoticeView({ notice, tryAgainLabel, closeLabel, leaving, onTryAgain, onClose }: NoticeViewProps) {
+  const theme = activeTheme.theme;
+  const titleId = useId();
+  return (
+    <div data-testid="sheet-notice" style={{ position: 'absolute', inset: 0 }} inert={leaving}>
+      <div style={{ position: 'absolute', inset: 0, background: cssColor(0x8a000000) }} />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: theme.spacing.s16,
+          padding: theme.spacing.s24,
+          textAlign: 'center',
+          background: cssColor(theme.color.build.white),
+          borderRadius: `${theme.cornerRadius.r16}px ${theme.cornerRadius.r16}px 0 0`,
+        }}
+      >
+        <span id={titleId} style={textStyleCss(theme.textHierarchy.medium20)}>
+          {notice.title}
+        </span>
+        <p style={{ margin: 0, ...textStyleCss(theme.textHierarchy.regular16) }}>{notice.message}</p>
+        <ButtonPrimary label={tryAgainLabel} onPressed={onTryAgain} />
+        {notice.closable && <TextClickable label={closeLabel} onTap={onClose} />}
+      </div>
+    </div>
+  );
+}
