@@ -12,6 +12,7 @@ const hostTexts = (JSON.parse(readFileSync(new URL('../packages/velkor/assets/co
 
 const sheetsChunk = /\/assets\/global_sheets-[^/]*\.js$/;
 const networkSheet = (page: Page) => page.locator('[data-modal-name="NetworkErrorModal"]');
+const WIFI_OFF = 0xe6e7;
 
 async function submitSignIn(page: Page): Promise<void> {
   await page.getByLabel(texts.hintUsernameLogin).fill('1010101010');
@@ -56,11 +57,13 @@ test('a network error whose sheet cannot be fetched still tells the reseller, an
   await expect(page.getByTestId('login-page')).toBeVisible();
   await submitSignIn(page);
 
-  const notice = page.locator('[data-modal-name="NetworkErrorModalNotice"]');
+  // The sheet in its plain form, under the sheet's own name.
+  const notice = networkSheet(page).getByTestId('sheet-notice');
   await expect(notice.getByText(hostTexts.weHadAProblemMessage)).toBeVisible();
   await expect(notice.getByText(hostTexts.weHadANetWorlProblemMessage)).toBeVisible();
+  await expect(notice.locator(`[data-codepoint="${WIFI_OFF}"] path`)).not.toHaveCount(0);
   expect(refused).toBeGreaterThan(0);
-  await expect(networkSheet(page)).toHaveCount(0);
+  await expect(networkSheet(page).getByRole('button', { name: hostTexts.doLater })).toHaveCount(0);
 
   refusing = false;
   await notice.getByRole('button', { name: hostTexts.tryAgain }).click();

@@ -1,12 +1,11 @@
-import { activeTheme, ModalProperties, PimboIcons } from '@velkor/pimbo';
+import { activeTheme, ModalProperties } from '@velkor/pimbo';
 import { activeDevice, OpenStore } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
 import { globalInjection } from '@velkor/velkor_injections';
 import { SplashTag } from '../startup/splash_tag';
 import type { GlobalModalContext } from './global_modal_context';
 import { afterNextFrame, ModalDetail, ModalMessage, openGlobalSheet } from './modal_parts';
-
-const HEADING_MARK = 59430;
+import { sheetGlyphs } from './sheet_glyphs';
 
 function openStore(): void {
   try {
@@ -41,7 +40,7 @@ export function showForceUpdateModal(context: GlobalModalContext): void {
     return {
       properties: new ModalProperties({
         detail: (
-          <ModalDetail icon={PimboIcons.of(HEADING_MARK)} iconSize={30} gap={theme.spacing.s12} title={s.forceUpdateModalTitle} titleStyle={theme.textHierarchy.medium20} />
+          <ModalDetail {...sheetGlyphs.forceUpdate()} gap={theme.spacing.s12} title={s.forceUpdateModalTitle} titleStyle={theme.textHierarchy.medium20} />
         ),
         message: <ModalMessage text={s.forceUpdateModalMessage} style={theme.textHierarchy.regular16Tall} />,
         primaryButtonLabel: s.forceUpdateModalUpdateAction,

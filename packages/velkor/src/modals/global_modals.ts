@@ -2,6 +2,7 @@ import { loadAfterStart } from '@velkor/platform/after_start';
 import { logger } from '@velkor/platform/logger';
 import type { colombiaStrings } from '../brand';
 import type { GlobalModalContext } from './global_modal_context';
+import { sheetGlyphs } from './sheet_glyphs';
 import { showSheetNotice, type SheetNotice } from './sheet_notice';
 
 type GlobalSheets = typeof import('./global_sheets.ts');
@@ -14,8 +15,8 @@ type GlobalSheets = typeof import('./global_sheets.ts');
  * network-error and login-again sheets open offline too. Each opens on the root navigator and
  * returns at once; none waits for the sheet.
  *
- * A request whose code cannot be fetched is not lost: a short notice with the sheet's own texts
- * takes its place, and its button asks for the sheet again (fetching the code anew).
+ * A request whose code cannot be fetched is not lost: the sheet in a plain form (its name, glyph
+ * and texts) takes its place, and its button asks for the sheet again (fetching the code anew).
  */
 let sheets: GlobalSheets | undefined;
 let pending: Promise<GlobalSheets> | undefined;
@@ -46,22 +47,24 @@ function open(context: GlobalModalContext, notice: SheetNotice, show: (loaded: G
 
 export function showForceUpdateModal(context: GlobalModalContext): void {
   const s = context.strings;
-  open(context, { name: 'ForceUpdateModal', title: s.forceUpdateModalTitle, message: s.forceUpdateModalMessage }, (m) => m.showForceUpdateModal(context));
+  const notice = { name: 'ForceUpdateModal', glyph: sheetGlyphs.forceUpdate, title: s.forceUpdateModalTitle, message: s.forceUpdateModalMessage };
+  open(context, notice, (m) => m.showForceUpdateModal(context));
 }
 
 export function showMaintenanceModal(context: GlobalModalContext, strings: colombiaStrings, retry: (() => void) | undefined): void {
-  const notice = { name: 'MaintenanceModal', title: strings.underMaintenanceModalTitle, message: strings.underMaintenanceModalMessage };
+  const notice = { name: 'MaintenanceModal', glyph: sheetGlyphs.maintenance, title: strings.underMaintenanceModalTitle, message: strings.underMaintenanceModalMessage };
   open(context, notice, (m) => m.showMaintenanceModal(context, strings, retry));
 }
 
 export function showLoginAgainModal(context: GlobalModalContext): void {
   const s = context.strings;
-  open(context, { name: 'LoginAgainModal', title: s.errorTitle, message: s.weHadAProblemMessage, closable: true }, (m) => m.showLoginAgainModal(context));
+  const notice = { name: 'LoginAgainModal', glyph: sheetGlyphs.loginAgain, title: s.errorTitle, message: s.weHadAProblemMessage, closable: true };
+  open(context, notice, (m) => m.showLoginAgainModal(context));
 }
 
 /** `reset` runs as with the sheet itself when a notice in its place is closed or leaves with its stack. */
 export function showLoginAgainNetWorlModal(context: GlobalModalContext, reset: () => void): void {
   const s = context.strings;
-  const notice = { name: 'NetworkErrorModal', title: s.weHadAProblemMessage, message: s.weHadANetWorlProblemMessage, closable: true, left: reset };
+  const notice = { name: 'NetworkErrorModal', glyph: sheetGlyphs.networkError, title: s.weHadAProblemMessage, message: s.weHadANetWorlProblemMessage, closable: true, left: reset };
   open(context, notice, (m) => m.showLoginAgainNetWorlModal(context, reset));
 }

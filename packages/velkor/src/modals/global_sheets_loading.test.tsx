@@ -29,8 +29,10 @@ async function setUp() {
     </TestShell>,
   );
   const context: GlobalModalContext = { navigator, publisher: fixture.publisher, strings };
-  const modal = (name: string) => document.querySelector<HTMLElement>(`[data-modal-name="${name}"]`);
-  return { navigator, context, modal };
+  // The notice opens under the sheet's own name; the sheet itself is the design system's.
+  const notice = (name: string) => document.querySelector<HTMLElement>(`[data-modal-name="${name}"] [data-testid="sheet-notice"]`);
+  const sheet = (name: string) => document.querySelector<HTMLElement>(`[data-modal-name="${name}"] [data-pimbo="ModalBottom"]`);
+  return { navigator, context, notice, sheet };
 }
 
 /** Lets the refused or delivered fetch settle and the navigator draw. */
@@ -49,29 +51,30 @@ describe('global sheets whose code has not arrived', () => {
     const reset = vi.fn();
     act(() => showLoginAgainNetWorlModal(f.context, reset));
     await settle();
-    const notice = f.modal('NetworkErrorModalNotice')!;
+    const notice = f.notice('NetworkErrorModal')!;
+    expect(notice.querySelector('[data-codepoint="59111"]')).toBeTruthy();
     expect(within(notice).getByText(strings.weHadAProblemMessage)).toBeTruthy();
     expect(within(notice).getByText(strings.weHadANetWorlProblemMessage)).toBeTruthy();
     expect(within(notice).getByRole('dialog').getAttribute('aria-labelledby')).toBe(within(notice).getByText(strings.weHadAProblemMessage).id);
-    expect(f.modal('NetworkErrorModal')).toBeNull();
+    expect(f.sheet('NetworkErrorModal')).toBeNull();
 
     // Neither the back action nor a tap on its barrier puts it away.
     act(() => void f.navigator.handleBack());
-    fireEvent.click(notice.querySelector('[data-testid="sheet-notice"] > div')!);
-    expect(f.modal('NetworkErrorModalNotice')).toBeTruthy();
+    fireEvent.click(notice.firstElementChild!);
+    expect(f.notice('NetworkErrorModal')).toBeTruthy();
     expect(reset).not.toHaveBeenCalled();
 
     fireEvent.click(within(notice).getByRole('button', { name: strings.closeButton }));
     await settle();
-    expect(f.modal('NetworkErrorModalNotice')).toBeNull();
+    expect(f.notice('NetworkErrorModal')).toBeNull();
     expect(reset).toHaveBeenCalledTimes(1);
 
     act(() => showLoginAgainNetWorlModal(f.context, reset));
     await settle();
-    expect(f.modal('NetworkErrorModalNotice')).toBeTruthy();
+    expect(f.notice('NetworkErrorModal')).toBeTruthy();
     act(() => f.navigator.replaceAll(new PageRouteInfo('HomeRoute', { path: '/' })));
     await settle();
-    expect(f.modal('NetworkErrorModalNotice')).toBeNull();
+    expect(f.notice('NetworkErrorModal')).toBeNull();
     expect(reset).toHaveBeenCalledTimes(2);
   });
 
@@ -83,7 +86,7 @@ describe('global sheets whose code has not arrived', () => {
     const f = await setUp();
     act(() => (name === 'MaintenanceModal' ? showMaintenanceModal(f.context, strings, () => {}) : showLoginAgainModal(f.context)));
     await settle();
-    const notice = f.modal(`${name}Notice`)!;
+    const notice = f.notice(name)!;
     expect(within(notice).getByText(strings[title])).toBeTruthy();
     expect(within(notice).getByText(strings[message])).toBeTruthy();
     expect(within(notice).getAllByRole('button').map((b) => b.textContent)).toEqual(closable ? [strings.tryAgain, strings.closeButton] : [strings.tryAgain]);
@@ -96,17 +99,17 @@ describe('global sheets whose code has not arrived', () => {
     act(() => showLoginAgainNetWorlModal(f.context, reset));
     await settle();
     const before = network.fetches;
-    fireEvent.click(within(f.modal('NetworkErrorModalNotice')!).getByRole('button', { name: strings.tryAgain }));
+    fireEvent.click(within(f.notice('NetworkErrorModal')!).getByRole('button', { name: strings.tryAgain }));
     await settle();
     expect(network.fetches).toBe(before + 1);
-    expect(f.modal('NetworkErrorModalNotice')).toBeTruthy();
+    expect(f.notice('NetworkErrorModal')).toBeTruthy();
 
     network.offline = false;
-    fireEvent.click(within(f.modal('NetworkErrorModalNotice')!).getByRole('button', { name: strings.tryAgain }));
-    await waitFor(() => expect(f.modal('NetworkErrorModal')).toBeTruthy());
+    fireEvent.click(within(f.notice('NetworkErrorModal')!).getByRole('button', { name: strings.tryAgain }));
+    await waitFor(() => expect(f.sheet('NetworkErrorModal')).toBeTruthy());
     await settle();
-    expect(f.modal('NetworkErrorModalNotice')).toBeNull();
-    expect(within(f.modal('NetworkErrorModal')!).getByRole('button', { name: strings.doLater })).toBeTruthy();
+    expect(f.notice('NetworkErrorModal')).toBeNull();
+    expect(within(f.sheet('NetworkErrorModal')!).getByRole('button', { name: strings.doLater })).toBeTruthy();
     expect(reset).not.toHaveBeenCalled();
   });
 
@@ -115,7 +118,7 @@ describe('global sheets whose code has not arrived', () => {
     const f = await setUp();
     const fetches = network.fetches;
     act(() => showLoginAgainModal(f.context));
-    expect(f.modal('LoginAgainModal')).toBeTruthy();
+    expect(f.sheet('LoginAgainModal')).toBeTruthy();
     expect(network.fetches).toBe(fetches);
   });
 });

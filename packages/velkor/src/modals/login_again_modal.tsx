@@ -1,9 +1,8 @@
 import { MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { activeTheme, ModalProperties, PimboIcons } from '@velkor/pimbo';
+import { activeTheme, ModalProperties } from '@velkor/pimbo';
 import type { GlobalModalContext } from './global_modal_context';
 import { afterNextFrame, ModalDetail, ModalMessage, openGlobalSheet } from './modal_parts';
-
-const ALERT_MARK = 59402;
+import { sheetGlyphs } from './sheet_glyphs';
 
 /** Publishes openLogin after the next frame, once the sheet's own closing is drawn. */
 export function publishOpenLoginAfterFrame(context: GlobalModalContext): void {
@@ -19,7 +18,7 @@ export function showLoginAgainModal(context: GlobalModalContext): void {
       properties: new ModalProperties({
         typeLabel: s.errorTitle,
         typeLabelColor: theme.color.status.error,
-        detail: <ModalDetail icon={PimboIcons.of(ALERT_MARK)} iconSize={60} gap={theme.spacing.s12} title={s.weHadAProblemMessage} titleStyle={theme.textHierarchy.medium20} />,
+        detail: <ModalDetail {...sheetGlyphs.loginAgain()} gap={theme.spacing.s12} title={s.weHadAProblemMessage} titleStyle={theme.textHierarchy.medium20} />,
         message: <ModalMessage text={s.weHadAProblemMessage} style={theme.textHierarchy.regular16} />,
         primaryButtonLabel: s.loginAgainAction,
       }),

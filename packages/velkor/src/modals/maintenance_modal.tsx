@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { activeTheme, copyTextStyle, ModalProperties, PimboIcons } from '@velkor/pimbo';
+import { activeTheme, copyTextStyle, ModalProperties } from '@velkor/pimbo';
 import { activeDevice } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
 import type { ModalEntry } from '@velkor/platform/navigator';
@@ -9,8 +9,7 @@ import type { colombiaStrings } from '../brand';
 import { MAINTENANCE_FLAG } from '../startup/maintenance_flag';
 import type { GlobalModalContext } from './global_modal_context';
 import { afterNextFrame, ModalDetail, ModalMessage, openGlobalSheet } from './modal_parts';
-
-const MAINTENANCE_MARK = 59458;
+import { sheetGlyphs } from './sheet_glyphs';
 
 export interface MaintenanceModalMessageProps {
   readonly message: string;
@@ -73,8 +72,7 @@ export function showMaintenanceModal(context: GlobalModalContext, strings: colom
       properties: new ModalProperties({
         detail: (
           <ModalDetail
-            icon={PimboIcons.of(MAINTENANCE_MARK)}
-            iconSize={40}
+            {...sheetGlyphs.maintenance()}
             gap={theme.spacing.s24}
             title={strings.underMaintenanceModalTitle}
             titleStyle={copyTextStyle(theme.textHierarchy.medium20, { fontWeight: 600 })}

@@ -1,7 +1,8 @@
-import { activeTheme, MaterialIcons, ModalProperties } from '@velkor/pimbo';
+import { activeTheme, ModalProperties } from '@velkor/pimbo';
 import type { GlobalModalContext } from './global_modal_context';
 import { publishOpenLoginAfterFrame } from './login_again_modal';
 import { ModalDetail, ModalMessage, openGlobalSheet } from './modal_parts';
+import { sheetGlyphs } from './sheet_glyphs';
 
 function onLoginPage(context: GlobalModalContext): boolean {
   return context.navigator.topRoute?.name === 'LoginPageRoute';
@@ -22,7 +23,7 @@ export function showLoginAgainNetWorlModal(context: GlobalModalContext, reset: (
         typeLabelColor: theme.color.build.teal,
         showCloseButton: true,
         closeButtonLabel: s.closeButton,
-        detail: <ModalDetail icon={MaterialIcons.wifiOff} iconSize={60} gap={theme.spacing.s12} title={s.weHadAProblemMessage} titleStyle={theme.textHierarchy.medium20} />,
+        detail: <ModalDetail {...sheetGlyphs.networkError()} gap={theme.spacing.s12} title={s.weHadAProblemMessage} titleStyle={theme.textHierarchy.medium20} />,
         message: <ModalMessage text={s.weHadANetWorlProblemMessage} style={theme.textHierarchy.regular16} />,
         primaryButtonLabel: s.tryAgain,
         secondaryButtonLabel: s.doLater,

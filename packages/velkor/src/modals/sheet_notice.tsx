@@ -1,12 +1,14 @@
 import { useId } from 'react';
-import { activeTheme, ButtonPrimary, cssColor, TextClickable, textStyleCss } from '@velkor/pimbo';
+import { activeTheme, ButtonPrimary, cssColor, Icon, TextClickable, textStyleCss, type IconData } from '@velkor/pimbo';
 import type { ModalEntry } from '@velkor/platform/navigator';
 import type { GlobalModalContext } from './global_modal_context';
 
 /** What stands in for a global sheet whose code could not be fetched. */
 export interface SheetNotice {
-  /** The sheet's name; the notice opens as "<name>Notice". */
+  /** The sheet's name: the notice opens under it, as the sheet would. */
   readonly name: string;
+  /** The sheet's glyph and its size, read when the notice is drawn. */
+  readonly glyph: () => { readonly icon: IconData; readonly iconSize: number };
   readonly title: string;
   readonly message: string;
   /** Whether a close mark lets the reseller put the notice away. */
@@ -16,15 +18,15 @@ export interface SheetNotice {
 }
 
 /**
- * A plain notice at the bottom of the screen, drawn with the start-up code alone (its own
- * barrier and box, no design-system sheet): the sheet's title and message and a button that
- * closes it and runs `again`. Only its own buttons close it.
+ * The sheet in a plain form, drawn with the start-up code alone (its own barrier and box, no
+ * design-system sheet): its glyph, title and message and a button that closes it and runs
+ * `again`. Only its own buttons close it.
  */
 export function showSheetNotice(context: GlobalModalContext, notice: SheetNotice, again: () => void): ModalEntry {
   let retrying = false;
   const entry: ModalEntry = context.navigator.showModal({
     kind: 'sheet',
-    name: `${notice.name}Notice`,
+    name: notice.name,
     dismissible: false,
     bare: true,
     builder: ({ leaving }) => (
@@ -60,6 +62,7 @@ interface NoticeViewProps {
 function NoticeView({ notice, tryAgainLabel, closeLabel, leaving, onTryAgain, onClose }: NoticeViewProps) {
   const theme = activeTheme.theme;
   const titleId = useId();
+  const glyph = notice.glyph();
   return (
     <div data-testid="sheet-notice" style={{ position: 'absolute', inset: 0 }} inert={leaving}>
       <div style={{ position: 'absolute', inset: 0, background: cssColor(0x8a000000) }} />
@@ -81,6 +84,7 @@ function NoticeView({ notice, tryAgainLabel, closeLabel, leaving, onTryAgain, on
           borderRadius: `${theme.cornerRadius.r16}px ${theme.cornerRadius.r16}px 0 0`,
         }}
       >
+        <Icon icon={glyph.icon} size={glyph.iconSize} color={theme.color.build.textBlack} style={{ alignSelf: 'center' }} />
         <span id={titleId} style={textStyleCss(theme.textHierarchy.medium20)}>
           {notice.title}
         </span>
