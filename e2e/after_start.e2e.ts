@@ -21,22 +21,22 @@ function watchScripts(page: Page): string[] {
   return asked;
 }
 
-test('the icon drawings come after the login accepts typing, and a sheet opened offline later draws its glyph', async ({ page, context }) => {
+test('the icon drawings and the global sheets come after the login accepts typing, and the network-error sheet opened offline later is drawn whole', async ({ page, context }) => {
   const asked = watchScripts(page);
-  const drawings = page.waitForResponse(/\/assets\/icon_drawings-[^/]*\.js$/, { timeout: 15_000 });
+  const later = [/\/assets\/icon_drawings-[^/]*\.js$/, /\/assets\/global_sheets-[^/]*\.js$/].map((chunk) => page.waitForResponse(chunk, { timeout: 15_000 }));
   await page.goto('/');
   const login = page.getByLabel(texts.hintUsernameLogin);
   await expect(login).toBeEditable({ timeout: 15_000 });
-  expect(asked.filter((name) => name.startsWith('icon_drawings'))).toEqual([]);
+  expect(asked.filter((name) => name.startsWith('icon_drawings') || name.startsWith('global_sheets'))).toEqual([]);
   // The password field's eye is part of the start-up code.
   await expect(page.getByTestId('login-page').locator('[data-codepoint="59400"] path')).not.toHaveCount(0);
 
-  expect((await drawings).ok()).toBe(true);
-  await page.waitForLoadState('networkidle');
+  for (const response of await Promise.all(later)) expect(response.ok()).toBe(true);
   await context.setOffline(true);
   await login.fill('1010101010');
   await page.getByLabel(texts.hintPassword, { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
-  const sheet = page.locator('[data-modal-name="NetworkErrorModal"]');
+  // The design system's sheet itself, not the plain form that stands in when its code cannot be fetched.
+  const sheet = page.locator('[data-modal-name="NetworkErrorModal"] [data-pimbo="ModalBottom"]');
   await expect(sheet.locator(`[data-codepoint="${WIFI_OFF}"] path`)).not.toHaveCount(0);
 });
