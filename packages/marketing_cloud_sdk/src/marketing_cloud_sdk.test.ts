@@ -49,6 +49,28 @@ describe('MarketingCloudSdk', () => {
     expect(late).toEqual([]);
   });
 
+  it('keeps the messages that arrive while their code cannot be fetched, and delivers them in order with the next one', async () => {
+    let asked = 0;
+    const loadCode: NonNullable<Parameters<typeof MarketingCloudSdk.withChannel>[1]> = async () => {
+      asked += 1;
+      if (asked <= 2) throw new TypeError('Failed to fetch dynamically imported module');
+      return import('./models/notification_message.ts');
+    };
+    const channel = new WebMarketingCloudChannel(new EventTarget());
+    const sdk = MarketingCloudSdk.withChannel(channel, loadCode);
+    const seen = collect(sdk);
+
+    await channel.deliver('onPushReceived', { messageId: 'r1' });
+    await channel.deliver('onPushOpen', { messageId: 'o1', type: 'nothing' });
+    await settle();
+    expect(seen).toEqual([]);
+
+    await channel.deliver('onPushReceived', { messageId: 'r2' });
+    await channel.deliver('onPushOpen', { messageId: 'o2' });
+    await settle();
+    expect(seen).toEqual(['received r1', expect.stringMatching(/^opened error .*nothing/), 'received r2', 'opened o2']);
+  });
+
   it('a window event drives the web channel', async () => {
     const target = new EventTarget();
     const sdk = MarketingCloudSdk.withChannel(new WebMarketingCloudChannel(target));

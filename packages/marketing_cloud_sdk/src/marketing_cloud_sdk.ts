@@ -1,7 +1,24 @@
 import { BroadcastStreamController, type BroadcastStream } from './broadcast_stream.ts';
 import type { MethodCall, MethodChannel } from './method_channel.ts';
-import { NotificationMessage, NotificationMessageFormatError } from './models/notification_message.ts';
+import type { NotificationMessage } from './models/notification_message.ts';
 import { WebMarketingCloudChannel } from './web_marketing_cloud_channel.ts';
+
+export type MessageCode = typeof import('./models/notification_message.ts');
+
+let loading: Promise<MessageCode> | undefined;
+
+/**
+ * The code that reads a push message is fetched at the first message (or earlier, by whoever
+ * hands this loader on), not with the start-up; a failed fetch is forgotten, so the next message
+ * asks again.
+ */
+function loadMessageCode(): Promise<MessageCode> {
+  loading ??= import('./models/notification_message.ts').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
 
 export class UnexpectedChannelAnswerError extends Error {
   constructor(method: string, answer: unknown) {
@@ -10,31 +27,24 @@ export class UnexpectedChannelAnswerError extends Error {
   }
 }
 
-function textKeyedCopy(argument: unknown): Record<string, unknown> {
-  if (argument instanceof Map) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, value] of argument) {
-      if (typeof key !== 'string') throw new NotificationMessageFormatError('a key of the message is not a text');
-      copy[key] = value;
-    }
-    return copy;
-  }
-  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) {
-    throw new NotificationMessageFormatError('the message is not a map');
-  }
-  return { ...(argument as Record<string, unknown>) };
-}
-
 /** The application's bridge to the marketing cloud's push SDK. */
 export class MarketingCloudSdk {
   private static singleton: MarketingCloudSdk | undefined;
+  /** Fetches the code that reads the messages, so that a message arriving offline later finds it. */
+  static readonly loadMessageCode: () => Promise<unknown> = loadMessageCode;
+
   /** Builds the channel of the process's instance; a phone build puts its native plug-in here. */
   static channelFactory: () => MethodChannel = () => new WebMarketingCloudChannel();
 
   private readonly openedPush = new BroadcastStreamController<NotificationMessage>();
   private readonly receivedPush = new BroadcastStreamController<NotificationMessage>();
+  /** The messages not read yet, in their order, each with the stream it goes to. */
+  private readonly unread: { readonly stream: BroadcastStreamController<NotificationMessage>; readonly message: unknown }[] = [];
 
-  private constructor(readonly channel: MethodChannel) {
+  private constructor(
+    readonly channel: MethodChannel,
+    private readonly loadCode: () => Promise<MessageCode> = loadMessageCode,
+  ) {
     channel.setMethodCallHandler((call) => this.onMethodCall(call));
   }
 
@@ -44,9 +54,9 @@ export class MarketingCloudSdk {
     return MarketingCloudSdk.singleton;
   }
 
-  /** A separate bridge over `channel` (tests). */
-  static withChannel(channel: MethodChannel): MarketingCloudSdk {
-    return new MarketingCloudSdk(channel);
+  /** A separate bridge over `channel` (tests), its message code fetched by `loadCode`. */
+  static withChannel(channel: MethodChannel, loadCode?: () => Promise<MessageCode>): MarketingCloudSdk {
+    return new MarketingCloudSdk(channel, loadCode);
   }
 
   get onPushOpen(): BroadcastStream<NotificationMessage> {
@@ -67,16 +77,24 @@ export class MarketingCloudSdk {
     await this.channel.invokeMethod('setContactKey', contactKey);
   }
 
-  private onMethodCall(call: MethodCall): Promise<null> {
-    const controller =
-      call.method === 'onPushOpen' ? this.openedPush : call.method === 'onPushReceived' ? this.receivedPush : undefined;
-    if (controller) {
+  private async onMethodCall(call: MethodCall): Promise<null> {
+    const stream = call.method === 'onPushOpen' ? this.openedPush : call.method === 'onPushReceived' ? this.receivedPush : undefined;
+    if (!stream) return null;
+    this.unread.push({ stream, message: call.arguments });
+    let code: MessageCode;
+    try {
+      code = await this.loadCode();
+    } catch {
+      // Kept unread: the next message fetches the code again and both are read, in order.
+      return null;
+    }
+    for (const { stream: next, message } of this.unread.splice(0)) {
       try {
-        controller.add(NotificationMessage.fromMap(textKeyedCopy(call.arguments)));
+        next.add(code.messageFromArguments(message));
       } catch (error) {
-        controller.addError(error, error instanceof Error ? error.stack : undefined);
+        next.addError(error, error instanceof Error ? error.stack : undefined);
       }
     }
-    return Promise.resolve(null);
+    return null;
   }
 }

@@ -115,3 +115,23 @@ export class NotificationMessage extends ValueObject {
     ];
   }
 }
+
+function textKeyedCopy(argument: unknown): Record<string, unknown> {
+  if (argument instanceof Map) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, value] of argument) {
+      if (typeof key !== 'string') throw new NotificationMessageFormatError('a key of the message is not a text');
+      copy[key] = value;
+    }
+    return copy;
+  }
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) {
+    throw new NotificationMessageFormatError('the message is not a map');
+  }
+  return { ...(argument as Record<string, unknown>) };
+}
+
+/** The message of a push SDK call, from the call's arguments (a map with text keys). */
+export function messageFromArguments(argument: unknown): NotificationMessage {
+  return NotificationMessage.fromMap(textKeyedCopy(argument));
+}

@@ -1,4 +1,5 @@
 import { MarketingCloudSdk } from '@velkor/marketing_cloud_sdk';
+import { loadAfterStart } from '@velkor/platform/after_start';
 import { RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { DependencyInjection } from '@velkor/velkor_injections';
 import { PushTag } from './tag/push_tag.ts';
@@ -23,6 +24,7 @@ export async function setupPushNotifications(
     di.registerLazySingleton(PushTag, () => new PushTagImpl(di));
     sdk.onPushOpen.listen((message) => void di.get(PushTag).onPushOpen(message));
     sdk.onPushReceived.listen((message) => void di.get(PushTag).onPushReceived(message));
+    loadAfterStart(MarketingCloudSdk.loadMessageCode);
   } catch (error) {
     await di.get(RastrelCrashlyticsService).logError(error, error instanceof Error ? error.stack : undefined, SETUP_PUSH_NOTIFICATIONS_REASON);
   }
