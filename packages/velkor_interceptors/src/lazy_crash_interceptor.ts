@@ -28,8 +28,13 @@ export class CrashReportCode {
 
 const reportCode = new CrashReportCode(() => import('./crash_interceptor.ts'));
 
+/** Fetches the report code of every crash interceptor (once; a failed fetch is tried again at the next call). */
+export function loadCrashReportCode(): Promise<unknown> {
+  return reportCode.load();
+}
+
 // Fetched in an idle moment after the start, so a request that fails offline later finds it.
-loadAfterStart(() => reportCode.load());
+loadAfterStart(loadCrashReportCode);
 
 /**
  * The crash interceptor the HTTP clients carry. Its report is built only when a request fails,

@@ -11,6 +11,7 @@ import {
   BffInterceptor,
   CANNOT_SAVE_CURL,
   CrashInterceptor,
+  loadCrashReportCode,
   noCurlPaths,
   ORDER_NOT_FOUND,
   parseFalsePositiveMessages,
@@ -46,6 +47,9 @@ let server: ServerType;
 let origin: string;
 
 beforeAll(async () => {
+  // The application fetches the crash reports' code in an idle moment after the start: here it
+  // is at hand from the first request, as it is then.
+  await loadCrashReportCode();
   sandbox = createSandbox();
   await new Promise<void>((resolve) => {
     server = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
