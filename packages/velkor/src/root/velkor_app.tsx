@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { CmsHandler, CmsHandlerCubit, NavigationObserverTagger, type CmsHandlerState } from '@velkor/casalo';
+import { NavigationObserverTagger } from '@velkor/casalo';
 import { MicroAppPublisherBloc, MicroAppPublisherReceiveSuccess, type MicroAppPublisherState } from '@velkor/microapp_core';
 import { OverlayHost } from '@velkor/pimbo';
 import { type NavigatorObserver, RootRouterView } from '@velkor/platform/navigator';
@@ -45,14 +45,14 @@ export interface VelkorAppProps {
 
 /**
  * The root view: the overlay host of the in-app banners, the router of the application, the
- * listener that hands every request of the navigation publisher to the action handler, the
- * listener that carries out the content's call-to-action buttons, and,
+ * listener that hands every request of the navigation publisher to the action handler, and,
  * after the first frame, the start-up decision. It follows the brand contract of the view tree.
+ * The content's call-to-action buttons are carried out by the listener that comes with the
+ * content package (`colombia_content_registrations.ts`).
  */
 export function VelkorApp({ holdStartUp = false }: VelkorAppProps) {
   const brandContract = useBrandContract();
   const publisher = useBloc(MicroAppPublisherBloc);
-  const cmsHandlerCubit = useBloc(CmsHandlerCubit);
   const router = globalInjection.get(AppRouter);
   // The design system's sheets and dialogs are entries of the root navigator.
   const modalPresenter = useMemo(() => new RootModalPresenter(router), [router]);
@@ -64,8 +64,6 @@ export function VelkorApp({ holdStartUp = false }: VelkorAppProps) {
     const navigator = globalInjection.get(AppRouter);
     PublisherActionNavigationHandler.handler(state, { navigator, publisher, strings }, strings);
   });
-
-  useBlocListener<CmsHandlerState>(cmsHandlerCubit, CmsHandler.cmsActionHandler);
 
   useEffect(() => {
     if (!holdStartUp) scheduleStartUp(brandContract.brand);

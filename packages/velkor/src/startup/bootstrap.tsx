@@ -1,6 +1,5 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CmsHandlerCubit } from '@velkor/casalo';
 import { MicroAppPublisherBloc } from '@velkor/microapp_core';
 import { configureDevice, createDevice } from '@velkor/platform/device';
 import { serviceLocator } from '@velkor/platform/locator';
@@ -59,7 +58,6 @@ async function startUp(container: HTMLElement): Promise<void> {
   const brandChanger = new BrandChanger(BrandSetup.initialize);
   await brandChanger.initialize();
   const publisher = brandChanger.di.get(MicroAppPublisherBloc);
-  const cmsHandlerCubit = brandChanger.di.get(CmsHandlerCubit);
 
   const testHooks = import.meta.env.VITE_TEST_HOOKS === 'true';
   if (testHooks) {
@@ -77,7 +75,7 @@ async function startUp(container: HTMLElement): Promise<void> {
       <StrictMode>
         <ZoneErrorBoundary texts={() => appErrorTexts(brandChanger)}>
           <BrandChangerProvider brandChanger={brandChanger}>
-            <MultiBlocProvider providers={[{ value: publisher as unknown as BlocBase<unknown> }, { value: cmsHandlerCubit as unknown as BlocBase<unknown> }]}>
+            <MultiBlocProvider providers={[{ value: publisher as unknown as BlocBase<unknown> }]}>
               <VelkorApp holdStartUp={holdStartUp} />
             </MultiBlocProvider>
           </BrandChangerProvider>

@@ -60,12 +60,13 @@ import {
 import { CtvSignupMicroApp } from '@velkor/ctv_signup';
 import { PaginatedList, type Product } from '@velkor/entities';
 import { FaturoMicroApp } from '@velkor/faturo';
+import { ActionType, CtaAction, HeadlessCms, HeadlessCmsActionHandler, NavigateToPage } from '@velkor/headless_cms';
 import { MarketingCloudSdk } from '@velkor/marketing_cloud_sdk';
 import { MaterialsMicroApp } from '@velkor/materials';
 import { MicroAppPublisherBloc, Parameter } from '@velkor/microapp_core';
 import { NewsMicroApp } from '@velkor/news';
 import { CloudApp } from '@velkor/platform/cloud';
-import { configureDevice, RecordingDevice } from '@velkor/platform/device';
+import { configureDevice, RecordingDevice, type DeviceCall } from '@velkor/platform/device';
 import { HttpClient } from '@velkor/platform/http';
 import { ServiceLocator, type Token } from '@velkor/platform/locator';
 import { logger } from '@velkor/platform/logger';
@@ -78,6 +79,7 @@ import {
   AuthDataProviderImpl,
   AuthDataRepository,
   AuthDataRepositoryImpl,
+  AuthUser,
   AuthUserRepository,
   AuthUserRepositoryImpl,
   ConfirmPasswordUseCase,
@@ -159,6 +161,7 @@ type MicroAppsInOrder = InstancesOf<typeof MICRO_APPS_IN_ORDER>;
 
 let crashReasons: string[];
 let debugLines: string[];
+let device: RecordingDevice;
 
 /** The cloud platform: no remote parameter, and a crash collector that keeps the reasons it receives. */
 async function cloud(input: string, init?: RequestInit): Promise<Response> {
@@ -172,13 +175,15 @@ beforeEach(() => {
   crashReasons = [];
   CloudApp.deleteDefaultApp();
   void CloudApp.initializeApp({ baseUrl: 'http://cloud.test/' }, cloud);
-  configureDevice({ device: new RecordingDevice({ buildNumber: '321', versionName: '3.2.1' }), links: { allowHttp: true, whatsAppUrl: '' } });
+  device = new RecordingDevice({ buildNumber: '321', versionName: '3.2.1' });
+  configureDevice({ device, links: { allowHttp: true, whatsAppUrl: '' } });
   debugLines = [];
   vi.spyOn(logger, 'debug').mockImplementation((message: string) => void debugLines.push(message));
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   CloudApp.deleteDefaultApp();
 });
 
@@ -340,6 +345,38 @@ describe('the start-up composition', () => {
     // The cart's feedback operation sets the survey's flag and answers the value.
     expect(carvelo.feedbackContract.setAskFeedback(true)).toBe(true);
     expect(di.get(CsatController).askFeedback).toBe(true);
+  });
+});
+
+describe('the content package', () => {
+  const launched = () => device.calls.filter((call): call is Extract<DeviceCall, { kind: 'launchUrl' }> => call.kind === 'launchUrl').map((call) => call.url);
+
+  it('comes with the first page: its buttons open their addresses, with the credentials only on a token host', async () => {
+    const changer = new BrandChanger(BrandSetup.initialize, () => new DependencyInjectionImpl(new ServiceLocator()));
+    await changer.initialize();
+    const di = changer.di;
+    expect([di.isRegistered(CmsHandlerCubit), di.isRegistered(HeadlessCmsActionHandler)]).toEqual([false, false]);
+    expect(di.deferred.pendingNames).toContain('content');
+
+    await di.loadDeferred();
+    await di.get(AuthUserRepository).save(new AuthUser('5501001', 'gateway-token', 'refresh', 'user', 1800, new Date(Date.now() + 600_000)));
+    const handler = di.get(HeadlessCmsActionHandler);
+    await handler.handleAction(new CtaAction(ActionType.openUrl, 'http://127.0.0.1:8787/c?t={{TORVI_TOKEN}}&re={{COD_RE}}', NavigateToPage.none));
+    await expect.poll(launched).toEqual(['http://127.0.0.1:8787/c?t=gateway-token&re=5501001']);
+    await handler.handleAction(new CtaAction(ActionType.openUrl, 'http://elsewhere.test/c?t={{TORVI_TOKEN}}', NavigateToPage.none));
+    await expect.poll(launched).toHaveLength(2);
+    expect(launched()[1]).toBe('http://elsewhere.test/c?t={{TORVI_TOKEN}}');
+  });
+
+  it('whose set-up fails hands the failure to the handler of uncaught errors, and the first page still loads', async () => {
+    const failure = new Error('content strings unreadable');
+    vi.spyOn(HeadlessCms, 'initialize').mockRejectedValue(failure);
+    const uncaught = vi.fn();
+    vi.stubGlobal('reportError', uncaught);
+    const { di } = await startUp();
+    expect(uncaught).toHaveBeenCalledWith(failure);
+    expect(di.deferred.pending).toBe(false);
+    expect(di.get(CmsHandlerCubit)).toBeInstanceOf(CmsHandlerCubit);
   });
 });
 

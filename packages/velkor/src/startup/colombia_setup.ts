@@ -1,6 +1,5 @@
-import { CmsHandler, CmsHandlerCubit, ZorvanStorePages } from '@velkor/casalo';
+import { ZorvanStorePages } from '@velkor/casalo';
 import { CsatStrings } from '@velkor/csat';
-import { HeadlessCms, HeadlessCmsBrand } from '@velkor/headless_cms';
 import { MarketingCloudSdk } from '@velkor/marketing_cloud_sdk';
 import { MicroAppPublisherBloc, Parameter, registerMicroAppStrings } from '@velkor/microapp_core';
 import { CloudApp } from '@velkor/platform/cloud';
@@ -61,7 +60,6 @@ import { setupPushNotifications } from '../presentation/push/setup_push_notifica
 import { AppRouter } from '../router/app_router';
 import { ZorvanRefreshTokenProvider } from '../session';
 import { settings } from '../settings';
-import { raiseUncaught } from '@velkor/platform/http';
 import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
 import { SessionId } from './session_id';
 import { SplashTag, SplashTagImpl } from './splash_tag';
@@ -357,14 +355,7 @@ export class colombiaSetup {
   private setupBlocs(): void {
     const di = this.di;
     di.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
-    di.registerLazySingleton(
-      CmsHandlerCubit,
-      () =>
-        new CmsHandlerCubit(di.get(AuthUserRepository), di.get(CurrentDate), di.get(RefreshTokenUseCase), {
-          hosts: settings().cmsTokenHosts,
-          allowHttp: settings().allowHttpLinks,
-        }),
-    );
+    // The content's call-to-action holder comes with the content package (`_setupLibs`).
   }
 
   /** Every client's interceptor chain, then all fourteen clients exist. */
@@ -412,14 +403,15 @@ export class colombiaSetup {
   }
 
   /**
-   * The content package, with the home package's handler of its call-to-action buttons. Its
-   * services are registered at once; the start-up does not wait for its strings, and a failure
-   * to load them goes to the handler of uncaught errors.
+   * The content package, with the home package's handler of its call-to-action buttons and that
+   * handler's holder: they come with the first page (`colombia_content_registrations.ts`), whose
+   * load waits for the content's strings; a failure to load them goes to the handler of uncaught
+   * errors.
    */
-  private async setupLibs(): Promise<void> {
-    const handler = new CmsHandler(this.di.get(CmsHandlerCubit));
-    const client = this.brandContract.clientFactory.ulmetBffClient;
-    HeadlessCms.initialize(handler, this.buildNumber, new HeadlessCmsBrand(this.brand), client, settings().cmsBaseUrl, this.di).catch(raiseUncaught);
+  private setupLibs(): void {
+    const di = this.di;
+    const buildNumber = this.buildNumber;
+    di.registerDeferred('content', () => import('./colombia_content_registrations.ts').then((m) => m.registerContent(di, this.brandContract, buildNumber)));
   }
 
   /** Hands the contact key to the push-marketing SDK; a failure is reported and not passed on. */
