@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { topRouteData } from './app';
 import { signIn } from './cart_helpers';
-import { resetSandbox, SANDBOX_URL } from './sandbox';
+import { resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 
 // Code the login does not run before she can type arrives later: the content package with the
 // home's handler of its buttons comes with the first page, the sign-in's data layer with the
@@ -10,7 +11,10 @@ import { resetSandbox, SANDBOX_URL } from './sandbox';
 const brand = (JSON.parse(readFileSync(new URL('../packages/velkor/assets/colombia/colombia_local.json', import.meta.url), 'utf8')) as { colombia: Record<string, string> })
   .colombia;
 
+const portavo = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colombia_local.json', import.meta.url), 'utf8')) as { portavo: Record<string, string> }).portavo;
+
 const CONTENT_CHUNK = /\/assets\/colombia_content_registrations-[^/]*\.js$/;
+const SIGN_IN_CHUNK = /\/assets\/sign_in_data_registrations-[^/]*\.js$/;
 
 interface Hooks {
   __velkor: { publish(action: string): void };
@@ -57,7 +61,52 @@ test('the content package and the sign-in data are not among the scripts fetched
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__scriptsAtTyping)).toBeDefined();
   const scripts = (await page.evaluate(() => (window as unknown as Hooks).__scriptsAtTyping)) ?? [];
   expect(scripts.some((path) => path.includes('/assets/bootstrap-'))).toBe(true);
-  expect(scripts.filter((path) => CONTENT_CHUNK.test(path))).toEqual([]);
+  expect(scripts.filter((path) => CONTENT_CHUNK.test(path) || SIGN_IN_CHUNK.test(path))).toEqual([]);
+});
+
+/** Fills the login's fields and taps the sign-in button. */
+async function tapSignIn(page: Page, login = '1010101010'): Promise<void> {
+  await page.getByRole('textbox', { name: portavo.hintUsernameLogin }).fill(login);
+  await page.getByRole('textbox', { name: portavo.hintPassword }).fill('Clave2024');
+  await page.getByTestId('login-enter-button').getByRole('button').click();
+}
+
+const toHome = (page: Page) => expect.poll(async () => (await topRouteData(page))?.fullPath, { timeout: 15_000 }).toBe('home-page-wrapper/casalo');
+
+test('a sign-in while the sign-in data cannot be fetched ends in the connection error, with nothing sent; the next one signs in', async ({ page, request }) => {
+  let refusing = true;
+  let refused = 0;
+  await page.route(SIGN_IN_CHUNK, async (route) => {
+    if (refusing) {
+      refused += 1;
+      await route.abort('connectionfailed');
+      return;
+    }
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await tapSignIn(page);
+  await expect(page.locator('[data-pimbo="EditableInput"] [data-part="error"]')).toHaveText([portavo.connectionError, portavo.connectionError]);
+  await expect(page.locator('[data-pimbo="LoadingOverlay"]')).toHaveCount(0);
+  expect(refused).toBeGreaterThan(0);
+  expect((await sandboxRequests(request)).filter((r) => r.method === 'POST' && /\/(login|token)$/.test(r.path))).toEqual([]);
+
+  refusing = false;
+  await tapSignIn(page);
+  await toHome(page);
+});
+
+test('with the sign-in data refused once in the idle moment after the start, the sign-in fetches it again and signs in', async ({ page }) => {
+  const counts = await failOnce(page, SIGN_IN_CHUNK);
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  // The idle load after the start asks first, and is refused.
+  await expect.poll(() => counts.refused, { timeout: 15_000 }).toBe(1);
+  expect(counts.served).toBe(0);
+  await tapSignIn(page);
+  await toHome(page);
+  expect(counts).toEqual({ refused: 1, served: 1 });
 });
 
 test('with the content chunk refused once, the home shows the error page, then its banners and working catalogue buttons after a retry', async ({ page, request }) => {

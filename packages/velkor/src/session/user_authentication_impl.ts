@@ -1,6 +1,7 @@
 import { FORM_CONTENT_TYPE, HttpClientError, type HttpClient } from '@velkor/platform/http';
 import { logger } from '@velkor/platform/logger';
-import { requestGatewayToken, sessionFromBffAnswer, type AuthUser } from '@velkor/ulmet';
+import type { AuthUser } from '@velkor/ulmet';
+import { loadSignInData } from './sign_in_data.ts';
 
 /** The failure as the developer log may show it: status and message, never a body or a token. */
 export function describeLoginFailure(error: unknown): string {
@@ -11,7 +12,8 @@ export function describeLoginFailure(error: unknown): string {
 /**
  * The Colombian brand's login: a gateway token by the client-credentials grant, then the BFF
  * login with the reseller's credentials. Failures are raised unchanged, so the login page can
- * read the HTTP client's error (status and body) to tell wrong credentials from a blocked account.
+ * read the HTTP client's error (status and body) to tell wrong credentials from a blocked account;
+ * a data layer that cannot be fetched fails as any other network failure does.
  */
 export class UserAuthenticationImpl {
   constructor(
@@ -27,6 +29,7 @@ export class UserAuthenticationImpl {
   /** The session (without expiry time) of the reseller with this login and password. */
   readonly authenticateUser = async (login: string, password: string): Promise<AuthUser> => {
     try {
+      const { requestGatewayToken, sessionFromBffAnswer } = await loadSignInData();
       const gateway = await requestGatewayToken(this.gatewayClient, {
         url: this.bffApiGeeUrl,
         clientId: this.bffApiGeeClientId,

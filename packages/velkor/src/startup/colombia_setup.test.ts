@@ -108,7 +108,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { colombiaBrandContractImpl } from '../brand';
 import { ZorvanClientFactoryImpl } from '../clients';
 import { AppRouter } from '../router/app_router';
-import { ZorvanRefreshTokenProvider } from '../session';
+import { CommonInjections } from '../common_injections';
+import { AuthDataProviderUntilLoaded, UserInfoProviderUntilLoaded, UserRepositoryUntilLoaded, ZorvanRefreshTokenProvider } from '../session';
 import { PushTag } from '../presentation/push/tag/push_tag';
 import { SETUP_PUSH_NOTIFICATIONS_REASON } from '../presentation/push/setup_push_notifications';
 import { BrandChanger } from './brand_changer';
@@ -377,6 +378,33 @@ describe('the content package', () => {
     expect(uncaught).toHaveBeenCalledWith(failure);
     expect(di.deferred.pending).toBe(false);
     expect(di.get(CmsHandlerCubit)).toBeInstanceOf(CmsHandlerCubit);
+  });
+});
+
+describe('the sign-in data layer', () => {
+  it('is not loaded by the start-up: the login road gets stand-ins, whose first call brings it, registered once', async () => {
+    const changer = new BrandChanger(BrandSetup.initialize, () => new DependencyInjectionImpl(new ServiceLocator()));
+    await changer.initialize();
+    const di = changer.di;
+    expect(di.deferred.pendingNames).toContain('sign_in');
+    const [auth, info, users] = [di.get(AuthDataProvider), di.get(UserInfoProvider), di.get(UserRepository)];
+    expect(auth).toBeInstanceOf(AuthDataProviderUntilLoaded);
+    expect(info).toBeInstanceOf(UserInfoProviderUntilLoaded);
+    expect(users).toBeInstanceOf(UserRepositoryUntilLoaded);
+
+    const reset = vi.spyOn(AuthDataProviderImpl.prototype, 'requestPasswordReset').mockResolvedValue();
+    const userInfo = vi.spyOn(UserInfoProviderImpl.prototype, 'getUserInfo').mockResolvedValue({ name: 'Ana' } as never);
+    await auth.requestPasswordReset('5501001');
+    const real = di.get(AuthDataProvider);
+    expect(real).toBeInstanceOf(AuthDataProviderImpl);
+    expect(reset.mock.contexts).toEqual([real]);
+    // The host's operations handed to the micro-apps at start-up reach the implementation too.
+    await expect(di.get(CommonInjections).getUserInfo()()).resolves.toEqual({ name: 'Ana' });
+    expect(userInfo.mock.contexts).toEqual([di.get(UserInfoProvider)]);
+
+    await di.loadDeferred();
+    expect(di.get(AuthDataProvider)).toBe(real);
+    expect(di.get(UserRepository)).toBeInstanceOf(UserRepositoryImpl);
   });
 });
 

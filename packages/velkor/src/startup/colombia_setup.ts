@@ -6,22 +6,20 @@ import { CloudApp } from '@velkor/platform/cloud';
 import { activeDevice, ImageDownloader, ImageDownloaderImpl, OpenStore, OpenStoreImpl } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
 import { RootStackRouter } from '@velkor/platform/navigator';
+import type { Token } from '@velkor/platform/locator';
+import { loadAfterStart } from '@velkor/platform/after_start';
 import { PortavoUserInfoContract } from '@velkor/portavo';
 import { GetUserInfoUseCase, QuillonStrings, UserInfoController, UserInfoRepository, UserInfoRepositoryImpl } from '@velkor/quillon';
 import { AnalyticsServiceProvider, Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { ConfigCatToggle, Toggle } from '@velkor/toggle';
 import {
   AuthDataProvider,
-  AuthDataProviderImpl,
   AuthDataRepository,
   AuthDataRepositoryImpl,
   AuthUserRepository,
   AuthUserRepositoryImpl,
   ConfirmPasswordUseCase,
-  ContactKeyProvider,
-  ContactKeyProviderImpl,
   ContactKeyRepository,
-  ContactKeyRepositoryImpl,
   GetSubTokenUseCase,
   LogoutUseCase,
   RefreshTokenProvider,
@@ -31,10 +29,7 @@ import {
   SetContactKeyUseCase,
   UlmetStrings,
   UserInfoProvider,
-  UserInfoProviderImpl,
-  UserLocalProvider,
   UserRepository,
-  UserRepositoryImpl,
 } from '@velkor/ulmet';
 import { ForceUpdateUseCase, UpdateManager } from '@velkor/update_manager';
 import { CurrentDate, CurrentDateImpl } from '@velkor/utils';
@@ -58,7 +53,7 @@ import { attachClientInterceptors } from '../clients';
 import { CommonInjections, PortavoUserInfoController } from '../common_injections';
 import { setupPushNotifications } from '../presentation/push/setup_push_notifications';
 import { AppRouter } from '../router/app_router';
-import { ZorvanRefreshTokenProvider } from '../session';
+import { AuthDataProviderUntilLoaded, loadSignInData, registerOnceLoaded, UserInfoProviderUntilLoaded, UserRepositoryUntilLoaded, ZorvanRefreshTokenProvider } from '../session';
 import { settings } from '../settings';
 import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
 import { SessionId } from './session_id';
@@ -112,6 +107,8 @@ export class colombiaSetup {
   private buildNumber = '';
   /** The flag client, built as soon as the cloud platform is up. */
   private flagClient: Toggle | undefined;
+  /** The sign-in data layer's registrations, run once its code has arrived. */
+  private readonly signInData = registerOnceLoaded(loadSignInData, (m) => m.registerSignInData(this.di, this.brandContract));
 
   constructor(
     private readonly brandContract: colombiaBrandContractImpl,
@@ -286,21 +283,19 @@ export class colombiaSetup {
     const di = this.di;
     const clients = this.brandContract.clientFactory;
     const p = (): Parameter => di.get(Parameter);
-    const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
     // The cart's, the survey's and the home's services come with the first page.
     // The realtime database's client travels beside them.
     di.registerDeferred('velkor', () => {
       void di.get(CloudApp).database().catch(() => undefined);
       return import('./colombia_page_registrations.ts').then((m) => m.registerPageServices(di, this.brandContract));
     });
-    di.registerLazySingleton(UserInfoProvider, () => new UserInfoProviderImpl(p().bffApiBaseCol, clients.ulmetBffClient, crash(), di.get(UlmetStrings)));
-    di.registerLazySingleton(UserLocalProvider, () => new UserLocalProvider(di.get(CurrentDate), di.get(VexaStorage)));
-    di.registerLazySingleton(AuthDataProvider, () => {
-      const { bffApiBaseCol, busClientId, busSource, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret, appId } = p();
-      const client = clients.ulmetTorviClient;
-      return new AuthDataProviderImpl(bffApiBaseCol, client, busClientId, busSource, client, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret, appId);
-    });
-    di.registerFactory(ContactKeyProvider, () => new ContactKeyProviderImpl(crash()));
+    // The sign-in's data layer comes with its first use, with the first page, or in an idle moment
+    // after the start (`session/sign_in_data.ts`); until it is there, what the start-up hands out
+    // are stand-ins whose calls wait for it.
+    di.registerDeferred('sign_in', this.signInData);
+    loadAfterStart(this.signInData);
+    di.registerLazySingleton(UserInfoProvider, () => new UserInfoProviderUntilLoaded(this.onceLoaded(UserInfoProvider)));
+    di.registerLazySingleton(AuthDataProvider, () => new AuthDataProviderUntilLoaded(this.onceLoaded(AuthDataProvider)));
     di.registerLazySingleton(RefreshTokenProvider, () => {
       const { bffApiBaseCol, busClientId, bffApiGeeUrl, bffApiGeeClientId, bffApiGeeClientSecret } = p();
       return new ZorvanRefreshTokenProvider(
@@ -315,14 +310,22 @@ export class colombiaSetup {
     });
   }
 
+  /** What `type` resolves to once the sign-in's data layer is registered. */
+  private onceLoaded<T>(type: Token<T>): () => Promise<T> {
+    return async () => {
+      await this.signInData();
+      return this.di.get(type);
+    };
+  }
+
   private setupRepositories(): void {
     const di = this.di;
     const userInfoRepository = new UserInfoRepositoryImpl();
     di.registerLazySingleton(UserInfoRepository, () => userInfoRepository);
     di.registerLazySingleton(AuthUserRepository, () => new AuthUserRepositoryImpl(di.get(VexaStorage)));
     di.registerLazySingleton(AuthDataRepository, () => new AuthDataRepositoryImpl(di.get(AuthDataProvider)));
-    di.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(di.get(UserInfoProvider), di.get(UserLocalProvider)));
-    di.registerLazySingleton(ContactKeyRepository, () => new ContactKeyRepositoryImpl(di.get(ContactKeyProvider)));
+    // The contact key's repository comes with the sign-in's data layer.
+    di.registerLazySingleton(UserRepository, () => new UserRepositoryUntilLoaded(this.onceLoaded(UserRepository)));
     di.registerLazySingleton(RefreshTokenRepository, () => new RefreshTokenRepositoryImpl(di.get(RefreshTokenProvider)));
   }
 
