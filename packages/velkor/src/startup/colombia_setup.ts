@@ -327,6 +327,12 @@ export class colombiaSetup {
     // The contact key's repository comes with the sign-in's data layer.
     di.registerLazySingleton(UserRepository, () => new UserRepositoryUntilLoaded(this.onceLoaded(UserRepository)));
     di.registerLazySingleton(RefreshTokenRepository, () => new RefreshTokenRepositoryImpl(di.get(RefreshTokenProvider)));
+    // With a stored session the start-up renews it at once: the renewal's data layer travels
+    // beside the rest of the set-up, so the renewal does not wait for it (without a session,
+    // nothing is fetched before the login).
+    void (async () => {
+      if (await di.get(AuthUserRepository).haveLocalUser()) await this.signInData();
+    })().catch(() => undefined);
   }
 
   private setupUseCases(): void {
