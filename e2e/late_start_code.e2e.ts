@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { topRouteData } from './app';
 import { signIn } from './cart_helpers';
-import { resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
+import { resetSandbox, SANDBOX_URL } from './sandbox';
 
 // Code the login does not run before she can type arrives later: the content package with the
 // home's handler of its buttons comes with the first page, the sign-in's data layer with the
-// sign-in (or in an idle moment after the start). Each still works when its chunk fails once.
+// first call that needs it (or in an idle moment after the start). Each still works when its
+// chunk fails once.
 
 const brand = (JSON.parse(readFileSync(new URL('../packages/velkor/assets/colombia/colombia_local.json', import.meta.url), 'utf8')) as { colombia: Record<string, string> })
   .colombia;
@@ -73,7 +74,7 @@ async function tapSignIn(page: Page, login = '1010101010'): Promise<void> {
 
 const toHome = (page: Page) => expect.poll(async () => (await topRouteData(page))?.fullPath, { timeout: 15_000 }).toBe('home-page-wrapper/casalo');
 
-test('a sign-in while the sign-in data cannot be fetched ends in the connection error, with nothing sent; the next one signs in', async ({ page, request }) => {
+test('with the sign-in data refused, the sign-in still signs in and the home shows the error page; once it can be fetched, a retry opens the home', async ({ page }) => {
   let refusing = true;
   let refused = 0;
   await page.route(SIGN_IN_CHUNK, async (route) => {
@@ -87,14 +88,14 @@ test('a sign-in while the sign-in data cannot be fetched ends in the connection 
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await tapSignIn(page);
-  await expect(page.locator('[data-pimbo="EditableInput"] [data-part="error"]')).toHaveText([portavo.connectionError, portavo.connectionError]);
-  await expect(page.locator('[data-pimbo="LoadingOverlay"]')).toHaveCount(0);
+  await toHome(page);
+  const failed = page.getByTestId('lazy-page-failed');
+  await expect(failed.getByText(brand.weHadANetWorlProblemMessage)).toBeVisible();
   expect(refused).toBeGreaterThan(0);
-  expect((await sandboxRequests(request)).filter((r) => r.method === 'POST' && /\/(login|token)$/.test(r.path))).toEqual([]);
 
   refusing = false;
-  await tapSignIn(page);
-  await toHome(page);
+  await failed.getByRole('button', { name: brand.tryAgain }).click();
+  await expect(page.getByTestId('home-page').getByTestId('show-case-banner').locator('[data-page]')).toHaveCount(7);
 });
 
 test('with the sign-in data refused once in the idle moment after the start, the sign-in fetches it again and signs in', async ({ page }) => {

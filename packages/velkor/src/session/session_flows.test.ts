@@ -95,39 +95,6 @@ describe('UserAuthenticationImpl', () => {
   });
 });
 
-describe('the sign-in data layer fetched apart', () => {
-  it('fails a sign-in whose chunk is refused, before any request, and the next sign-in fetches it; a later refresh finds it at hand', async () => {
-    // A fresh start, no code of the data layer at hand yet; its chunk is refused as many times as `chunk.refusals` says.
-    const chunk = { refusals: 1, fetches: 0 };
-    vi.resetModules();
-    vi.doMock('./sign_in_data_registrations.ts', async (importOriginal) => {
-      chunk.fetches += 1;
-      if (chunk.refusals > 0) {
-        chunk.refusals -= 1;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    });
-    const { UserAuthenticationImpl, ZorvanRefreshTokenProvider } = await import('./index.ts');
-    const sandbox = createSandbox();
-    const client = clientOf(sandbox);
-    const users = new AuthUserRepositoryImpl(new MemoryStorage());
-    const login = new UserAuthenticationImpl(env.VITE_APP_ID, BFF_COL, client, GATEWAY, env.VITE_GATEWAY_CLIENT_ID, env.VITE_GATEWAY_CLIENT_SECRET, client);
-    const provider = new ZorvanRefreshTokenProvider(BFF_COL, client, env.VITE_BUS_CLIENT_ID, users, GATEWAY, env.VITE_GATEWAY_CLIENT_ID, env.VITE_GATEWAY_CLIENT_SECRET);
-    const refresh = new RefreshTokenUseCase(users, new RefreshTokenRepositoryImpl(provider));
-    await expect(login.authenticateUser('1010101010', 'Clave2024')).rejects.toThrow();
-    expect(sandbox.state.requests).toEqual([]);
-    const user = await login.authenticateUser('1010101010', 'Clave2024');
-    expect(user.userId).toBe('5501001');
-    await users.save(user.withExpiresTime(new Date()));
-    const fetched = chunk.fetches;
-    chunk.refusals = 1;
-    await expect(refresh.call()).resolves.toBe(true);
-    expect(chunk.fetches).toBe(fetched);
-    vi.doUnmock('./sign_in_data_registrations.ts');
-  });
-});
-
 describe('ZorvanRefreshTokenProvider with the BFF client chain', () => {
   it('saves the new gateway token first, then renews the BFF tokens with it', async () => {
     const { sandbox, users, refresh, signIn } = setUp();

@@ -2,11 +2,12 @@ import type { UserInfo } from '@velkor/entities';
 import { AuthDataProvider, UserInfoProvider, UserRepository, type User } from '@velkor/ulmet';
 
 // The sign-in's data layer (the providers' implementations, the models and mappers of the BFF's
-// answers, the gateway token) is not run before the login accepts typing, so its code is fetched
-// apart: by the first call that needs it (a sign-in, a recovery, a session refresh, the user's
-// data), by the first page, and in an idle moment after the start, so that it is normally at hand
-// before she taps. A fetch that fails fails that one call (a sign-in ends in the login's network
-// failure) and is forgotten: the next call fetches again.
+// answers) is not run before the login accepts typing, so its code is fetched apart: by the first
+// call that needs it (a recovery call, the user's data after a sign-in), by the first page, in an
+// idle moment after the start so that it is normally at hand before she taps, and, with a stored
+// session, beside the start-up's set-up. The sign-in and the session's renewal themselves (the
+// gateway token) stay in the start-up code. A fetch that fails fails that one call and is
+// forgotten: the next call fetches again.
 
 export type SignInDataModule = typeof import('./sign_in_data_registrations.ts');
 

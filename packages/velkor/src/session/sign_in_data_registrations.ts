@@ -21,8 +21,6 @@ import type { colombiaBrandContractImpl } from '../brand';
 
 // The sign-in's data layer, fetched apart from the start-up code (see `sign_in_data.ts`).
 
-export { requestGatewayToken, sessionFromBffAnswer } from '@velkor/ulmet';
-
 /**
  * The providers' implementations and the repositories over them, in place of the stand-ins the
  * start-up registered: the BFF's user detail, its five-minute local copy, the password calls and

@@ -1,7 +1,6 @@
 import { FORM_CONTENT_TYPE, HttpClientError, type HttpClient } from '@velkor/platform/http';
 import { logger } from '@velkor/platform/logger';
-import type { AuthUser } from '@velkor/ulmet';
-import { loadSignInData } from './sign_in_data.ts';
+import { requestGatewayToken, sessionFromBffAnswer, type AuthUser } from '@velkor/ulmet';
 
 /** The failure as the developer log may show it: status and message, never a body or a token. */
 export function describeLoginFailure(error: unknown): string {
@@ -12,8 +11,7 @@ export function describeLoginFailure(error: unknown): string {
 /**
  * The Colombian brand's login: a gateway token by the client-credentials grant, then the BFF
  * login with the reseller's credentials. Failures are raised unchanged, so the login page can
- * read the HTTP client's error (status and body) to tell wrong credentials from a blocked account;
- * a data layer that cannot be fetched fails as any other network failure does.
+ * read the HTTP client's error (status and body) to tell wrong credentials from a blocked account.
  */
 export class UserAuthenticationImpl {
   constructor(
@@ -29,7 +27,6 @@ export class UserAuthenticationImpl {
   /** The session (without expiry time) of the reseller with this login and password. */
   readonly authenticateUser = async (login: string, password: string): Promise<AuthUser> => {
     try {
-      const { requestGatewayToken, sessionFromBffAnswer } = await loadSignInData();
       const gateway = await requestGatewayToken(this.gatewayClient, {
         url: this.bffApiGeeUrl,
         clientId: this.bffApiGeeClientId,

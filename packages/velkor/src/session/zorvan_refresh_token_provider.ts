@@ -1,14 +1,20 @@
 import { NO_TOKEN_RECOVERY, type HttpClient } from '@velkor/platform/http';
-import { RefreshTokenProvider, SessionReplaced, UserNotAuthenticated, type AuthUser, type AuthUserRepository } from '@velkor/ulmet';
-import { loadSignInData } from './sign_in_data.ts';
+import {
+  RefreshTokenProvider,
+  SessionReplaced,
+  UserNotAuthenticated,
+  requestGatewayToken,
+  sessionFromBffAnswer,
+  type AuthUser,
+  type AuthUserRepository,
+} from '@velkor/ulmet';
 
 /** Neither request of a refresh may start the 401 recovery: it would wait for this very refresh. */
 const REFRESH_REQUEST = { [NO_TOKEN_RECOVERY]: true } as const;
 
 /**
  * The Colombian brand's token refresh on `ulmetBffClient`: a new gateway token, saved into the
- * stored session at once (so the BFF interceptor carries it), then the BFF refresh. The gateway
- * token's code comes with the sign-in's data layer, which the refresh waits for.
+ * stored session at once (so the BFF interceptor carries it), then the BFF refresh.
  */
 export class ZorvanRefreshTokenProvider extends RefreshTokenProvider {
   constructor(
@@ -25,7 +31,6 @@ export class ZorvanRefreshTokenProvider extends RefreshTokenProvider {
   }
 
   override async refreshToken(refreshToken: string): Promise<AuthUser> {
-    const { requestGatewayToken, sessionFromBffAnswer } = await loadSignInData();
     const gateway = await requestGatewayToken(
       this.client,
       { url: this.bffApiGeeUrl, clientId: this.bffApiGeeClientId, clientSecret: this.bffApiGeeClientSecret },
