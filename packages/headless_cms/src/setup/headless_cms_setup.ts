@@ -21,7 +21,13 @@ export const HeadlessCmsSetup = {
     cmsBaseUrl: string,
     container: DependencyInjection,
   ): Promise<void> {
-    container.registerDeferred('headless_cms', () => import('./headless_cms_registrations.ts').then((m) => m.registerHeadlessCms(appVersion, client, cmsBaseUrl, container)));
+    // The registrations' code is asked for at once, beside what the set-up waits for; a fetch that
+    // failed is asked for again when the registrations run.
+    const early = import('./headless_cms_registrations.ts').catch(() => undefined);
+    container.registerDeferred('headless_cms', async () => {
+      const registrations = (await early) ?? (await import('./headless_cms_registrations.ts'));
+      registrations.registerHeadlessCms(appVersion, client, cmsBaseUrl, container);
+    });
     // Assets: the entry "headless_cms" of the package's table, overlaid by the remote section "headless".
     await registerMicroAppStrings(container, HeadlessStrings, brand.brand, 'headless_cms');
     container.registerLazySingleton(HeadlessCmsActionHandler, () => actionHandler);
