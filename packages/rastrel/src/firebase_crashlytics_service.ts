@@ -1,4 +1,5 @@
 import { logger } from '@velkor/platform/logger';
+import { isSessionEnded } from '@velkor/platform/session';
 import { vexafierListener } from '@velkor/vexafier';
 import { defaultCrashReports, type CrashReportsAccess } from './cloud_crash_access.ts';
 import type { CurrentScreenHolder } from './current_screen_holder.ts';
@@ -54,7 +55,9 @@ export class FirebaseCrashlyticsService extends RastrelCrashlyticsService {
     await crashReports.setUserIdentifier(userId);
   }
 
+  /** Records a non-fatal error; work dropped because its reseller session ended is no error. */
   async logError(error: unknown, stackTrace?: string, reason = ''): Promise<void> {
+    if (isSessionEnded(error)) return;
     try {
       const crashReports = await this.crashReports();
       await crashReports.recordError(error, stackTrace, { reason, fatal: false });

@@ -9,6 +9,7 @@ import {
   type Interceptor,
 } from '@velkor/platform/http';
 import { logger } from '@velkor/platform/logger';
+import { isSessionEnded, sessionOfRequest } from '@velkor/platform/session';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { publishNavigation, type PublisherLookup, publisherFromContainer } from './navigation.ts';
 
@@ -59,6 +60,8 @@ export abstract class CrashReporting implements Interceptor {
   }
 
   async onError(error: HttpClientError): Promise<ErrorStep> {
+    // A request cut off by the log-out, or answered after it, failed no one: nothing to report or show.
+    if (isSessionEnded(error) || sessionOfRequest(error.request)?.ended) return InterceptorStep.next(error);
     try {
       if (this._isFalsePositive(error)) {
         // Status and message only: a body or a header may hold personal data or a credential.

@@ -1,6 +1,5 @@
 import { ProductDetailsInfo } from '@velkor/entities';
 import { type MicroAppPublisherReceiveSuccess, PublisherAction } from '@velkor/microapp_core';
-import { CartControllerKey } from '@velkor/carvelo';
 import { LogoutUseCase } from '@velkor/ulmet';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { colombiaStrings } from '../brand';
@@ -133,10 +132,9 @@ export class PublisherActionNavigationHandler {
   private static openLogin(state: MicroAppPublisherReceiveSuccess, context: GlobalModalContext): void {
     if (!state.showErrorModal) {
       // Log out first; a failed log-out reaches the process's error handler and moves nothing.
+      // The log-out ends the reseller's session: what is held or running for her stops with it.
       void (async () => {
         await globalInjection.get(LogoutUseCase).call();
-        // The cart held in memory is the reseller's who leaves; the next one starts from nothing read.
-        if (globalInjection.isRegistered(CartControllerKey)) globalInjection.get(CartControllerKey).clear();
         context.navigator.replaceAll(new PortavoRoute({ children: [new LoginPageRoute()] }));
       })();
     } else if (state.isNetworkError) {

@@ -55,8 +55,8 @@ import {
 } from '@velkor/csat';
 import { Parameter } from '@velkor/microapp_core';
 import { CloudApp, type CloudDatabase } from '@velkor/platform/cloud';
+import { resellerSessions } from '@velkor/platform/session';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
-import { AuthUserRepository } from '@velkor/ulmet';
 import { CurrentDateImpl } from '@velkor/utils';
 import type { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { VexaStorage } from '@velkor/vexa_storage';
@@ -84,8 +84,9 @@ function registerProviders(di: DependencyInjectionImpl, brandContract: colombiaB
       new CsatProviderImpl(di.get(CsatStrings), crash(), () => database.ref()),
   );
   di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
-  // The cached cart belongs to the signed-in reseller: another reseller's entries read as none.
-  const signedInUserId = async (): Promise<string | undefined> => (await di.get(AuthUserRepository).get())?.userId;
+  // The cached cart belongs to the reseller of the session that writes it: another reseller's
+  // entries read as none. The session is read when the write is asked for, not when it lands.
+  const signedInUserId = (): Promise<string | undefined> => Promise.resolve(resellerSessions.current.userId);
   di.registerFactory(CartProviderCache, () => new CartProviderCacheImpl(di.get(Cache), signedInUserId));
   di.registerFactory(GetCartPullingParametersProvider, () => new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS));
   di.registerFactory(GetCartProvider, () => new GetCartProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));

@@ -1,5 +1,6 @@
 import { MicroAppPublisherReceived, PublisherAction, type MicroAppPublisherBloc } from '@velkor/microapp_core';
 import { logger } from '@velkor/platform/logger';
+import { resellerSessions } from '@velkor/platform/session';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import { Toggle } from '@velkor/toggle';
 import { AuthUserRepository, RefreshTokenUseCase } from '@velkor/ulmet';
@@ -60,6 +61,8 @@ export class VelkorController {
       }
       const user = await repository.get();
       if (!user) throw new Error('The stored session could not be read');
+      // The stored reseller's session begins now: what it starts ends with her log-out.
+      resellerSessions.begin(user.userId);
       const [renewed] = await Promise.all([
         this.di.get(RefreshTokenUseCase).call(),
         this.guarded('analytics user id', () => this.di.get(AnalyticsServiceProvider).setUserId(user.userId)),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { UnableToGetCart, UnableToUpdateProductQuantity } from '../../domain/exceptions/cart_exceptions.ts';
 import { CartResponse } from '../checkout/models/cart_response.ts';
 import { CartPulling, GetCartPullingParametersProviderImpl } from './cart_pulling.ts';
@@ -63,5 +64,37 @@ describe('CartPulling', () => {
     const failure = expect(result).rejects.toBeInstanceOf(UnableToGetCart);
     await vi.advanceTimersByTimeAsync(3000);
     await failure;
+  });
+});
+
+describe('CartPulling across sessions', () => {
+  it('stops at the log-out: no further read, no timer left, and it ends as dropped', async () => {
+    const sessions = new ResellerSessions();
+    sessions.begin('1010101010');
+    const reads = new ScriptedReads([]);
+    const result = new CartPulling(new GetCartPullingParametersProviderImpl(5, 3), reads, sessions).cartPulling(
+      () => Promise.resolve(cart('A1', 'processing')),
+      () => new UnableToUpdateProductQuantity(),
+    );
+    const ended = expect(result).rejects.toBeInstanceOf(SessionEnded);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(reads.asked).toEqual(['A1']);
+    sessions.end();
+    await ended;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([reads.asked, vi.getTimerCount()]).toEqual([['A1'], 0]);
+  });
+
+  it('drops a read that answers after the log-out', async () => {
+    const sessions = new ResellerSessions();
+    sessions.begin('1010101010');
+    let answer!: (value: CartResponse) => void;
+    const result = new CartPulling(new GetCartPullingParametersProviderImpl(5, 3), new ScriptedReads([]), sessions).cartPulling(
+      () => new Promise((resolve) => (answer = resolve)),
+      () => new UnableToUpdateProductQuantity(),
+    );
+    sessions.end();
+    answer(cart('A1'));
+    await expect(result).rejects.toBeInstanceOf(SessionEnded);
   });
 });

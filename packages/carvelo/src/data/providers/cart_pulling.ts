@@ -1,3 +1,4 @@
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import type { CartResponse } from '../checkout/models/cart_response.ts';
 import type { GetCartProvider } from './get_cart_provider.ts';
 
@@ -39,37 +40,37 @@ export class GetCartPullingParametersProviderImpl extends GetCartPullingParamete
   }
 }
 
-/** The poller of the carts the BFF answers while it is still processing them. */
+/**
+ * The poller of the carts the BFF answers while it is still processing them. A poll belongs to the
+ * reseller session it started in: her log-out stops it (no further read is sent).
+ */
 export class CartPulling {
   constructor(
     readonly getCartPullingParametersProvider: GetCartPullingParametersProvider,
     readonly getCartProvider: GetCartProvider,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {}
 
   /**
    * Runs the request, then, while the cart answered is still processing, waits and reads it again
    * by its number; after the last wait it raises `exception`. A failure of the request or of a
-   * re-read ends the polling with that failure.
+   * re-read ends the polling with that failure; the end of the session ends it with `SessionEnded`.
    */
   async cartPulling(request: () => Promise<CartResponse>, exception: () => Error): Promise<CartResponse> {
+    const session = this.sessions.current;
     const { numberOfAttempts, timeBetweenAttempts } = this.getCartPullingParametersProvider.getCartPullingParameters();
     let waits = 0;
-    let answer = await request();
+    let answer = await session.keep(request());
     for (;;) {
       if (CartPulling.isCartResponseCompleted(answer)) return answer;
-      waits = await this.delay(timeBetweenAttempts, waits);
+      await session.sleep(timeBetweenAttempts * 1000);
+      waits += 1;
       if (waits >= numberOfAttempts) throw exception();
-      answer = await this.getCartProvider.getCart(answer.id);
+      answer = await session.keep(this.getCartProvider.getCart(answer.id));
     }
   }
 
   static isCartResponseCompleted(answer: CartResponse): boolean {
     return !answer.isProcessing;
-  }
-
-  /** Waits `seconds`; answers the number of waits so far. */
-  async delay(seconds: number, waitsSoFar: number): Promise<number> {
-    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-    return waitsSoFar + 1;
   }
 }

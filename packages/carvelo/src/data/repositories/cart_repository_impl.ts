@@ -1,4 +1,5 @@
 import type { Cart, Product } from '@velkor/entities';
+import { resellerSessions, type ResellerSession, type ResellerSessions } from '@velkor/platform/session';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { CreditCardPayment } from '../../domain/entity/credit_card_payment.ts';
 import type { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
@@ -43,10 +44,20 @@ class NoSelectedPlan extends Error {
   }
 }
 
-/** The cart over the BFF providers and the local cache. */
+/**
+ * The cart over the BFF providers and the local cache.
+ *
+ * Each operation belongs to the reseller session it started in: once that session has ended, it
+ * sends nothing more, writes nothing to the cache and ends with `SessionEnded`. The cache keeps
+ * the cart of the request sent last: an answer to a request sent before the one whose cart is
+ * cached (a slow read overtaken by a line change) leaves the cache as it is.
+ */
 export class CartRepositoryImpl extends CartRepository {
   /** The closings whose outcome is unknown (no answer, a time-out, a 5xx, still processing), by key. */
   private readonly unknownClosings = new Set<string>();
+  /** The order in which cart requests were sent, and the place of the one whose cart is cached. */
+  private cartRequestsSent = 0;
+  private cachedCartRequest = 0;
 
   constructor(
     readonly getCartProvider: GetCartProvider,
@@ -59,12 +70,29 @@ export class CartRepositoryImpl extends CartRepository {
     readonly getPaymentStatusProvider: GetPaymentStatusProvider,
     readonly crashlytics: RastrelCrashlyticsService,
     readonly setCouponProvider: SetCouponProvider,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {
     super();
   }
 
+  /** Sends a request that answers a whole cart; answers it with its place in the order of sending. */
+  private async sendCartRequest(session: ResellerSession, send: () => Promise<CartResponse>): Promise<{ answer: CartResponse; order: number }> {
+    session.check();
+    const order = ++this.cartRequestsSent;
+    const answer = await session.keep(send());
+    return { answer, order };
+  }
+
+  /** Caches the answer unless its session ended or a request sent after it has been cached already. */
+  private async cacheCart(session: ResellerSession, { answer, order }: { answer: CartResponse; order: number }): Promise<void> {
+    session.check();
+    if (order < this.cachedCartRequest) return;
+    this.cachedCartRequest = order;
+    await this.cartProviderCache.saveCart(answer);
+  }
+
   async getCart({ useCache = false }: { useCache?: boolean } = {}): Promise<Cart> {
-    return MapFromCartResponse.toCartV2(await this._getCartResponse(useCache));
+    return MapFromCartResponse.toCartV2(await this._getCartResponse(useCache, this.sessions.current));
   }
 
   /**
@@ -72,19 +100,21 @@ export class CartRepositoryImpl extends CartRepository {
    * (by the cached number when the cache is used, by none when not), cached, and read back so
    * that the selected plan kept in the cache is merged in.
    */
-  async _getCartResponse(useCache: boolean): Promise<CartResponse> {
+  async _getCartResponse(useCache: boolean, session: ResellerSession = this.sessions.current): Promise<CartResponse> {
     try {
       let orderNumber: string | undefined;
       if (useCache) {
-        const cached = await this.cartProviderCache.getCartWithPayment();
+        const cached = await session.keep(this.cartProviderCache.getCartWithPayment());
         if (cached !== undefined) return cached;
-        orderNumber = await this.cartProviderCache.getCartId();
+        orderNumber = await session.keep(this.cartProviderCache.getCartId());
       }
-      await this.cartProviderCache.saveCart(await this.getCartProvider.getCart(orderNumber));
-      const saved = await this.cartProviderCache.getCartWithPayment();
+      await this.cacheCart(session, await this.sendCartRequest(session, () => this.getCartProvider.getCart(orderNumber)));
+      const saved = await session.keep(this.cartProviderCache.getCartWithPayment());
       if (saved === undefined) throw new Error('The cart just cached cannot be read back');
       return saved;
     } catch (error) {
+      // Cut off by the log-out: nothing is reported, and the caller drops it.
+      session.check();
       if (error instanceof UnableToGetCart) throw error;
       await reportFailure(this.crashlytics, error, 'CartRepositoryImpl _getCartResponse');
       throw new UnableToGetCart();
@@ -98,20 +128,22 @@ export class CartRepositoryImpl extends CartRepository {
    * forgotten so the next step reads it afresh.
    */
   async updateCart(product: Product): Promise<Cart> {
+    const session = this.sessions.current;
     let posted = false;
     try {
-      const { id } = await this._getCartResponse(true);
+      const { id } = await this._getCartResponse(true, session);
       posted = true;
-      const answer = await this.updateCartProvider.updateCart(id, product);
-      await this.cartProviderCache.saveCart(answer);
-      return MapFromCartResponse.toCartV2(answer);
+      const sent = await this.sendCartRequest(session, () => this.updateCartProvider.updateCart(id, product));
+      await this.cacheCart(session, sent);
+      return MapFromCartResponse.toCartV2(sent.answer);
     } catch (error) {
+      session.check();
       if (error instanceof UnableToUpdateProductQuantity && error.outcome.outcomeUnknown) {
-        throw new UnableToUpdateProductQuantity(error.message, await this.cartAfterUnknownOutcome());
+        throw new UnableToUpdateProductQuantity(error.message, await this.cartAfterUnknownOutcome(session));
       }
       if (error instanceof UnableToGetCart) {
         // Before the change nothing was sent; a failed re-read while polling leaves the outcome unknown.
-        const outcome = posted ? await this.cartAfterUnknownOutcome() : {};
+        const outcome = posted ? await this.cartAfterUnknownOutcome(session) : {};
         throw new UnableToUpdateCart('Unable to get cart when trying to update it', outcome);
       }
       if (
@@ -127,22 +159,25 @@ export class CartRepositoryImpl extends CartRepository {
     }
   }
 
-  private async cartAfterUnknownOutcome(): Promise<LineChangeOutcome> {
+  private async cartAfterUnknownOutcome(session: ResellerSession): Promise<LineChangeOutcome> {
     try {
-      return { outcomeUnknown: true, cartAfterFailure: await this.getCart({ useCache: false }) };
+      return { outcomeUnknown: true, cartAfterFailure: MapFromCartResponse.toCartV2(await this._getCartResponse(false, session)) };
     } catch {
+      session.check();
       await this.cartProviderCache.forgetCart();
       return { outcomeUnknown: true };
     }
   }
 
   async setCoupon(code?: string): Promise<Cart> {
+    const session = this.sessions.current;
     try {
-      const { id } = await this._getCartResponse(true);
-      const answer = await this.setCouponProvider.setCoupon(id, code);
-      await this.cartProviderCache.saveCart(answer);
-      return MapFromCartResponse.toCartV2(answer);
+      const { id } = await this._getCartResponse(true, session);
+      const sent = await this.sendCartRequest(session, () => this.setCouponProvider.setCoupon(id, code));
+      await this.cacheCart(session, sent);
+      return MapFromCartResponse.toCartV2(sent.answer);
     } catch (error) {
+      session.check();
       if (error instanceof UnableToSetCoupon) throw error;
       await reportFailure(this.crashlytics, error, 'CartRepositoryImpl setCoupon');
       throw new UnableToSetCoupon();
@@ -151,12 +186,14 @@ export class CartRepositoryImpl extends CartRepository {
 
   /** The cart (cached when fresh) with the plans the BFF offers for it; the plans are kept after a good read. */
   async getPaymentPlans(): Promise<Cart> {
+    const session = this.sessions.current;
     try {
-      const cart = await this.getCart({ useCache: true });
-      const answer = await this.getPaymentPlansProvider.getPaymentPlans(cart.id);
+      const cart = MapFromCartResponse.toCartV2(await this._getCartResponse(true, session));
+      const answer = await session.keep(this.getPaymentPlansProvider.getPaymentPlans(cart.id));
       await this.cartProviderCache.savePaymentPlans(answer.toJson());
       return cart.copyWith(MapFromPaymentPlanResponse.toPaymentPlans(answer));
     } catch (error) {
+      session.check();
       if (error instanceof UnableToGetPaymentPlans) throw error;
       if (error instanceof UnableToGetCart) throw new UnableToGetPaymentPlans();
       await reportFailure(this.crashlytics, error, 'CartRepositoryImpl getPaymentPlans');
@@ -196,13 +233,14 @@ export class CartRepositoryImpl extends CartRepository {
    * an unknown outcome the cart is read first and, while it is still processing, nothing is sent.
    */
   async closeBankSlipOrder(): Promise<void> {
+    const session = this.sessions.current;
     try {
-      const cart = await this._getCartResponse(true);
+      const cart = await this._getCartResponse(true, session);
       const request = cart.paymentPlanRequest;
       if (request === undefined) throw new NoSelectedPlan();
-      const answer = await this.submitClosing(cart.id, request);
-      await this.cartProviderCache.saveCart(answer);
+      await this.cacheCart(session, await this.sendCartRequest(session, () => this.submitClosing(cart.id, request)));
     } catch (error) {
+      session.check();
       if (error instanceof UnableToCloseBankSlipOrder) throw error;
       if (error instanceof UnableToGetCart) throw new UnableToCloseBankSlipOrder(this.unknownClosings.size > 0);
       await reportFailure(this.crashlytics, error, 'CartRepositoryImpl closeBankSlipOrder');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart, CartState, type Product, ProductItem } from '@velkor/entities';
+import { ResellerSessions } from '@velkor/platform/session';
 import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
 import { Vexafier } from '@velkor/vexafier';
 import {
@@ -84,7 +85,7 @@ class RecordedTag extends CheckoutTagImpl {
   }
 }
 
-function build() {
+function build(sessions = new ResellerSessions()) {
   const repository = new ScriptedCart();
   const toolTip = new ToolTipController(1500, new Vexafier<ToolTipState>(ToolTipState.regular));
   const modal = new RecordedModal();
@@ -97,8 +98,9 @@ function build() {
     modal,
     banners,
     tag,
+    sessions,
   );
-  return { repository, toolTip, modal, banners, tag, controller };
+  return { repository, toolTip, modal, banners, tag, controller, sessions };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -284,5 +286,90 @@ describe('CartController coupon', () => {
     ]);
     if (result === null) expect(controller.cart.value).toBe(before);
     else expect(controller.cart.value.discountCoupon).toBe(result);
+  });
+});
+
+/** An answer the test lets go when it wants. */
+function held<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+describe('CartController across sessions', () => {
+  const anas = cartOf(product('1', 2), product('2', 2));
+
+  it('drops a change that answers after the log-out, and the next reseller starts from nothing read', async () => {
+    const sessions = new ResellerSessions();
+    sessions.begin('1010101010');
+    const { repository, controller, tag } = build(sessions);
+    repository.readAnswer = () => Promise.resolve(anas);
+    await controller.getCart();
+    const late = held<Cart>();
+    repository.changeAnswer = () => late.promise;
+    const change = controller.updateCart(product('3', 0, 1), 'vitrine', 0);
+
+    sessions.end();
+    sessions.begin('5151515151');
+    expect([controller.cart.value, controller.cart.state, controller.cartItemCount.value]).toEqual([Cart.empty, CartState.initial, 0]);
+    late.resolve(cartOf(product('1', 2), product('2', 2), product('3', 1)));
+    await change;
+    expect([controller.cart.value, controller.cart.state, controller.cartUpdateState.value, controller.cartItemCount.value]).toEqual([
+      Cart.empty,
+      CartState.initial,
+      CartUpdateState.initial,
+      0,
+    ]);
+    expect(tag.events).toEqual([]);
+
+    // Her own first change does not wait behind the last session's and is hers alone.
+    const own = cartOf(product('9', 1));
+    repository.changeAnswer = () => Promise.resolve(own);
+    await controller.updateCart(product('9', 0, 1), 'vitrine', 0);
+    expect([controller.cart.value, controller.cart.state, controller.cartUpdateState.value]).toEqual([own, CartState.regular, CartUpdateState.success]);
+  });
+
+  it('does not send a change that was still queued at the log-out, nor show a failure that answers after it', async () => {
+    const sessions = new ResellerSessions();
+    sessions.begin('1010101010');
+    const { repository, controller, banners } = build(sessions);
+    const first = held<Cart>();
+    const sent: string[] = [];
+    repository.changeAnswer = (line) => {
+      sent.push(line.sku);
+      return first.promise;
+    };
+    const running = controller.updateCart(product('1', 0, 1), 'vitrine', 0);
+    const queued = controller.updateCart(product('2', 0, 1), 'vitrine', 1);
+    await Promise.resolve();
+    sessions.end();
+    first.reject(new UnableToUpdateProductQuantity('no answer', { outcomeUnknown: true, cartAfterFailure: anas }));
+    await Promise.all([running, queued]);
+    expect(sent).toEqual(['1']);
+    expect(banners.shown).toEqual([]);
+    expect([controller.cart.value, controller.cart.state]).toEqual([Cart.empty, CartState.initial]);
+  });
+
+  it('keeps a line change when a slower read of the whole cart answers after it', async () => {
+    const { repository, controller } = build();
+    const slowRead = held<Cart>();
+    repository.readAnswer = () => slowRead.promise;
+    const read = controller.getCart();
+    const changed = cartOf(product('1', 3));
+    repository.changeAnswer = () => Promise.resolve(changed);
+    await controller.updateCart(product('1', 2, 3), 'vitrine', 0);
+    slowRead.resolve(cartOf(product('1', 2)));
+    await read;
+    expect([controller.cart.value, controller.cart.state, controller.cartItemCount.value]).toEqual([changed, CartState.regular, 3]);
+
+    // A read that fails after the change leaves the change's cart too.
+    const failing = held<Cart>();
+    repository.readAnswer = () => failing.promise;
+    const second = controller.getCart();
+    await controller.updateCart(product('1', 3, 4), 'vitrine', 0);
+    failing.reject(new UnableToGetCart());
+    await second;
+    expect(controller.cart.state).toBe(CartState.regular);
   });
 });

@@ -1,4 +1,5 @@
 import { Cart, CartState, type Product } from '@velkor/entities';
+import { resellerSessions, type ResellerSession, type ResellerSessions } from '@velkor/platform/session';
 import { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
 import {
   OrderOutOfStockException,
@@ -18,6 +19,11 @@ import type { ResselerBlockerModal } from './resseler_blocker_modal.tsx';
  * The one cart of the application, shared by every micro-app. Its operations never fail to the
  * caller. Line changes run one at a time, in the order asked, each posting its own change; the
  * cart stays busy until the last one ends.
+ *
+ * What it holds belongs to the reseller session: when a session ends the cart is forgotten and
+ * the queue of changes starts anew, and an operation of an ended session changes nothing when it
+ * ends (a change still queued is not sent). A read of the whole cart that a line change overtook
+ * is dropped: the change's answer is the newer cart.
  */
 export class CartController {
   /** The total units of the last cart stored (the badge count of other micro-apps). */
@@ -29,6 +35,8 @@ export class CartController {
 
   private lastChange: Promise<void> = Promise.resolve();
   private pendingChanges = 0;
+  /** Line changes asked in this session so far. */
+  private changesAsked = 0;
 
   constructor(
     private readonly getCartUseCase: GetCartUseCase,
@@ -37,7 +45,11 @@ export class CartController {
     private readonly resselerBlockerModal: ResselerBlockerModal,
     private readonly notificationOverlayOfProducts: NotificationOverlayOfProducts,
     private readonly checkoutTag: CheckoutTag,
-  ) {}
+    private readonly sessions: ResellerSessions = resellerSessions,
+  ) {
+    // Lives as long as the process, like the controller.
+    sessions.listen(() => this.startSession());
+  }
 
   get cartState(): CartState {
     return this.cart.state;
@@ -45,11 +57,17 @@ export class CartController {
 
   /** Reads the cart; a failure sets the error state and keeps the cart and count as they were. */
   async getCart(): Promise<void> {
+    const session = this.sessions.current;
+    const changesBefore = this.changesAsked;
+    const overtaken = () => session.ended || this.changesAsked !== changesBefore || this.pendingChanges > 0;
     this.cart.state = CartState.loading;
     try {
-      this.updateVexafierCart(await this.getCartUseCase.call());
+      const cart = await this.getCartUseCase.call();
+      if (overtaken()) return;
+      this.updateVexafierCart(cart);
       this.updateCartState();
     } catch {
+      if (overtaken()) return;
       this.cart.state = CartState.error;
     }
   }
@@ -60,10 +78,12 @@ export class CartController {
    * after it is shown.
    */
   updateCart(product: Product, listName: string, index: number): Promise<void> {
+    const session = this.sessions.current;
+    this.changesAsked += 1;
     this.pendingChanges += 1;
     this.cart.state = CartState.loadingShowingCartSuccesPage;
     this.cartUpdateState.value = CartUpdateState.loading;
-    const change = this.lastChange.then(() => this.runChange(product, listName, index));
+    const change = this.lastChange.then(() => this.runChange(session, product, listName, index));
     this.lastChange = change;
     return change;
   }
@@ -76,6 +96,14 @@ export class CartController {
   /** Removes the coupon; answers as `setCoupon`. */
   removeCoupon(): Promise<number | null> {
     return this.changeCoupon(undefined);
+  }
+
+  /** A new session: the cart is forgotten and changes still queued for the last one are left to lapse. */
+  private startSession(): void {
+    this.lastChange = Promise.resolve();
+    this.pendingChanges = 0;
+    this.changesAsked = 0;
+    this.clear();
   }
 
   /** Forgets the cart held (a new session starts from nothing read). */
@@ -111,10 +139,14 @@ export class CartController {
     return products.some((product) => product.sku === sku);
   }
 
-  private async runChange(product: Product, listName: string, index: number): Promise<void> {
+  private async runChange(session: ResellerSession, product: Product, listName: string, index: number): Promise<void> {
+    // Asked before a log-out and not sent yet: it lapses with its session.
+    if (session.ended) return;
     let outcome: CartUpdateState;
     try {
-      this.updateVexafierCart(await this.updateCartUseCase.call(product));
+      const cart = await this.updateCartUseCase.call(product);
+      if (session.ended) return;
+      this.updateVexafierCart(cart);
       outcome = CartUpdateState.success;
       if ((product.newQuantity ?? 0) > product.quantity) {
         void this.toolTipController.showAddProduct();
@@ -124,6 +156,7 @@ export class CartController {
         void this.checkoutTag.removeFromCart(product, listName, index).catch(() => undefined);
       }
     } catch (error) {
+      if (session.ended) return;
       outcome = this.changeFailed(error, product);
     }
     this.pendingChanges -= 1;
@@ -151,14 +184,16 @@ export class CartController {
   }
 
   private async changeCoupon(code: string | undefined): Promise<number | null> {
+    const session = this.sessions.current;
     this.cart.state = CartState.loading;
     try {
       const cart = await this.getCartUseCase.setCoupon(code);
+      if (session.ended) return null;
       this.cart.value = cart;
       this.cart.state = CartState.regular;
       return cart.discountCoupon;
     } catch {
-      this.cart.state = CartState.regular;
+      if (!session.ended) this.cart.state = CartState.regular;
       return null;
     }
   }

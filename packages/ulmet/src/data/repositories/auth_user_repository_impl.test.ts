@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ResellerSessions } from '@velkor/platform/session';
 import { AuthUser } from '../../domain/entities/auth_user.ts';
 import { LogoutFailed } from '../../domain/exceptions/logout_failed.ts';
 import { LogoutUseCase } from '../../domain/use_cases/logout_use_case.ts';
@@ -41,6 +42,34 @@ describe('AuthUserRepositoryImpl', () => {
     expect(storage.removed).toEqual(['auth_user', 'order', 'keyInitialParams', 'orderResponse', 'storageRequestsAttempts', '5501001']);
     expect(storage.values.has('auth_user')).toBe(false);
     expect(storage.values.get('cartKey')).toBe('cart');
+  });
+
+  it('opens a reseller session with each sign-in and ends it at the log-out, before the deletions', async () => {
+    const storage = new MemoryStorage();
+    const sessions = new ResellerSessions();
+    const repo = new AuthUserRepositoryImpl(storage, sessions);
+    await repo.save(session);
+    const signedIn = sessions.current;
+    expect([signedIn.userId, signedIn.ended]).toEqual(['5501001', false]);
+    // A renewal of the same sign-in keeps its session.
+    await repo.saveIfCurrent(session, session.withAuthorizationToken('renewed'));
+    expect(sessions.current).toBe(signedIn);
+
+    let endedBeforeDeleting: boolean | undefined;
+    const remove = storage.remove.bind(storage);
+    storage.remove = (key: string) => {
+      endedBeforeDeleting ??= signedIn.ended;
+      return remove(key);
+    };
+    const logout = new LogoutUseCase(repo, sessions).call();
+    expect([signedIn.ended, sessions.current.userId]).toEqual([true, undefined]);
+    await logout;
+    expect(endedBeforeDeleting).toBe(true);
+    // Without a stored session a log-out still ends the session held.
+    sessions.begin('5501002');
+    const other = sessions.current;
+    await new LogoutUseCase(repo, sessions).call();
+    expect(other.ended).toBe(true);
   });
 
   it('deletes nothing through LogoutUseCase without a session', async () => {
