@@ -33,3 +33,16 @@ export async function analyticsRecords(request: APIRequestContext): Promise<Anal
 export async function crashReports(request: APIRequestContext): Promise<CrashReport[]> {
   return (await (await request.get(`${SANDBOX_URL}/__sandbox/crash-reports`)).json()) as CrashReport[];
 }
+
+/** A realtime-database request that broke a rule of its callers (it carried the BFF's session headers). */
+export interface DatabaseFault {
+  method: string;
+  path: string;
+  error: string;
+  /** The names of the BFF headers it carried. */
+  headers: string[];
+}
+
+export async function databaseFaults(request: APIRequestContext): Promise<DatabaseFault[]> {
+  return (await (await request.get(`${SANDBOX_URL}/__sandbox/database-errors`)).json()) as DatabaseFault[];
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { topRoute } from './app';
 import { signIn } from './cart_helpers';
-import { analyticsRecords, crashReports } from './firebase';
+import { analyticsRecords, crashReports, databaseFaults } from './firebase';
 import { failRoute, resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 
 // The satisfaction survey after a closed order: the final order pages' back-to-start button is
@@ -83,10 +83,11 @@ test('three stars and a comment append one record and thank her; the next asking
   expect(record).toMatchObject({ rate: 3, review: 'abc', showFeedbackOnNext: false, platform: 'Android', appVersion: expect.any(String), device: expect.any(String) });
   expect(record.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   expect(record.appVersion).not.toBe('');
-  // The record went out with her session's credential, under her own code only.
+  // The record went out under her own code only, without any of the BFF's credentials.
   const written = (await databaseRequests(request)).filter((r) => r.method === 'PUT');
   expect(written.map((r) => r.path)).toEqual([expect.stringMatching(/^\/firebase\/database\/csat_feedback\/5501001\/[-\w]{20}\.json$/)]);
-  expect(written[0].headers.authorization).toMatch(/^Bearer .+/);
+  expect([written[0].headers.authorization, written[0].headers['token-user'], written[0].headers['token-user-id']]).toEqual([undefined, undefined, undefined]);
+  expect(await databaseFaults(request)).toEqual([]);
 
   await expect.poll(() => events(request)).toEqual([
     'clique:botao nota-3',

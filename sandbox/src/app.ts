@@ -106,7 +106,7 @@ export function createSandbox(): Sandbox {
   registerBffOrderDetail(app, sessionUser, orders);
   registerBffDebts(app, sessionUser);
   registerBffLoyalty(app, sessionUser);
-  registerRealtimeDatabase(app, sessionUser); // before the reset route: it wraps it
+  registerRealtimeDatabase(app); // before the reset route: it wraps it
   registerBff(app); // before the reset route: it wraps it
   registerCms(app); // before the reset route: it wraps it
   registerCombos(app, sessionUser); // before the cart: it checks a combo's lines first

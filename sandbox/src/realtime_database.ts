@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { readSeed } from './seed.ts';
-import type { SessionUser } from './session.ts';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Tree = { [key: string]: Json };
@@ -11,6 +10,19 @@ interface SeedRecords {
 }
 
 const PREFIX = '/firebase/database/';
+/** The BFF's session headers: the database is another host, and they never belong on its requests. */
+const BFF_HEADERS = ['authorization', 'token-user', 'token-user-id'] as const;
+
+/** A database request that broke a rule of the database's callers, kept for the tests to read. */
+export interface DatabaseFault {
+  readonly method: string;
+  readonly path: string;
+  readonly error: string;
+  /** The names of the BFF headers it carried (their values, credentials, are not kept). */
+  readonly headers: readonly string[];
+  readonly at: number;
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -86,20 +98,27 @@ async function body(c: Context): Promise<Json | undefined> {
  * The cloud realtime database, in its REST form under the cloud base ("/firebase/database/<path>.json"):
  * GET (with orderBy="$key"&limitToLast=n for the last children), PUT (set; null removes) and
  * PATCH (update; a null member is removed). In memory, seeded from csat_records.json and
- * emptied back to it by the reset. A caller proves who she is with the BFF session headers
- * (401 without them) and reaches only her own node (403 otherwise): under "viewed_features/" the
- * node named by her user id and nothing below or above it; under any other root only what lies
- * under her user id, the second segment. Tests read the whole tree at GET /__sandbox/database and
- * read or seed one node at GET and PUT /__sandbox/database/<path>.
+ * emptied back to it by the reset. The database is another host than the BFF: it asks for none
+ * of the BFF's session headers, and a request that carries any of them (authorization,
+ * token-user, token-user-id) is answered as usual but kept as a fault, which tests read at
+ * GET /__sandbox/database-errors (emptied by the reset). Which reseller a call is for is the
+ * application's own check; the database refuses (403) only what reaches more or less than one
+ * reseller's node: under "viewed_features/" the node named by a user id and nothing below or
+ * above it; under any other root only what lies under a user id, the second segment. Tests read
+ * the whole tree at GET /__sandbox/database and read or seed one node at GET and PUT
+ * /__sandbox/database/<path>.
  */
-export function registerRealtimeDatabase(app: Hono, sessionUser: SessionUser): void {
+export function registerRealtimeDatabase(app: Hono): void {
   let tree = seedTree();
+  let faults: DatabaseFault[] = [];
   app.use('/__sandbox/reset', async (_c, next) => {
     await next();
     tree = seedTree();
+    faults = [];
   });
   const CONTROL = '/__sandbox/database';
   app.get(CONTROL, (c) => c.json(tree));
+  app.get(`${CONTROL}-errors`, (c) => c.json(faults));
   const controlSegments = (c: Context) => decodeURIComponent(new URL(c.req.url).pathname.slice(CONTROL.length + 1)).split('/').filter((s) => s !== '');
   app.get(`${CONTROL}/*`, (c) => c.json(read(tree, controlSegments(c))));
   app.put(`${CONTROL}/*`, async (c) => {
@@ -109,14 +128,16 @@ export function registerRealtimeDatabase(app: Hono, sessionUser: SessionUser): v
     return c.json(value);
   });
 
-  const owns = (segments: readonly string[], user: string) =>
-    segments[0] === 'viewed_features' ? segments.length === 2 && segments[1] === user : segments.length >= 2 && segments[1] === user;
+  const oneResellersNode = (segments: readonly string[]) => (segments[0] === 'viewed_features' ? segments.length === 2 : segments.length >= 2);
   const guard = (c: Context): { segments: string[] } | Response => {
+    const carried = BFF_HEADERS.filter((name) => c.req.header(name) !== undefined);
+    if (carried.length > 0) {
+      const { pathname } = new URL(c.req.url);
+      faults.push({ method: c.req.method, path: pathname, error: 'the BFF session headers were sent to the database', headers: carried, at: Date.now() });
+    }
     const segments = segmentsOf(c);
     if (!segments) return c.json({ error: 'a database path ends with ".json"' }, 400);
-    const user = sessionUser(c);
-    if (user === undefined) return c.json({ error: 'Permission denied: no valid credential' }, 401);
-    if (!owns(segments, user)) return c.json({ error: 'Permission denied' }, 403);
+    if (!oneResellersNode(segments)) return c.json({ error: 'Permission denied' }, 403);
     return { segments };
   };
 

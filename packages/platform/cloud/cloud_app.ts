@@ -1,6 +1,6 @@
 import { CloudAnalytics } from './cloud_analytics.ts';
 import { CloudCrashReports } from './cloud_crash_reports.ts';
-import type { CloudDatabase, DatabaseCredentials } from './cloud_database.ts';
+import type { CloudDatabase, DatabaseUser } from './cloud_database.ts';
 import { cloudOptionsFromEnv, type CloudOptions } from './cloud_options.ts';
 import { CloudRemoteConfig } from './cloud_remote_config.ts';
 import { CloudTransport, type FetchFunction } from './cloud_transport.ts';
@@ -22,8 +22,9 @@ export class CloudApp {
   readonly analytics: CloudAnalytics;
   readonly crashReports: CloudCrashReports;
   readonly remoteConfig: CloudRemoteConfig;
-  private databaseCredentials: DatabaseCredentials = () => Promise.resolve({});
+  private databaseUser: DatabaseUser | undefined;
   private databaseClient: Promise<CloudDatabase> | undefined;
+  private madeDatabase: CloudDatabase | undefined;
 
   constructor(
     readonly options: CloudOptions,
@@ -35,9 +36,14 @@ export class CloudApp {
     this.remoteConfig = new CloudRemoteConfig(transport);
   }
 
-  /** Sets how each database call proves its user (the application does so once at start-up). */
-  useDatabaseCredentials(credentials: DatabaseCredentials): void {
-    this.databaseCredentials = credentials;
+  /**
+   * Tells the database who is signed in, read anew for every call: it then reaches only that
+   * user's nodes (the application does so once at start-up). The database is another host than
+   * the BFF and gets none of its tokens.
+   */
+  useDatabaseUser(user: DatabaseUser): void {
+    this.databaseUser = user;
+    this.madeDatabase?.useSignedInUser(user);
   }
 
   /** The realtime database's client, made at the first call (a failed load is tried again at the next). */
@@ -45,7 +51,8 @@ export class CloudApp {
     this.databaseClient ??= import('./cloud_database.ts').then(
       ({ CloudDatabase }) => {
         const database = new CloudDatabase(this.options.baseUrl, this.fetchFunction);
-        database.useCredentials(() => this.databaseCredentials());
+        if (this.databaseUser) database.useSignedInUser(this.databaseUser);
+        this.madeDatabase = database;
         return database;
       },
       (error: unknown) => {

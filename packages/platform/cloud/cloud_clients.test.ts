@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CloudApp } from './cloud_app.ts';
+import { DatabaseError, type CloudDatabase } from './cloud_database.ts';
 import { cloudOptionsFromEnv, MissingCloudOptionsError } from './cloud_options.ts';
 import { CloudRemoteConfig } from './cloud_remote_config.ts';
 import { CloudTransport, type FetchFunction } from './cloud_transport.ts';
@@ -110,5 +111,68 @@ describe('cloud clients', () => {
   it('reads its base address from the build settings', () => {
     expect(cloudOptionsFromEnv({ VITE_CLOUD_BASE_URL: 'http://127.0.0.1:8787/firebase' })).toEqual({ baseUrl: 'http://127.0.0.1:8787/firebase/' });
     expect(() => cloudOptionsFromEnv({})).toThrow(MissingCloudOptionsError);
+  });
+
+  describe('the realtime database', () => {
+    /** A database that answers every call with an empty object and records what it was sent. */
+    function databaseOf(user?: () => Promise<string | undefined>) {
+      const sent: { method: string; path: string; headers: Record<string, string> }[] = [];
+      const fetchFunction: FetchFunction = async (url, init) => {
+        sent.push({ method: init?.method ?? 'GET', path: new URL(url).pathname, headers: Object.fromEntries(new Headers(init?.headers)) });
+        return ok({});
+      };
+      const app = new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction);
+      if (user) app.useDatabaseUser(user);
+      return { app, sent };
+    }
+    const signedIn = (id: string | undefined) => () => Promise.resolve(id);
+
+    it("sends the signed-in reseller's calls with none of the BFF's headers, only what the database reads", async () => {
+      const { app, sent } = databaseOf(signedIn('5501001'));
+      const database = await app.database();
+      await database.readOnce('viewed_features/5501001');
+      await database.set('viewed_features/5501001', ['fidelity']);
+      await database.ref('csat_feedback').childKey('5501001').limitToLastByKey(1).get();
+      await database.ref('csat_feedback/5501001').push().set({ rate: 3 });
+      await database.ref('csat_feedback/5501001/-Nb').update({ review: null });
+      expect(sent.map((call) => `${call.method} ${call.path}`)).toEqual([
+        'GET /database/viewed_features/5501001.json',
+        'PUT /database/viewed_features/5501001.json',
+        'GET /database/csat_feedback/5501001.json',
+        expect.stringMatching(/^PUT \/database\/csat_feedback\/5501001\/[-\w]{20}\.json$/),
+        'PATCH /database/csat_feedback/5501001/-Nb.json',
+      ]);
+      for (const call of sent) expect(Object.keys(call.headers).sort()).toEqual(call.method === 'GET' ? ['accept'] : ['accept', 'content-type']);
+    });
+
+    it.each([
+      ["another reseller's node", '5501001', (d: CloudDatabase) => d.readOnce('viewed_features/2300000001')],
+      ["a write to another reseller's node", '5501001', (d: CloudDatabase) => d.set('viewed_features/2300000001', ['fidelity'])],
+      ["another reseller's records", '5501001', (d: CloudDatabase) => d.ref('csat_feedback/2300000001').limitToLastByKey(1).get()],
+      ["an update of another reseller's record", '5501001', (d: CloudDatabase) => d.ref('csat_feedback/2300000001/-Nb').update({ rate: 1 })],
+      ['the parent of every reseller', '5501001', (d: CloudDatabase) => d.set('viewed_features', [])],
+      ['the root', '5501001', (d: CloudDatabase) => d.ref().get()],
+      ['a node one level above, named like her', '5501001', (d: CloudDatabase) => d.readOnce('5501001')],
+      ['her node while nobody is signed in', undefined, (d: CloudDatabase) => d.readOnce('viewed_features/5501001')],
+      ['her node while the signed-in id is empty', '', (d: CloudDatabase) => d.readOnce('viewed_features/5501001')],
+    ])('refuses %s before anything is sent', async (_name, user, call) => {
+      const { app, sent } = databaseOf(signedIn(user));
+      await expect(call(await app.database())).rejects.toBeInstanceOf(DatabaseError);
+      expect(sent).toEqual([]);
+    });
+
+    it('asks who is signed in at every call, also when told after the client was made', async () => {
+      const { app, sent } = databaseOf();
+      const database = await app.database();
+      let user: string | undefined = '5501001';
+      app.useDatabaseUser(() => Promise.resolve(user));
+      await database.readOnce('viewed_features/5501001');
+      user = '2300000001';
+      await expect(database.readOnce('viewed_features/5501001')).rejects.toBeInstanceOf(DatabaseError);
+      await database.readOnce('viewed_features/2300000001');
+      user = undefined;
+      await expect(database.readOnce('viewed_features/2300000001')).rejects.toBeInstanceOf(DatabaseError);
+      expect(sent.map((call) => call.path)).toEqual(['/database/viewed_features/5501001.json', '/database/viewed_features/2300000001.json']);
+    });
   });
 });

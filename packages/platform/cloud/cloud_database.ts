@@ -1,7 +1,7 @@
 import type { FetchFunction } from './cloud_transport.ts';
 
-/** Headers that prove who the caller is to the database; none without a signed-in user. */
-export type DatabaseCredentials = () => Promise<Readonly<Record<string, string>>>;
+/** The user id of whoever is signed in now, or undefined when nobody is. */
+export type DatabaseUser = () => Promise<string | undefined>;
 
 /** What a read found at a location: whether anything is stored there, and the stored value. */
 export class DataSnapshot {
@@ -122,12 +122,15 @@ const NODE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
  * The realtime database of the cloud project, over its REST form under the cloud base address
- * ("database/<path>.json"). Every request carries the credentials set by the application; a read
- * of a missing node gives null; any transport or status error, or no answer in time, fails.
+ * ("database/<path>.json"). It is another host than the BFF, so none of the BFF's tokens go with
+ * a call. Once told who is signed in (`useSignedInUser`), it sends only calls to that user's own
+ * nodes, the ones under her user id as the second segment ("<root>/<user id>/..."), and refuses
+ * every other call, and every call while nobody is signed in, before it leaves. A read of a
+ * missing node gives null; any transport or status error, or no answer in time, fails.
  */
 export class CloudDatabase {
   readonly pushKeys = new PushKeys();
-  private credentials: DatabaseCredentials = () => Promise.resolve({});
+  private signedInUser: DatabaseUser | undefined;
 
   constructor(
     private readonly baseUrl: string,
@@ -135,9 +138,12 @@ export class CloudDatabase {
     private readonly timeoutMs = 15_000,
   ) {}
 
-  /** Sets how each call proves its user (the application does so once at start-up). */
-  useCredentials(credentials: DatabaseCredentials): void {
-    this.credentials = credentials;
+  /**
+   * Limits every call to the nodes of the user signed in at the time of the call (the application
+   * does so once at start-up; until then, a database of its own, a test's, reaches every node).
+   */
+  useSignedInUser(user: DatabaseUser): void {
+    this.signedInUser = user;
   }
 
   /** The root location, or the one at `path`. */
@@ -160,10 +166,19 @@ export class CloudDatabase {
     return this.ref(path);
   }
 
+  /** Fails unless the call names a node of the signed-in user (when the database knows of one). */
+  private async checkOwnNode(method: string, segments: readonly string[], path: string): Promise<void> {
+    if (!this.signedInUser) return;
+    const user = await this.signedInUser();
+    if (user === undefined || user === '') throw new DatabaseError(`database: ${method} ${path} refused: nobody is signed in`);
+    if (segments.length < 2 || segments[1] !== user) throw new DatabaseError(`database: ${method} ${path} refused: not a node of the signed-in user`);
+  }
+
   async request(method: 'GET' | 'PUT' | 'PATCH', segments: readonly string[], search: string, body?: unknown): Promise<unknown> {
-    const headers: Record<string, string> = { accept: 'application/json', ...(await this.credentials()) };
-    if (body !== undefined) headers['content-type'] = 'application/json';
     const path = segments.map(encodeURIComponent).join('/');
+    await this.checkOwnNode(method, segments, path);
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (body !== undefined) headers['content-type'] = 'application/json';
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new DatabaseError(`database: ${method} ${path} timed out`)), this.timeoutMs);
     try {

@@ -4,4 +4,4 @@ export { CloudCrashReports, errorText, type CrashRecordOptions } from './cloud_c
 export { CloudRemoteConfig, RemoteConfigFormatError, type RemoteConfigSettings } from './cloud_remote_config.ts';
 export { cloudOptionsFromEnv, MissingCloudOptionsError, type CloudOptions } from './cloud_options.ts';
 export type { FetchFunction } from './cloud_transport.ts';
-export { CloudDatabase, DatabaseReference, DataSnapshot, DatabaseError, PushKeys, type DatabaseCredentials } from './cloud_database.ts';
+export { CloudDatabase, DatabaseReference, DataSnapshot, DatabaseError, PushKeys, type DatabaseUser } from './cloud_database.ts';

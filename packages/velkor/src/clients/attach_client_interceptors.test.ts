@@ -41,6 +41,7 @@ function attached() {
     crashInterceptor: () => new CrashInterceptor({ noCurlPaths: [], falsePositiveMessages: [], cannotSaveCurlText: '', crashlytics }),
     publisher: new MicroAppPublisherBloc(),
     refreshTokenUseCase: new RefreshTokenUseCase(users, new NoRefresh()),
+    authUserRepository: users,
     crashlytics,
     analytics: new NoneAnalyticsSerivce(),
   });

@@ -1,7 +1,7 @@
 import type { MicroAppPublisherBloc } from '@velkor/microapp_core';
 import type { HttpClient, Interceptor } from '@velkor/platform/http';
 import type { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
-import type { RefreshTokenUseCase } from '@velkor/ulmet';
+import type { AuthUserRepository, RefreshTokenUseCase } from '@velkor/ulmet';
 import {
   RefreshTokenInterceptor,
   RestartCheckoutInterceptor,
@@ -22,6 +22,8 @@ export interface ClientInterceptors {
   readonly crashInterceptor: () => CrashInterceptor;
   readonly publisher: MicroAppPublisherBloc;
   readonly refreshTokenUseCase: RefreshTokenUseCase;
+  /** The stored session, which tells a 401 of tokens already renewed from one of the tokens in force. */
+  readonly authUserRepository: AuthUserRepository;
   readonly crashlytics: RastrelCrashlyticsService;
   readonly analytics: AnalyticsServiceProvider;
 }
@@ -33,7 +35,7 @@ export interface ClientInterceptors {
  */
 export function attachClientInterceptors(factory: ClientFactoryContract, deps: ClientInterceptors): void {
   const refreshOn = (resendClient: HttpClient) =>
-    new RefreshTokenInterceptor(resendClient, deps.publisher, deps.refreshTokenUseCase, deps.crashlytics, deps.analytics);
+    new RefreshTokenInterceptor(resendClient, deps.publisher, deps.refreshTokenUseCase, deps.crashlytics, deps.analytics, deps.authUserRepository);
   const append = (client: HttpClient, ...chain: Interceptor[]) => client.interceptors.push(...chain);
 
   append(factory.ulmetTorviClient, deps.crashInterceptor(), deps.ulmetInterceptor);

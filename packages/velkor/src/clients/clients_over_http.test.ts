@@ -104,6 +104,7 @@ function world() {
       }),
     publisher,
     refreshTokenUseCase: new RefreshTokenUseCase(users, new RefreshTokenRepositoryImpl(provider)),
+    authUserRepository: users,
     crashlytics,
     analytics,
   });

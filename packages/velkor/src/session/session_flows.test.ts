@@ -51,7 +51,7 @@ function setUp() {
   const published: unknown[] = [];
   bffClient.interceptors.push(
     new BffInterceptor(users, env.VITE_APP_ID, '1.0.0', 'session-id'),
-    new RefreshTokenInterceptor(bffClient, { add: (event) => void published.push(event) }, refresh, new NoneCrashlyticsService(), new NoneAnalyticsSerivce()),
+    new RefreshTokenInterceptor(bffClient, { add: (event) => void published.push(event) }, refresh, new NoneCrashlyticsService(), new NoneAnalyticsSerivce(), users),
   );
   const signIn = async (user = '1010101010', password = 'Clave2024') => users.save((await login.authenticateUser(user, password)).withExpiresTime(new Date()));
   return { sandbox, users, login, provider, refresh, bffClient, published, signIn };

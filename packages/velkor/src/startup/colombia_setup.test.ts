@@ -447,6 +447,25 @@ describe('failures during start-up', () => {
   });
 });
 
+describe('the realtime database', () => {
+  it("gets none of the BFF's tokens, and only the stored session's reseller reaches her node", async () => {
+    const sent: { path: string; headers: string[] }[] = [];
+    CloudApp.deleteDefaultApp();
+    void CloudApp.initializeApp({ baseUrl: 'http://cloud.test/' }, async (input, init) => {
+      const path = new URL(input).pathname;
+      if (path.startsWith('/database/')) sent.push({ path, headers: [...new Headers(init?.headers).keys()] });
+      return cloud(input, init);
+    });
+    const { di } = await startUp();
+    await di.get(AuthUserRepository).save(new AuthUser('5501001', 'gateway-token-0123456789', 'refresh', 'user-token', 1800, new Date(Date.now() + 600_000)));
+    const database = await di.get(CloudApp).database();
+
+    await database.readOnce('viewed_features/5501001');
+    await expect(database.readOnce('viewed_features/2300000001')).rejects.toThrow(/refused/);
+    expect(sent).toEqual([{ path: '/database/viewed_features/5501001.json', headers: ['accept'] }]);
+  });
+});
+
 function byIndexIn(list: readonly HttpClient[]): (a: HttpClient, b: HttpClient) => number {
   return (a, b) => list.indexOf(a) - list.indexOf(b);
 }

@@ -6,6 +6,7 @@ import { CloudApp } from '@velkor/platform/cloud';
 import { activeDevice, ImageDownloader, ImageDownloaderImpl, OpenStore, OpenStoreImpl } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
 import { RootStackRouter } from '@velkor/platform/navigator';
+import { resellerSessions } from '@velkor/platform/session';
 import type { Token } from '@velkor/platform/locator';
 import { loadAfterStart } from '@velkor/platform/after_start';
 import { PortavoUserInfoContract } from '@velkor/portavo';
@@ -170,11 +171,10 @@ export class colombiaSetup {
     // and the flag client's first fetch travels beside them.
     FirebaseRemoteStorage.startFetch(app.remoteConfig);
     this.startFlagClient();
-    // The database knows the reseller by her session, read anew for every call.
-    app.useDatabaseCredentials(async (): Promise<Record<string, string>> => {
-      const user = await this.di.get(AuthUserRepository).get();
-      return user ? { Authorization: `Bearer ${user.authorizationToken}`, 'token-user': user.userToken, 'token-user-id': user.userId } : {};
-    });
+    // The database is another host than the BFF: none of the BFF's tokens go there. It reaches
+    // only the nodes of the reseller of the session at the time of each call, so work left over
+    // from a session that has ended writes nothing of hers under the next reseller.
+    app.useDatabaseUser(() => Promise.resolve(resellerSessions.current.userId));
     this.di.registerLazySingleton(CloudApp, () => app);
     if (!this.di.isRegistered(AnalyticsServiceProvider)) {
       this.di.registerLazySingleton(AnalyticsServiceProvider, () => Rastrel.setupAnalytics([RastrelServiceProvider.firebase]));
@@ -377,6 +377,7 @@ export class colombiaSetup {
       crashInterceptor: () => di.get(CrashInterceptor),
       publisher: di.get(MicroAppPublisherBloc),
       refreshTokenUseCase: di.get(RefreshTokenUseCase),
+      authUserRepository: di.get(AuthUserRepository),
       crashlytics: di.get(RastrelCrashlyticsService),
       analytics: di.get(AnalyticsServiceProvider),
     });

@@ -28,7 +28,6 @@ function fakeDatabase(tree: Record<string, Record<string, unknown>>) {
     return Promise.resolve(new Response(JSON.stringify(value), { status: 200 }));
   };
   const database = new CloudDatabase('http://db.test/', fetchFunction);
-  database.useCredentials(() => Promise.resolve({ Authorization: 'Bearer user-token' }));
   return { sent, database: () => database.ref() };
 }
 
@@ -50,7 +49,7 @@ describe('CsatProviderImpl', () => {
     });
     const last = await p.getCsatFeedback('5501001');
     expect([last.id, last.rate, last.review, last.toStore, last.showFeedbackOnNext, last.createdAt]).toEqual(['-Nb', 5, '', true, true, new Date(2024, 4, 10, 14, 3, 7, 250)]);
-    expect(sent[0]).toMatchObject({ method: 'GET', path: 'csat_feedback/5501001', search: '?orderBy="$key"&limitToLast=1', authorization: 'Bearer user-token' });
+    expect(sent[0]).toMatchObject({ method: 'GET', path: 'csat_feedback/5501001', search: '?orderBy="$key"&limitToLast=1', authorization: null });
     await expect(p.getCsatFeedback('2300000001')).rejects.toBeInstanceOf(UserDataDoesNotExists);
   });
 

@@ -34,7 +34,7 @@ async function compose(showLogin: () => void) {
   const logout = new LogoutUseCase(users);
   bffClient.interceptors.push(
     new BffInterceptor(users, envs.appId, '0.0.0-harness', crypto.randomUUID()),
-    new RefreshTokenInterceptor(bffClient, { add: () => showLogin() }, refresh, new NoneCrashlyticsService(), new NoneAnalyticsSerivce()),
+    new RefreshTokenInterceptor(bffClient, { add: () => showLogin() }, refresh, new NoneCrashlyticsService(), new NoneAnalyticsSerivce(), users),
   );
   const auth = clients.ulmetAuthenticationBffClient;
   const login = new UserAuthenticationImpl(envs.appId, envs.bffApiBaseCol, auth, envs.bffApiGeeUrl, envs.bffApiGeeClientId, envs.bffApiGeeClientSecret, auth);
