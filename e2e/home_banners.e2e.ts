@@ -6,7 +6,7 @@ import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 
 // The home's banner carousel and what each banner's action does, and the catalogue buttons whose
-// addresses receive the reseller's credentials only on an allowed host.
+// addresses receive the reseller's credentials only at an allowed origin (scheme, host and port).
 
 const advertising = (JSON.parse(readFileSync(new URL('../packages/advertising/assets/colombia_local.json', import.meta.url), 'utf8')) as { advertising: Record<string, string> }).advertising;
 
@@ -111,12 +111,12 @@ for (const [name, arrange] of [
   });
 }
 
-/** The catalogue with the token buttons, on the advertising tab. */
-async function tokenCatalog(page: Page, request: APIRequestContext): Promise<ReturnType<Page['getByTestId']>> {
+/** A catalogue with token buttons ("Catálogo Privado" unless named), on the advertising tab. */
+async function tokenCatalog(page: Page, request: APIRequestContext, title = 'Catálogo Privado'): Promise<ReturnType<Page['getByTestId']>> {
   await request.post(`${SANDBOX_URL}/__sandbox/cms`, { data: { catalogs: 'tokens' } });
   await signIn(page, '1010101010');
   await page.evaluate(() => (window as unknown as Hooks).__velkor.publish('openAdvertising'));
-  const card = page.getByTestId('cms-content-card').filter({ hasText: 'Catálogo Privado' });
+  const card = page.getByTestId('cms-content-card').filter({ hasText: title });
   await expect(card).toBeVisible();
   return card;
 }
@@ -124,7 +124,7 @@ async function tokenCatalog(page: Page, request: APIRequestContext): Promise<Ret
 const bearer = (headers: Record<string, string>) => /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
 const params = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
-test('a catalogue button on an allowed host opens with the current tokens and code; on another host unchanged', async ({ page, request }) => {
+test('a catalogue button at the allowed origin opens with the current tokens and code; on another host unchanged', async ({ page, request }) => {
   const card = await tokenCatalog(page, request);
   await card.getByRole('button', { name: 'Abrir con acceso' }).click();
   await expect.poll(() => launches(page)).toHaveLength(1);
@@ -137,6 +137,19 @@ test('a catalogue button on an allowed host opens with the current tokens and co
   await card.getByRole('button', { name: 'Abrir afuera' }).click();
   await expect.poll(() => launches(page)).toHaveLength(2);
   expect((await launches(page))[1]).toBe('http://localhost:8787/content/afuera?t={{TORVI_TOKEN}}&re={{COD_RE}}');
+  expect((await sandboxRequests(request)).filter((r) => r.path.endsWith('/login/refresh'))).toEqual([]);
+});
+
+test('the allowed host at another port, and the allowed host and port over https, get no tokens: both open unchanged, without a renewal', async ({ page, request }) => {
+  const card = await tokenCatalog(page, request, 'Catálogo Vecino');
+  await card.getByRole('button', { name: 'Abrir en otro puerto' }).click();
+  await expect.poll(() => launches(page)).toHaveLength(1);
+  await card.getByRole('button', { name: 'Abrir por https' }).click();
+  await expect.poll(() => launches(page)).toHaveLength(2);
+  expect(await launches(page)).toEqual([
+    'http://127.0.0.1:8788/content/puerto?t={{TORVI_TOKEN}}&re={{COD_RE}}',
+    'https://127.0.0.1:8787/content/seguro?t={{TORVI_TOKEN}}&re={{COD_RE}}',
+  ]);
   expect((await sandboxRequests(request)).filter((r) => r.path.endsWith('/login/refresh'))).toEqual([]);
 });
 

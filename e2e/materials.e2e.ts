@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { topRoute } from './app';
 import { signIn } from './cart_helpers';
 import { analyticsRecords } from './firebase';
-import { resetSandbox, sandboxRequests, setFlags } from './sandbox';
+import { resetSandbox, SANDBOX_URL, sandboxRequests, setFlags } from './sandbox';
 
 // The materials tab: the sandbox's small site inside the application, its links sorted by
 // address (outside, gallery, product search, inside), the back arrow through the site's pages,
@@ -46,8 +46,19 @@ test('the tab shows its title over the site; the bar reports "novedad" and the s
   const records = await analyticsRecords(request);
   expect(records.filter((r) => r.kind === 'event' && r.parameters?.eventAction === 'clique:navbar').map((r) => r.parameters?.eventLabel)).toContain('novedad');
   await expect.poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'screen').map((r) => r.screenName)).toContain('/app-rev/materials/');
-  // The site runs apart from the application: it has an origin of its own.
-  await expect(materialsPage(page).locator('[data-testid="web-view"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  // The site runs apart from the application: in its own site's origin (which the bridge needs
+  // to tell who speaks), with no way into the application's window.
+  await expect(materialsPage(page).locator('[data-testid="web-view"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  const frame = page.frames().find((f) => f.url().startsWith(`${SANDBOX_URL}/materials/site/1`))!;
+  expect(
+    await frame.evaluate(() => {
+      try {
+        return parent.document ? 'reached' : 'apart';
+      } catch {
+        return 'apart';
+      }
+    }),
+  ).toBe('apart');
 });
 
 test('search links open the product search: "perfume", "labial&page", and an empty term without "="', async ({ page, request }) => {
@@ -128,4 +139,40 @@ test('an empty "materialUrl", or a site at another origin, shows the connection 
   }
   await materialsPage(page).locator('[data-part="back"]').click();
   await expect(bar(page).getByRole('group', { name: casalo.homeLabel }).getByRole('button')).toHaveAttribute('data-selected', 'true');
+});
+
+// The sandbox under the host name localhost is another site (another origin) than the allowed
+// http://127.0.0.1:<port>.
+const OTHER_SITE = SANDBOX_URL.replace('127.0.0.1', 'localhost');
+
+test('a link to another site opens outside the application, and the site stays on its page', async ({ page, request }) => {
+  await openMaterials(page, request);
+  await site(page).getByRole('link', { name: 'Visitar otro sitio' }).click();
+  await expect.poll(() => launches(page)).toEqual([`${OTHER_SITE}/materials/site/ajena`]);
+  await expect(site(page).getByRole('heading', { name: 'Materiales del ciclo' })).toBeVisible();
+  await expect(materialsPage(page).locator('[data-testid="web-view"]')).toHaveAttribute('data-url', `${SANDBOX_URL}/materials/site/1`);
+});
+
+test.describe('with the shell\'s policy lifted, so that a redirect can take the frame to another site', () => {
+  // The shell's policy keeps other sites out of the frame; without it, the frame follows the
+  // site's redirect to a page of another origin, which loads the bridge as the site's pages do.
+  test.use({ bypassCSP: true });
+
+  test('a page of another site is not heard: no picture saved, no search, no launch', async ({ page, request }) => {
+    await openMaterials(page, request);
+    await site(page).getByRole('link', { name: 'Salir por el sitio' }).click();
+    await expect(site(page).getByRole('heading', { name: 'Página de otro sitio' })).toBeVisible();
+    for (const name of ['Descargar desde afuera', 'Buscar desde afuera', 'WhatsApp desde afuera', 'Volver al sitio']) {
+      await site(page).getByRole('link', { name }).click();
+    }
+    // A link of the site's own pages is still heard after the back arrow brings them back.
+    await materialsPage(page).locator('[data-part="back"]').click();
+    await expect(site(page).getByRole('heading', { name: 'Materiales del ciclo' })).toBeVisible();
+    await site(page).getByRole('link', { name: 'Escríbenos por WhatsApp' }).click();
+    await expect.poll(() => launches(page)).toEqual(['https://wa.me/573001234567']);
+    expect(await saves(page)).toEqual([]);
+    expect(await topRoute(page)).not.toBe('SearchPageRoute');
+    expect(await searches(request)).toEqual([]);
+    await expect(page.getByText(texts.successDownloadingImage)).toHaveCount(0);
+  });
 });

@@ -10,8 +10,9 @@ import { BFF_BASES, onBothBffBases } from './bff.ts';
  * Test route `POST /__sandbox/cms` chooses what is answered (a reset restores the seed):
  * - `catalogs`: "seed" (four entries), "empty", "oneButton" (the seed plus an entry with one
  *   button, which fails the whole list), "older" (one entry, "Catálogo Anterior") or "tokens" (the
- *   seed plus an entry whose buttons ask for the reseller's tokens and code, one on the allowed
- *   host 127.0.0.1 and one on localhost);
+ *   seed plus two entries whose buttons ask for the reseller's tokens and code: "Catálogo Privado",
+ *   one at the allowed origin http://127.0.0.1:8787 and one on localhost, and "Catálogo Vecino",
+ *   one on the allowed host at another port and one at the allowed host and port over https);
  * - `banners`: "seed" (seven banners, one of each action, an unknown action and one of a later
  *   application version) or "empty";
  * - `holdCatalogs`: the next N "catalogs" answers wait until `POST /__sandbox/cms/release`;
@@ -49,7 +50,7 @@ function catalogs(scenario: CatalogScenario): unknown[] {
     case 'oneButton':
       return [...seed.catalogs, seed.oneButtonEntry];
     case 'tokens':
-      return [...seed.catalogs, seed.tokensEntry];
+      return [...seed.catalogs, seed.tokensEntry, seed.tokensOtherOriginEntry];
     case 'older':
       return [{ ...seed.catalogs[1], title: 'Catálogo Anterior' }];
     default:

@@ -7,7 +7,11 @@ import { sandboxOrigin } from './seed.ts';
  * loads the bridge script (/materials/bridge.js), which hands every link to the application
  * instead of following it and reports resources that fail to load. Page 1 holds the links the
  * application sorts: a WhatsApp chat, an address with "FACEBOOK", a "downloads" picture, two
- * search addresses, one without "=", and one holding both "search" and "downloads".
+ * search addresses, one without "=", and one holding both "search" and "downloads"; and two ways
+ * to another site, the sandbox under the host name localhost (another origin): a link to its page
+ * /materials/site/ajena, and a link of the site's own (/materials/site/salida) that redirects
+ * there. That page loads the bridge too and offers a picture, a search and a WhatsApp chat, so a
+ * test can show that a page of another site, however the frame reached it, is not heard.
  */
 const BRIDGE = `(() => {
   const post = (kind, url) => parent.postMessage({ kind, url }, '*');
@@ -23,6 +27,13 @@ const BRIDGE = `(() => {
   }, true);
   post('loaded', location.href);
 })();`;
+
+/** The sandbox under another host name: the same server, another origin. */
+function otherOrigin(): string {
+  const url = new URL(sandboxOrigin());
+  url.hostname = 'localhost';
+  return url.origin;
+}
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>
@@ -49,6 +60,8 @@ export function registerMaterialsSite(app: Hono): void {
               [`${origin}/materials/search?q=labial&page=2`, 'Buscar labial'],
               [`${origin}/materials/search`, 'Buscar sin término'],
               [`${origin}/images/search_downloads.png`, 'Descargar la búsqueda'],
+              [`${otherOrigin()}/materials/site/ajena`, 'Visitar otro sitio'],
+              ['/materials/site/salida', 'Salir por el sitio'],
             ]),
           ),
         );
@@ -56,6 +69,21 @@ export function registerMaterialsSite(app: Hono): void {
         return c.html(page('Segunda página', links([['/materials/site/3', 'Tercera página']])));
       case '3':
         return c.html(page('Tercera página', links([['/materials/site/broken', 'Página rota']])));
+      case 'salida':
+        return c.redirect(`${otherOrigin()}/materials/site/ajena`, 302);
+      case 'ajena':
+        // Served on every host name; the one a test reaches it by is localhost.
+        return c.html(
+          page(
+            'Página de otro sitio',
+            links([
+              [`${origin}/images/material_downloads.png?v=2`, 'Descargar desde afuera'],
+              [`${origin}/materials/search?q=rubor`, 'Buscar desde afuera'],
+              ['https://wa.me/573009999999', 'WhatsApp desde afuera'],
+              [`${origin}/materials/site/2`, 'Volver al sitio'],
+            ]),
+          ),
+        );
       case 'broken':
         return c.html(page('Página rota', `<img src="/images/broken/material.png" alt="rota">`));
       default:

@@ -28,4 +28,4 @@ export { NavigationObserverTagger } from './utils/navigation_observer_tagger.ts'
 export { CmsHandler } from './presentation/cms_handler/cms_handler.ts';
 export { CmsHandlerCubit } from './presentation/cms_handler/cms_handler_cubit.ts';
 export { CmsHandlerState, CmsHandlerInitial, CmsHandlerAction } from './presentation/cms_handler/cms_handler_state.ts';
-export { UrlPlaceholderParser, type TokenHosts } from './presentation/cms_handler/url_placeholder_parser.ts';
+export { UrlPlaceholderParser, type TokenOrigins } from './presentation/cms_handler/url_placeholder_parser.ts';

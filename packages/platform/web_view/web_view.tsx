@@ -19,6 +19,13 @@ export type BridgeMessage =
 
 export interface WebViewProps {
   readonly initialUrl: string;
+  /**
+   * The origins ("https://host:port") whose pages may speak through the bridge and be shown in
+   * the view. A message from a page of any other origin is ignored, and the view never goes to
+   * an address of another origin. An entry that is not an http(s) origin, or that is the
+   * application's own origin, counts for nothing.
+   */
+  readonly origins: readonly string[];
   /** Asked for every link the page follows; only "navigate" lets the view go there. */
   readonly onNavigationRequest: (url: string) => NavigationDecision;
   /** A resource of the page (the page itself or a part of it) failed to load. */
@@ -36,21 +43,64 @@ export function bridgeMessage(data: unknown): BridgeMessage | undefined {
   return undefined;
 }
 
+/** The origin of an http(s) address, or undefined for anything else. */
+function webOrigin(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entry's origin as the URL parser writes it, when the entry is an http(s) origin and nothing more. */
+function exactOrigin(entry: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(entry.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.username !== '' || url.password !== '' || url.pathname !== '/' || url.search !== '' || url.hash !== '') return undefined;
+  return url.origin;
+}
+
+/** The origins a view trusts; never the application's own, whose page would be a frame with the application's powers. */
+function trustedOrigins(origins: readonly string[]): ReadonlySet<string> {
+  const own = window.location.origin;
+  return new Set(origins.map(exactOrigin).filter((origin): origin is string => origin !== undefined && origin !== own));
+}
+
+/**
+ * The frame's sandbox: scripts and forms, no popups, no navigation of the application. A page
+ * keeps its own origin so that the browser tells which site a message comes from; that origin is
+ * never the application's (it would lift the sandbox), so such a page runs with an opaque one.
+ */
+function sandboxOf(address: string): string {
+  const base = 'allow-scripts allow-forms';
+  return webOrigin(address) === window.location.origin ? base : `${base} allow-same-origin`;
+}
+
 /**
  * A web site shown inside the application, in a frame isolated from it: its scripts run, but
- * with an origin of their own (no access to the application's storage or window), no popups,
- * no navigation of the application, and media only after a tap. The site's pages load a small
- * bridge script that hands every link to the view (the navigation-request decision) and reports
- * resources that fail; the view keeps the history of the pages it let the site open.
+ * in their own site's origin (no access to the application's storage or window), with no
+ * popups, no navigation of the application, and media only after a tap. The site's pages load
+ * a small bridge script that hands every link to the view (the navigation-request decision) and
+ * reports resources that fail. Only a message of the view's own frame whose origin is one of
+ * `origins` is heard: a page of another site, however the frame reached it, has no say. The view
+ * keeps the history of the pages it let the site open, all of them at those origins.
  */
-export function WebView({ initialUrl, onNavigationRequest, onResourceError, onCreated, title }: WebViewProps): ReactNode {
+export function WebView({ initialUrl, origins, onNavigationRequest, onResourceError, onCreated, title }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history, setHistory] = useState<readonly string[]>([initialUrl]);
   const historyRef = useRef(history);
   const handlers = useRef({ onNavigationRequest, onResourceError });
+  const trusted = useRef(trustedOrigins(origins));
   useLayoutEffect(() => {
     historyRef.current = history;
     handlers.current = { onNavigationRequest, onResourceError };
+    trusted.current = trustedOrigins(origins);
   });
 
   useEffect(() => {
@@ -69,6 +119,9 @@ export function WebView({ initialUrl, onNavigationRequest, onResourceError, onCr
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      // The browser's word for where the message comes from: the page the frame holds now,
+      // wherever its links, redirects or scripts took it.
+      if (!trusted.current.has(event.origin)) return;
       const message = bridgeMessage(event.data);
       if (!message) return;
       if (message.kind === 'resource-error') handlers.current.onResourceError(message.url);
@@ -79,7 +132,10 @@ export function WebView({ initialUrl, onNavigationRequest, onResourceError, onCr
         } catch {
           return;
         }
-        if (handlers.current.onNavigationRequest(target.toString()) === 'navigate') setHistory((pages) => [...pages, target.toString()]);
+        const address = target.toString();
+        if (handlers.current.onNavigationRequest(address) !== 'navigate') return;
+        // Whatever the handler says, the view goes only to a page of its origins.
+        if (trusted.current.has(target.origin)) setHistory((pages) => [...pages, address]);
       }
     };
     window.addEventListener('message', onMessage);
@@ -93,7 +149,7 @@ export function WebView({ initialUrl, onNavigationRequest, onResourceError, onCr
       data-url={history.at(-1)}
       title={title}
       src={history.at(-1)}
-      sandbox="allow-scripts allow-forms"
+      sandbox={sandboxOf(history.at(-1) ?? initialUrl)}
       allow=""
       referrerPolicy="no-referrer"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}

@@ -40,8 +40,8 @@ export interface Settings {
   readonly videoWatchUrl: string;
   /** Whether plain http links may be opened (only the sandbox needs it). */
   readonly allowHttpLinks: boolean;
-  /** Hosts whose content call-to-action addresses may receive the reseller's tokens. */
-  readonly cmsTokenHosts: readonly string[];
+  /** Origins (scheme, host and port) whose content call-to-action addresses may receive the reseller's tokens. */
+  readonly cmsTokenOrigins: readonly string[];
   /** Origins the materials tab's site may be shown from (also its frames' policy). */
   readonly materialsSiteOrigins: readonly string[];
   readonly debugLog: boolean;
@@ -132,7 +132,7 @@ export function readSettings(env: Env): Settings {
     videoEmbedUrl: required(env, 'VITE_VIDEO_EMBED_URL'),
     videoWatchUrl: required(env, 'VITE_VIDEO_WATCH_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
-    cmsTokenHosts: listOf(env, 'VITE_CMS_TOKEN_HOSTS'),
+    cmsTokenOrigins: listOf(env, 'VITE_CMS_TOKEN_HOSTS'),
     materialsSiteOrigins: listOf(env, 'VITE_MATERIALS_SITE_ORIGINS'),
     debugLog: env.VITE_DEBUG_LOG === 'true',
     imageHosts: listOf(env, 'VITE_IMAGE_HOSTS'),

@@ -10,7 +10,7 @@ import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { MaterialsCartContract } from '../micro_app/contracts/materials_cart_contract.ts';
 import { MaterialsSettingsContract } from '../micro_app/contracts/materials_settings_contract.ts';
-import { isAllowedSite, materialLinkRule } from '../utils/material_link_rule.ts';
+import { isAllowedSite, materialLinkRule, siteOrigins } from '../utils/material_link_rule.ts';
 import { MaterialsStrings } from '../utils/materials_strings.ts';
 import { validateToShowNotification } from './validate_to_show_notification.ts';
 
@@ -27,7 +27,9 @@ const report = (reason: string) => (error: unknown) => {
 /**
  * The materials tab: the promotional site named by the flag "materialUrl", inside the
  * application. Links are sorted by their address: WhatsApp and Facebook leave the application,
- * downloads save a picture, searches open the product search, the rest is followed in the view.
+ * downloads save a picture, searches open the product search, the rest is followed in the view
+ * when it is a page of the site's allowed origins, and opened outside the application when not.
+ * Only the pages of those origins are heard (the view ignores any other page's messages).
  */
 export function MaterialsPage(): ReactNode {
   const [view] = useState(() => ({
@@ -37,6 +39,7 @@ export function MaterialsPage(): ReactNode {
     settings: globalInjection.get(MaterialsSettingsContract),
   }));
   const { strings, toggle, cart, settings } = view;
+  const [origins] = useState(() => siteOrigins(settings.siteOrigins, settings.allowHttp));
   const [materialUrl, setMaterialUrl] = useState<string | undefined>(undefined);
   const [hasError, setHasError] = useState(false);
   const [generation, setGeneration] = useState(0);
@@ -71,12 +74,16 @@ export function MaterialsPage(): ReactNode {
     );
   };
 
+  const openOutside = (url: string): NavigationDecision => {
+    openUrl(url, { isWebView: false }).catch(report('MaterialsPage openUrl'));
+    return 'prevent';
+  };
+
   const onNavigationRequest = (url: string): NavigationDecision => {
     const rule = materialLinkRule(url);
     switch (rule.kind) {
       case 'outside':
-        openUrl(url, { isWebView: false }).catch(report('MaterialsPage openUrl'));
-        return 'prevent';
+        return openOutside(url);
       case 'download':
         downloadImage(url);
         return 'prevent';
@@ -84,7 +91,8 @@ export function MaterialsPage(): ReactNode {
         publish(PublisherAction.openSearch, rule.term);
         return 'prevent';
       case 'navigate':
-        return 'navigate';
+        // Another site is not the materials site: it opens outside, never inside the view.
+        return isAllowedSite(url, settings.siteOrigins, settings.allowHttp) ? 'navigate' : openOutside(url);
     }
   };
 
@@ -122,6 +130,7 @@ export function MaterialsPage(): ReactNode {
         key={generation}
         title={strings.materialsTitle}
         initialUrl={address}
+        origins={origins}
         onCreated={(created) => {
           controller.current = created;
         }}

@@ -21,6 +21,23 @@ export function materialLinkRule(url: string): MaterialLinkRule {
   return { kind: 'navigate' };
 }
 
+/**
+ * The origins the site may be shown from, as the URL parser writes them: each setting's origin
+ * when it is https (or http, when allowed); any other entry counts for nothing.
+ */
+export function siteOrigins(origins: readonly string[], allowHttp: boolean): string[] {
+  const allowed = new Set<string>();
+  for (const entry of origins) {
+    try {
+      const url = new URL(entry);
+      if (url.protocol === 'https:' || (allowHttp && url.protocol === 'http:')) allowed.add(url.origin);
+    } catch {
+      // Not an address: it allows nothing.
+    }
+  }
+  return [...allowed];
+}
+
 /** Whether the site may be shown from this address: https (or http when allowed) at an allowed origin. */
 export function isAllowedSite(address: string, origins: readonly string[], allowHttp: boolean): boolean {
   let url: URL;
@@ -29,12 +46,5 @@ export function isAllowedSite(address: string, origins: readonly string[], allow
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:' && !(allowHttp && url.protocol === 'http:')) return false;
-  return origins.some((origin) => {
-    try {
-      return new URL(origin).origin === url.origin;
-    } catch {
-      return false;
-    }
-  });
+  return siteOrigins(origins, allowHttp).includes(url.origin);
 }

@@ -21,7 +21,7 @@ export async function registerContent(di: DependencyInjectionImpl, brandContract
     CmsHandlerCubit,
     () =>
       new CmsHandlerCubit(di.get(AuthUserRepository), di.get(CurrentDate), di.get(RefreshTokenUseCase), {
-        hosts: settings().cmsTokenHosts,
+        origins: settings().cmsTokenOrigins,
         allowHttp: settings().allowHttpLinks,
       }),
   );

@@ -49,7 +49,7 @@ const action = (type: CtaAction['type'], content: string): CtaAction => new CtaA
 function build(user: AuthUser | undefined) {
   const stored = new StoredSession(user);
   const renewal = new Renewal();
-  const cubit = new CmsHandlerCubit(stored, new FixedClock(), new RefreshTokenUseCase(stored, renewal, () => now), { hosts: ['x.test', 'Local.test'], allowHttp: false });
+  const cubit = new CmsHandlerCubit(stored, new FixedClock(), new RefreshTokenUseCase(stored, renewal, () => now), { origins: ['https://x.test', 'https://Local.test:8443'], allowHttp: false });
   return { cubit, renewal };
 }
 
@@ -75,9 +75,10 @@ describe('CmsHandlerCubit.doAction', () => {
     expect(renewal.renewals).toBe(renewals);
   });
 
-  // Tokens go only to https addresses on an allowed host, read before any placeholder is filled.
+  // Tokens go only to https addresses at an allowed origin, read before any placeholder is filled.
   it.each([
     ['another host', 'https://evil.test/?t={{TORVI_TOKEN}}'],
+    ['an allowed host on another port', 'https://x.test:8443/?t={{TORVI_TOKEN}}'],
     ['a subdomain of an allowed host', 'https://a.x.test/?t={{TORVI_TOKEN}}'],
     ['plain http', 'http://x.test/?t={{TORVI_TOKEN}}'],
     ['a placeholder in the host', 'https://{{COD_RE}}.x.test/?t={{TORVI_TOKEN}}'],
@@ -89,7 +90,7 @@ describe('CmsHandlerCubit.doAction', () => {
     expect([(cubit.state as CmsHandlerAction).action.content, renewal.renewals]).toEqual([address, 0]);
   });
 
-  it('an allowed host matches whatever its case', async () => {
+  it('an allowed origin matches whatever the case of its host', async () => {
     const { cubit } = build(valid);
     await cubit.doAction(action(ActionType.openUrl, 'https://LOCAL.test:8443/?t={{TORVI_TOKEN}}'));
     expect((cubit.state as CmsHandlerAction).action.content).toBe('https://LOCAL.test:8443/?t=access');

@@ -4,15 +4,34 @@ const accessTokenPlaceholder = '{{TORVI_TOKEN}}';
 const refreshTokenPlaceholder = '{{REFRESH_TOKEN}}';
 const userIdPlaceholder = '{{COD_RE}}';
 
-/** The hosts whose addresses may receive the reseller's tokens (a build setting). */
-export interface TokenHosts {
-  readonly hosts: readonly string[];
+/** The origins whose addresses may receive the reseller's tokens (a build setting). */
+export interface TokenOrigins {
+  /** Each entry an origin (scheme, host and port, as "https://host:8443"); any other entry never matches. */
+  readonly origins: readonly string[];
   /** Plain http addresses too (only the sandbox turns this on). */
   readonly allowHttp: boolean;
 }
 
-/** Whether the address, read as it stands (before any placeholder is filled), is on an allowed host. */
-function onAllowedHost(address: string, allowed: TokenHosts): boolean {
+/** The entry's origin as the URL parser writes it, or undefined when the entry is not an http(s) origin and nothing more. */
+function exactOrigin(entry: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(entry.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  // A path, query, fragment or credentials make it an address, not an origin.
+  if (url.username !== '' || url.password !== '' || url.pathname !== '/' || url.search !== '' || url.hash !== '') return undefined;
+  return url.origin;
+}
+
+/**
+ * Whether the address, read as it stands (before any placeholder is filled), is at an allowed
+ * origin: the same scheme, host and port (default ports as the URL parser writes them), https or,
+ * when allowed, plain http.
+ */
+function onAllowedOrigin(address: string, allowed: TokenOrigins): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -21,18 +40,17 @@ function onAllowedHost(address: string, allowed: TokenHosts): boolean {
   }
   if (url.protocol !== 'https:' && !(allowed.allowHttp && url.protocol === 'http:')) return false;
   if (url.username !== '' || url.password !== '') return false;
-  const host = url.hostname.toLowerCase();
-  return allowed.hosts.some((h) => h.trim().toLowerCase() === host);
+  return allowed.origins.some((entry) => exactOrigin(entry) === url.origin);
 }
 
 /** Fills the signed-in reseller's credentials into a call-to-action's address. */
 export const UrlPlaceholderParser = {
-  /** Only an address to open on an allowed host that asks for the access token is expanded. */
-  isAbleToParseToken(action: CtaAction, allowed: TokenHosts): boolean {
+  /** Only an address to open at an allowed origin that asks for the access token is expanded. */
+  isAbleToParseToken(action: CtaAction, allowed: TokenOrigins): boolean {
     return (
       (action.type === ActionType.openUrl || action.type === ActionType.webview) &&
       action.content.includes(accessTokenPlaceholder) &&
-      onAllowedHost(action.content, allowed)
+      onAllowedOrigin(action.content, allowed)
     );
   },
 
