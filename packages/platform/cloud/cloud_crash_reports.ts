@@ -31,8 +31,9 @@ export class CloudCrashReports {
     return Promise.resolve();
   }
 
+  /** The reseller later reports name; the empty text names nobody. */
   setUserIdentifier(userId: string): Promise<void> {
-    this.userId = userId;
+    this.userId = userId === '' ? undefined : userId;
     return Promise.resolve();
   }
 

@@ -1,5 +1,5 @@
 import { logger } from '@velkor/platform/logger';
-import { isSessionEnded } from '@velkor/platform/session';
+import { isSessionEnded, resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import { vexafierListener } from '@velkor/vexafier';
 import { defaultCrashReports, type CrashReportsAccess } from './cloud_crash_access.ts';
 import type { CurrentScreenHolder } from './current_screen_holder.ts';
@@ -15,8 +15,13 @@ export class FirebaseCrashlyticsService extends RastrelCrashlyticsService {
     readonly sessionId: string,
     currentScreen?: CurrentScreenHolder,
     private readonly crashReports: CrashReportsAccess = defaultCrashReports,
+    sessions: ResellerSessions = resellerSessions,
   ) {
     super();
+    // Reports after a log-out name nobody (a sign-in names its reseller itself). Lives as long as the process.
+    sessions.listen((session) => {
+      if (session.userId === undefined) this.setUserId('').catch((error: unknown) => logger.warn('Rastrel: user id not cleared', error));
+    });
     if (currentScreen) {
       // Lives as long as the process: every new screen becomes the "current-page" key.
       vexafierListener(() => {

@@ -1,5 +1,6 @@
 import { CloudApp, type FetchFunction } from '@velkor/platform/cloud';
 import { logger } from '@velkor/platform/logger';
+import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { Vexafier } from '@velkor/vexafier';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsServiceProvider } from './analytics_service_provider.ts';
@@ -88,6 +89,38 @@ describe('DynamicAnalyticsService', () => {
   });
 });
 
+describe('DynamicAnalyticsService across reseller sessions', () => {
+  it.each([
+    ['a log-out', (sessions: ResellerSessions) => sessions.end()],
+    ['a sign-in straight over the session', (sessions: ResellerSessions) => sessions.begin('1111111111')],
+  ])('after %s no event carries the previous reseller; what was set before any sign-in stays', async (_case, moveOn) => {
+    const { app, sent } = cloudApp();
+    const sessions = new ResellerSessions();
+    const holder = new Vexafier('');
+    const analytics = new DynamicAnalyticsService([new FirebaseAnalyticsService(app.analytics, holder), new NoneAnalyticsSerivce()], holder, sessions);
+    await analytics.setUserProperty('brand', 'colombia');
+    sessions.begin('2300000001');
+    await analytics.setDefaultEventParameters({ userId: '2300000001', cycle: '05' });
+    await analytics.setUserId('2300000001');
+    await analytics.setUserProperty('userId', '2300000001');
+    await analytics.sendEvent('event', { eventLabel: 'a' });
+
+    moveOn(sessions);
+    await analytics.sendEvent('event', { eventLabel: 'b' });
+    await settle();
+
+    const records = withoutTime(sent);
+    const events = records.filter((r) => r.kind === 'event').map((r) => r.parameters);
+    expect(events).toEqual([{ userId: '2300000001', cycle: '05', eventLabel: 'a' }, { eventLabel: 'b' }]);
+    expect(records.slice(-4, -1)).toEqual([
+      { kind: 'userId', userId: null },
+      { kind: 'defaultParameters', parameters: {} },
+      { kind: 'userProperty', name: 'userId', value: null },
+    ]);
+    expect(records.filter((r) => r.kind === 'userProperty' && r.name === 'brand')).toEqual([{ kind: 'userProperty', name: 'brand', value: 'colombia' }]);
+  });
+});
+
 describe('FirebaseAnalyticsService and the crash key "current-page"', () => {
   it('skips a repeated screen name, for the analytics client and for the crash key', async () => {
     const { app, sent } = cloudApp();
@@ -157,6 +190,20 @@ describe('crash services', () => {
       { error: 'TypeError: bad', stack: 'at f', reason: '', fatal: false, customKeys: { 'session-id': 'session-1' }, userId: 'u-7' },
       { error: 'text', stack: '', reason: '[CartProvider] getCart()', fatal: false, customKeys: { 'session-id': 'session-1' }, userId: 'u-7' },
     ]);
+  });
+
+  it('names nobody after a log-out, and drops a failure of work whose session ended', async () => {
+    const { app, sent } = cloudApp();
+    const sessions = new ResellerSessions();
+    const service = new FirebaseCrashlyticsService('session-1', undefined, () => Promise.resolve(app.crashReports), sessions);
+    sessions.begin('u-7');
+    await service.setUserId('u-7');
+    await service.logError(Object.assign(new Error('request'), { error: new SessionEnded() }), 'at f', 'late');
+    sessions.end();
+    await settle();
+    await service.logError(new TypeError('bad'), 'at f');
+    await settle();
+    expect(withoutTime(sent).map((r) => [r.error, r.userId])).toEqual([['TypeError: bad', null]]);
   });
 
   it('logError never fails, even when the client cannot be reached', async () => {

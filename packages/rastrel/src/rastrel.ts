@@ -1,5 +1,6 @@
 import { CloudApp, errorText } from '@velkor/platform/cloud';
 import { logger } from '@velkor/platform/logger';
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import { Vexafier } from '@velkor/vexafier';
 import type { AnalyticsServiceProvider } from './analytics_service_provider.ts';
 import type { CurrentScreenHolder } from './current_screen_holder.ts';
@@ -42,8 +43,11 @@ function recordUncaughtWithCloud(error: unknown, stackTrace?: string): void {
 
 /** Builds the analytics and crash-report services for a list of provider kinds. */
 export class Rastrel {
-  /** A new composite over one provider per kind, in list order, sharing one current-screen holder. */
-  static setupAnalytics(kinds: readonly RastrelServiceProvider[]): DynamicAnalyticsService {
+  /**
+   * A new composite over one provider per kind, in list order, sharing one current-screen holder;
+   * it clears the reseller's analytics identity at the end of each of `sessions`' sessions.
+   */
+  static setupAnalytics(kinds: readonly RastrelServiceProvider[], sessions: ResellerSessions = resellerSessions): DynamicAnalyticsService {
     const currentScreen = new Vexafier<string>('');
     const providers = kinds.map((kind): AnalyticsServiceProvider => {
       switch (kind) {
@@ -55,7 +59,7 @@ export class Rastrel {
           return new NoneAnalyticsSerivce();
       }
     });
-    return new DynamicAnalyticsService(providers, currentScreen);
+    return new DynamicAnalyticsService(providers, currentScreen, sessions);
   }
 
   static setupCrashlytics(

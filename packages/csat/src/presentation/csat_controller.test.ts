@@ -88,3 +88,95 @@ describe('CsatController', () => {
     expect(deviceCalls).toEqual([{ kind: 'openStoreReview', review: { androidAppId: 'co.test.app', iosAppId: '123', writeReview: true, iosBeta: false } }]);
   });
 });
+
+/** A promise the test settles by hand: a database that answers late, or never. */
+function deferred(): { promise: Promise<void>; release: () => void } {
+  let release = (): void => undefined;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+const SOFIA = '2300000001';
+const DIANA = '1111111111';
+
+describe('CsatController across reseller sessions', () => {
+  it.each([
+    ['a log-out', (sessions: { end(): unknown }) => sessions.end()],
+    ['a log-out and the next sign-in', (sessions: { end(): unknown; begin(id: string): unknown }) => (sessions.end(), sessions.begin(DIANA))],
+    ['a sign-in straight over the session', (sessions: { begin(id: string): unknown }) => sessions.begin(DIANA)],
+  ])('forgets the ask flag, the step, the record and the store-rating age after %s', async (_case, moveOn) => {
+    const { controller, repository, sessions } = await csatFixture();
+    sessions.begin(SOFIA);
+    repository.records.push(storeRating(10 * DAY));
+    expect(await controller.shouldShowFeedback(SOFIA, NOW)).toBe(true);
+    controller.askFeedback = true;
+    controller.updateCsatFeedback({ rate: 2, review: 'lento' });
+    controller.setFeedbackSteps(FeedbackSteps.commentFeedback);
+
+    moveOn(sessions);
+
+    expect([controller.askFeedback, controller.feedbackSteps, controller.csatFeedback.equals(CsatFeedback.empty), controller.recentStoreRating]).toEqual([
+      false,
+      FeedbackSteps.starRating,
+      true,
+      false,
+    ]);
+    // Asked again in the new session, the flag holds there.
+    controller.askFeedback = true;
+    expect(controller.askFeedback).toBe(true);
+  });
+
+  it('drops a record read that answers after the session ended: nothing learnt, nothing rewritten', async () => {
+    const { controller, repository, sessions, crash } = await csatFixture();
+    sessions.begin(SOFIA);
+    // A five-star store rating not yet armed: read in time it would set the age and be rewritten.
+    repository.records.push(storeRating(10 * DAY, { showFeedbackOnNext: false }));
+    const late = deferred();
+    repository.held.get = late.promise;
+    const asking = controller.shouldShowFeedback(SOFIA, NOW);
+
+    sessions.end();
+    sessions.begin(DIANA);
+    late.release();
+
+    expect(await asking).toBe(false);
+    expect([repository.writes, controller.recentStoreRating, crash.reasons]).toEqual([[], false, []]);
+  });
+
+  it.each([
+    ['while the version is read: nothing is appended', false, []],
+    ['while the record is appended: it stays under her code', true, [`send ${SOFIA}`]],
+  ])('a send whose session ends %s, and it neither resets nor joins the next reseller survey', async (_case, reachesAppend, sofiaWrites) => {
+    const { controller, repository, sessions, banners } = await csatFixture();
+    sessions.begin(SOFIA);
+    controller.askFeedback = true;
+    controller.updateCsatFeedback({ rate: 1, review: 'mal' });
+    const late = deferred();
+    repository.held.send = late.promise;
+    const sofiaSend = controller.sendFeedback(1, FeedbackSteps.finish, SOFIA);
+    if (reachesAppend) await new Promise((resolve) => setTimeout(resolve, 0));
+
+    sessions.end();
+    sessions.begin(DIANA);
+    controller.askFeedback = true;
+    controller.updateCsatFeedback({ rate: 2, review: 'demora' });
+    controller.setFeedbackSteps(FeedbackSteps.commentFeedback);
+    late.release();
+    await sofiaSend;
+
+    expect(repository.writes).toEqual(sofiaWrites);
+    expect([controller.askFeedback, controller.feedbackSteps, controller.csatFeedback.review, controller.csatFeedback.appVersion, banners]).toEqual([
+      true,
+      FeedbackSteps.commentFeedback,
+      'demora',
+      undefined,
+      [],
+    ]);
+
+    repository.held = {};
+    await controller.sendFeedback(2, FeedbackSteps.finish, DIANA);
+    expect(repository.writes).toEqual([...sofiaWrites, `send ${DIANA}`]);
+    expect(repository.records.at(-1)?.review).toBe('demora');
+    expect(banners).toEqual([`success ${texts.commentSentSuccessfully}`]);
+  });
+});

@@ -2,6 +2,7 @@
 // analytics and crash reports, and a recording device.
 import { type DeviceCall, RecordingDevice, configureDevice } from '@velkor/platform/device';
 import { ServiceLocator } from '@velkor/platform/locator';
+import { ResellerSessions } from '@velkor/platform/session';
 import { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
 import asset from '../../assets/colombia_local.json';
@@ -49,24 +50,34 @@ export class RecordingTag extends CsatTag {
   }
 }
 
-/** The records of one user in memory; `failing` makes every operation of that kind fail. */
+/**
+ * The records of one user in memory; `failing` makes every operation of that kind fail, and
+ * `held` makes it wait for the given promise before it answers (a slow or hanging database).
+ * `writes` lists every write as "send CODE" or "update CODE", with the user code it was made under.
+ */
 export class MemoryRepository extends CsatRepository {
   readonly records: CsatFeedback[] = [];
   readonly updates: CsatFeedback[] = [];
+  readonly writes: string[] = [];
   failing: { get?: Error; send?: Error; update?: Error } = {};
+  held: { get?: Promise<unknown>; send?: Promise<unknown> } = {};
 
-  getCsatFeedback(): Promise<CsatFeedback> {
-    if (this.failing.get) return Promise.reject(this.failing.get);
+  async getCsatFeedback(): Promise<CsatFeedback> {
+    if (this.held.get) await this.held.get;
+    if (this.failing.get) throw this.failing.get;
     const last = this.records.at(-1);
-    return last ? Promise.resolve(new CsatFeedback({ ...last, id: `k${this.records.length}` })) : Promise.reject(new UserDataDoesNotExists(texts.userDataDoesNotExists));
+    if (!last) throw new UserDataDoesNotExists(texts.userDataDoesNotExists);
+    return new CsatFeedback({ ...last, id: `k${this.records.length}` });
   }
-  sendCsatFeedback(feedback: CsatFeedback): Promise<void> {
-    if (this.failing.send) return Promise.reject(this.failing.send);
+  async sendCsatFeedback(feedback: CsatFeedback, userCode: string): Promise<void> {
+    if (this.held.send) await this.held.send;
+    if (this.failing.send) throw this.failing.send;
+    this.writes.push(`send ${userCode}`);
     this.records.push(feedback);
-    return Promise.resolve();
   }
-  updateCsatFeedback(feedback: CsatFeedback): Promise<void> {
+  updateCsatFeedback(feedback: CsatFeedback, userCode: string): Promise<void> {
     if (this.failing.update) return Promise.reject(this.failing.update);
+    this.writes.push(`update ${userCode}`);
     this.updates.push(feedback);
     this.records[this.records.length - 1] = feedback;
     return Promise.resolve();
@@ -82,9 +93,11 @@ export interface CsatFixture {
   readonly deviceCalls: DeviceCall[];
   /** The banners shown, as "success text" or "error text". */
   readonly banners: string[];
+  /** The sessions the controller follows (its own, not the process's). */
+  readonly sessions: ResellerSessions;
 }
 
-export async function csatFixture(platform: 'android' | 'ios' = 'android'): Promise<CsatFixture> {
+export async function csatFixture(platform: 'android' | 'ios' = 'android', sessions = new ResellerSessions()): Promise<CsatFixture> {
   const container = new DependencyInjectionImpl(new ServiceLocator());
   setGlobalInjection(container);
   const strings = new CsatStrings();
@@ -104,9 +117,10 @@ export async function csatFixture(platform: 'android' | 'ios' = 'android'): Prom
     'co.test.app',
     '123',
     'colombia',
+    sessions,
   );
   container.registerLazySingleton(CsatController, () => controller);
   const banners: string[] = [];
   controller.banner = (success, text) => banners.push(`${success ? 'success' : 'error'} ${text}`);
-  return { controller, repository, crash, tag, strings, deviceCalls: device.calls, banners };
+  return { controller, repository, crash, tag, strings, deviceCalls: device.calls, banners, sessions };
 }

@@ -95,3 +95,119 @@ describe('createCsatListener', () => {
     expect(reports).toEqual([]);
   });
 });
+
+const SOFIA = '2300000001';
+const DIANA = '1111111111';
+
+/** A promise the test settles by hand: an answer that comes late. */
+function deferred<T>(value: T): { promise: Promise<T>; release: () => void } {
+  let release = (): void => undefined;
+  const promise = new Promise<T>((resolve) => (release = () => resolve(value)));
+  return { promise, release };
+}
+
+/** The survey, a recording presenter and a driver starter, on the fixture's own sessions. */
+async function sharedPhone() {
+  ensureTheme();
+  const fixture = await csatFixture();
+  const recorder = recordingPresenter();
+  const view = render(<recorder.Host />);
+  recorder.setRedraw(() => view.rerender(<recorder.Host />));
+  const reports: string[] = [];
+  const start = (code: () => Promise<string | undefined>) =>
+    createCsatListener({
+      controller: fixture.controller,
+      strings: fixture.strings,
+      tag: fixture.tag,
+      presenter: recorder.presenter,
+      userCode: code,
+      report: (_e, reason) => reports.push(reason),
+      sessions: fixture.sessions,
+    });
+  const openDialogs = () => recorder.shown.filter((s) => !s.left).length;
+  return { fixture, recorder, reports, start, openDialogs };
+}
+
+describe('createCsatListener on a phone shared by two resellers', () => {
+  it('a survey asked in Sofía session is not asked of Diana after the log-out, and nothing is written for her', async () => {
+    const { fixture, reports, start, openDialogs } = await sharedPhone();
+    fixture.sessions.begin(SOFIA);
+    act(() => {
+      fixture.controller.askFeedback = true;
+    });
+    const sofia = start(async () => SOFIA);
+    await settle();
+    expect(openDialogs()).toBe(1);
+
+    // Her log-out closes her survey; the home page goes with it.
+    act(() => void fixture.sessions.end());
+    expect(openDialogs()).toBe(0);
+    sofia.dispose();
+
+    fixture.sessions.begin(DIANA);
+    const diana = start(async () => DIANA);
+    await settle();
+    expect(openDialogs()).toBe(0);
+    // Whatever the steps do now, nothing is sent for Diana, who was never asked.
+    act(() => {
+      fixture.controller.updateCsatFeedback({ skipFeedback: true });
+      fixture.controller.setFeedbackSteps(FeedbackSteps.finish);
+    });
+    await settle();
+    expect([openDialogs(), fixture.repository.writes, reports]).toEqual([0, [], []]);
+    diana.dispose();
+  });
+
+  it.each([
+    ['the stored user', 'user'],
+    ['the last record', 'record'],
+    ['the screen-title analytics', 'tag'],
+  ] as const)('a driver of Sofía session whose read of %s answers after Diana signed in shows and writes nothing', async (_case, late) => {
+    const { fixture, reports, start, openDialogs } = await sharedPhone();
+    fixture.sessions.begin(SOFIA);
+    fixture.controller.askFeedback = true;
+    const user = deferred<string | undefined>(SOFIA);
+    const record = deferred(undefined);
+    const tag = deferred(undefined);
+    if (late === 'record') fixture.repository.held.get = record.promise;
+    if (late === 'tag') fixture.tag.setCurrentModal = () => tag.promise;
+    const sofia = start(() => (late === 'user' ? user.promise : Promise.resolve(SOFIA)));
+    await settle();
+
+    fixture.sessions.end();
+    fixture.sessions.begin(DIANA);
+    user.release();
+    record.release();
+    tag.release();
+    await settle();
+
+    expect([openDialogs(), fixture.repository.writes, reports]).toEqual([0, [], []]);
+    sofia.dispose();
+  });
+
+  it('stores the answer under the code of the reseller it was asked of, even while an earlier driver still lives', async () => {
+    const { fixture, reports, start, openDialogs } = await sharedPhone();
+    fixture.sessions.begin(SOFIA);
+    fixture.controller.askFeedback = true;
+    // Sofía's home page is not gone yet when Diana's opens.
+    const sofia = start(async () => SOFIA);
+    await settle();
+    act(() => void fixture.sessions.end());
+    fixture.sessions.begin(DIANA);
+
+    // Diana closes an order of her own and is asked; she skips.
+    fixture.controller.askFeedback = true;
+    const diana = start(async () => DIANA);
+    await settle();
+    expect(openDialogs()).toBe(1);
+    act(() => {
+      fixture.controller.updateCsatFeedback({ skipFeedback: true });
+      fixture.controller.setFeedbackSteps(FeedbackSteps.finish);
+    });
+    await settle();
+
+    expect([openDialogs(), fixture.repository.writes, fixture.repository.records.map((r) => r.skipFeedback), reports]).toEqual([0, [`send ${DIANA}`], [true], []]);
+    sofia.dispose();
+    diana.dispose();
+  });
+});

@@ -1,3 +1,4 @@
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import type { AnalyticsServiceProvider } from '@velkor/rastrel';
 import { LoginTag } from './login_tag.ts';
 
@@ -7,7 +8,10 @@ const ERROR = 'callback_login_erro';
 
 /** `LoginTag` over the host's analytics; every call is awaited in order and nothing is caught. */
 export class LoginTagImpl extends LoginTag {
-  constructor(private readonly analytics: AnalyticsServiceProvider) {
+  constructor(
+    private readonly analytics: AnalyticsServiceProvider,
+    private readonly sessions: ResellerSessions = resellerSessions,
+  ) {
     super();
   }
 
@@ -27,11 +31,26 @@ export class LoginTagImpl extends LoginTag {
     return this.interaction('input-password');
   }
 
+  /**
+   * The reseller's analytics identity, then the outcome. It reports only for her own session: a
+   * sign-in whose session has ended by the time it reports (a log-out during its cycle look-up,
+   * or another reseller signed in since) sends nothing, and a session that ends between the calls
+   * stops the rest.
+   */
   override async signInSuccessCallback(userId: string, cycle: string): Promise<void> {
-    await this.analytics.setDefaultEventParameters({ userId, cycle });
-    await this.analytics.setUserId(userId);
-    await this.analytics.setUserProperty('userId', userId);
-    await this.outcome('success', SUCCESS, '');
+    const session = this.sessions.current;
+    // Serial 0 is the process's first session: no sign-in has opened one (nothing keeps sessions).
+    if (session.userId !== userId && session.serial !== 0) return;
+    const steps = [
+      () => this.analytics.setDefaultEventParameters({ userId, cycle }),
+      () => this.analytics.setUserId(userId),
+      () => this.analytics.setUserProperty('userId', userId),
+      () => this.outcome('success', SUCCESS, ''),
+    ];
+    for (const step of steps) {
+      if (session.ended) return;
+      await step();
+    }
   }
 
   override signWrongUserOrPasswordErrorCallback(): Promise<void> {
