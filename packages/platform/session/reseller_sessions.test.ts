@@ -29,12 +29,15 @@ describe('ResellerSessions', () => {
     let late!: (value: number) => void;
     const kept = session.keep(new Promise<number>((resolve) => (late = resolve)));
     const failedLate = session.keep(Promise.reject(new Error('offline')));
+    const neverAnswered = session.keep(new Promise<number>(() => undefined));
     const sleeping = session.sleep(3000);
     sessions.end();
     late(8);
     await expect(kept).rejects.toBeInstanceOf(SessionEnded);
     await expect(failedLate).rejects.toBeInstanceOf(SessionEnded);
     await expect(sleeping).rejects.toBeInstanceOf(SessionEnded);
+    // What waits on a work that never answers is let go by the end of the session.
+    await expect(neverAnswered).rejects.toBeInstanceOf(SessionEnded);
     expect(vi.getTimerCount()).toBe(0);
     await expect(session.sleep(10)).rejects.toBeInstanceOf(SessionEnded);
     expect(() => session.check()).toThrow(SessionEnded);

@@ -51,16 +51,26 @@ export class ResellerSession {
     if (this.ended) throw new SessionEnded();
   }
 
-  /** The work's result while the session lasts; `SessionEnded` when it ended before the work did. */
-  async keep<T>(work: Promise<T>): Promise<T> {
-    try {
-      const result = await work;
-      this.check();
-      return result;
-    } catch (error) {
-      this.check();
-      throw error;
-    }
+  /**
+   * The work's outcome while the session lasts. The end of the session rejects at once with
+   * `SessionEnded`, without waiting for the work, whose outcome is then dropped: what waits in
+   * line behind it (a queue of events, the next reseller's first request) never waits for it.
+   */
+  keep<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const stop = this.onEnd(() => reject(new SessionEnded()));
+      work.then(
+        (value) => {
+          stop();
+          if (this.ended) reject(new SessionEnded());
+          else resolve(value);
+        },
+        (error: unknown) => {
+          stop();
+          reject(this.ended ? new SessionEnded() : error);
+        },
+      );
+    });
   }
 
   /** Waits `ms`; the end of the session clears the timer and rejects with `SessionEnded`. */

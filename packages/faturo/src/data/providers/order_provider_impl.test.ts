@@ -1,3 +1,4 @@
+import { SessionEnded, isSessionEnded } from '@velkor/platform/session';
 import { describe, expect, it } from 'vitest';
 import { OrderStatus } from '../../domain/entities/order_status.ts';
 import { UnableToGetOrders } from '../../domain/exceptions/faturo_exceptions.ts';
@@ -100,5 +101,14 @@ describe('the order-list answer', () => {
     const signedOut = await setUp(() => page([]), {});
     await expect(signedOut.useCase.call(1, 50, [], '', '')).rejects.toBeInstanceOf(UnableToGetOrders);
     expect(signedOut.urls).toEqual([]);
+  });
+
+  it('lets a request of an ended session through as it is, unreported', async () => {
+    const { useCase, crash } = await setUp(() => {
+      throw new SessionEnded();
+    });
+    const error = await useCase.call(1, 50, [], '', '').catch((caught: unknown) => caught);
+    expect(isSessionEnded(error)).toBe(true);
+    expect(crash.reports).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { isSessionEnded } from '@velkor/platform/session';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 
 interface WrapOptions {
@@ -8,12 +9,15 @@ interface WrapOptions {
   readonly wrap: () => Error;
 }
 
-/** Runs `work`; any failure but the package's own is reported (awaited) with the reason, then replaced by `wrap()`. */
+/**
+ * Runs `work`; any failure but the package's own is reported (awaited) with the reason, then
+ * replaced by `wrap()`. Work whose session has ended is no failure: it is thrown as it is, unreported.
+ */
 export async function reportAndWrap<T>(work: () => Promise<T>, { passes, crash, reason, wrap }: WrapOptions): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof passes) throw error;
+    if (error instanceof passes || isSessionEnded(error)) throw error;
     await crash.logError(error, error instanceof Error ? error.stack : undefined, reason);
     throw wrap();
   }

@@ -12,10 +12,14 @@ export class FeatureTagLocalProviderImpl {
     return `${resellerId}/${this.keySuffix}`;
   }
 
+  /**
+   * The record stored under the reseller's key. It is hers whatever id its text names (another
+   * reseller's, or none), so it comes back with her id: a save of it goes to her record.
+   */
   async getViewedFeatures(resellerId: string): Promise<FeatureModel> {
     const text = await this.storage.getString(this.keyOf(resellerId));
     if (text === undefined || text === '') return FeatureModel.empty(resellerId);
-    return FeatureModel.fromJson(JSON.parse(text));
+    return FeatureModel.fromJson(JSON.parse(text)).forReseller(resellerId);
   }
 
   /** Nothing is written for a record without keys. */

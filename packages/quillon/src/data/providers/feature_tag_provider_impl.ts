@@ -1,5 +1,5 @@
 import { CloudApp } from '@velkor/platform/cloud';
-import { FeatureModel } from '../../domain/entities/feature_model.ts';
+import { FeatureModel, isRecordId } from '../../domain/entities/feature_model.ts';
 
 const NODE = 'viewed_features/';
 
@@ -13,30 +13,39 @@ function keysOf(node: unknown): string[] {
   return children;
 }
 
+/** The node of one reseller; an id that names no single reseller's node is refused. */
+function nodeOf(resellerId: string): string {
+  if (!isRecordId(resellerId)) throw new RangeError('A viewed-features node needs a reseller id');
+  return `${NODE}${resellerId}`;
+}
+
 /**
  * The viewed features shared across the reseller's devices: the realtime-database node
- * "viewed_features/<reseller id>". Reads that overlap share one request.
+ * "viewed_features/<reseller id>". Reads of one reseller that overlap share one request.
  */
 export class FeatureTagProviderImpl {
-  private pending: Promise<FeatureModel> | undefined;
+  /** The read under way for each reseller id. */
+  private readonly pending = new Map<string, Promise<FeatureModel>>();
 
   /**
-   * The remote record. A caller that joins a pending read gets its record or its failure; the
-   * caller that started it gets the record without keys when the read fails.
+   * The remote record. A caller that joins a pending read of the same reseller gets its record or
+   * its failure; the caller that started it gets the record without keys when the read fails.
    */
   getViewedFeatures(resellerId: string): Promise<FeatureModel> {
-    if (this.pending) return this.pending;
-    const read = (async () => new FeatureModel(keysOf(await (await CloudApp.defaultApp.database()).readOnce(`${NODE}${resellerId}`)), resellerId))();
-    this.pending = read;
+    const shared = this.pending.get(resellerId);
+    if (shared) return shared;
+    const read = (async () => new FeatureModel(keysOf(await (await CloudApp.defaultApp.database()).readOnce(nodeOf(resellerId))), resellerId))();
+    this.pending.set(resellerId, read);
     const clear = () => {
-      if (this.pending === read) this.pending = undefined;
+      if (this.pending.get(resellerId) === read) this.pending.delete(resellerId);
     };
     read.then(clear, clear);
     return read.catch(() => FeatureModel.empty(resellerId));
   }
 
   /** Sets the reseller's node to the whole key list. */
-  saveViewedFeatures(model: FeatureModel): Promise<void> {
-    return CloudApp.defaultApp.database().then((database) => database.set(`${NODE}${model.resellerId}`, model.featureKeys));
+  async saveViewedFeatures(model: FeatureModel): Promise<void> {
+    const node = nodeOf(model.resellerId);
+    await (await CloudApp.defaultApp.database()).set(node, model.featureKeys);
   }
 }

@@ -1,3 +1,11 @@
+/**
+ * An id that names one reseller's record: not empty and without the characters that would make the
+ * remote path another node ("viewed_features/" of every reseller, or a child of it).
+ */
+export function isRecordId(resellerId: string): boolean {
+  return resellerId !== '' && !/[/.#$[\]]/.test(resellerId);
+}
+
 /** The features a reseller has already opened, in stored order. */
 export class FeatureModel {
   constructor(
@@ -7,6 +15,11 @@ export class FeatureModel {
 
   static empty(resellerId: string): FeatureModel {
     return new FeatureModel([], resellerId);
+  }
+
+  /** The same keys as the record of `resellerId`. */
+  forReseller(resellerId: string): FeatureModel {
+    return new FeatureModel(this.featureKeys, resellerId);
   }
 
   /** The same record with `key` appended (also when it holds it already). */

@@ -1,3 +1,4 @@
+import { isSessionEnded } from '@velkor/platform/session';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import type { QuillonStrings } from '../../utils/quillon_strings.ts';
 import { UnableToGetUserInfo } from '../exceptions/quillon_exceptions.ts';
@@ -11,12 +12,16 @@ export interface FailurePolicy {
   readonly crashlytics: RastrelCrashlyticsService;
 }
 
-/** Runs `read`; a failure the policy lets pass is thrown as it is, any other is reported under the reason (awaited) and replaced. */
+/**
+ * Runs `read`; a failure the policy lets pass is thrown as it is, any other is reported under the
+ * reason (awaited) and replaced. A read whose session has ended is no failure: it is thrown as it
+ * is, unreported.
+ */
 export async function reportedAndReplaced<T>(read: () => Promise<T>, policy: FailurePolicy): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    if (policy.passes(error)) throw error;
+    if (isSessionEnded(error) || policy.passes(error)) throw error;
     await policy.crashlytics.logError(error, error instanceof Error ? error.stack : undefined, policy.reason);
     throw policy.replacement();
   }

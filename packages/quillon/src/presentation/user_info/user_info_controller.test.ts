@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CycleDateInfo, Profile, UserInfo, UserInfoState } from '@velkor/entities';
-import { NoneCrashlyticsService } from '@velkor/rastrel';
+import { NoneCrashlyticsService, type RastrelCrashlyticsService } from '@velkor/rastrel';
 import { FormatException } from '@velkor/utils';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
 import { ServiceLocator } from '@velkor/platform/locator';
+import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { CycleDateInfoViewModel } from '../../domain/entities/cycle_date_info_view_model.ts';
 import { UnableToGetUserInfo } from '../../domain/exceptions/quillon_exceptions.ts';
 import { GetUserInfoUseCase } from '../../domain/use_cases/get_user_info_use_case.ts';
@@ -27,13 +28,13 @@ const infoWith = (isMarketable: boolean, ...cycles: CycleDateInfo[]) =>
   new UserInfo({ ...UserInfo.empty, profile: new Profile({ ...UserInfo.empty.profile, resellerName: 'Ana', isMarketable }), cycles });
 
 /** The real use case and repository over a host read that answers `read`. */
-async function getUserInfoReading(read: () => Promise<UserInfo>): Promise<GetUserInfoUseCase> {
+async function getUserInfoReading(read: () => Promise<UserInfo>, crashlytics: RastrelCrashlyticsService = new NoneCrashlyticsService()): Promise<GetUserInfoUseCase> {
   const container = new DependencyInjectionImpl(new ServiceLocator());
   setGlobalInjection(container);
   container.registerLazySingleton(QuillonUserInfoContract, () => new QuillonUserInfoContract(read));
   const strings = new QuillonStrings();
   await strings.load({ unableToGetUserInfo: 'No pudimos cargar tus datos.' });
-  return new GetUserInfoUseCase(new UserInfoRepositoryImpl(), strings, new NoneCrashlyticsService());
+  return new GetUserInfoUseCase(new UserInfoRepositoryImpl(), strings, crashlytics);
 }
 
 const controllerReading = async (read: () => Promise<UserInfo>) => new UserInfoController(await getUserInfoReading(read));
@@ -82,6 +83,14 @@ describe('UserInfoController.loadUserInfo', () => {
 });
 
 describe('GetUserInfoUseCase', () => {
+  it('lets a read of an ended session through as it is, unreported', async () => {
+    const crashlytics = new NoneCrashlyticsService();
+    const logError = vi.spyOn(crashlytics, 'logError');
+    const useCase = await getUserInfoReading(() => Promise.reject(new SessionEnded()), crashlytics);
+    await expect(useCase.call()).rejects.toBeInstanceOf(SessionEnded);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: 'a format error carries its own message', failure: new FormatException('success false'), message: 'success false' },
     { name: 'any other failure carries the strings text', failure: new Error('socket closed'), message: 'No pudimos cargar tus datos.' },
@@ -103,5 +112,52 @@ describe('UserInfoController.showSegmentation', () => {
     controller.segmentation.value = !expected;
     await controller.showSegmentation();
     expect(controller.segmentation.value).toBe(expected);
+  });
+});
+
+describe('UserInfoController across sessions', () => {
+  const firstValues = (controller: UserInfoController) => [
+    controller.userInfo.value,
+    controller.userInfo.state,
+    controller.isMarketable.value,
+    controller.cycleDateInfos.value,
+    controller.segmentation.value,
+    controller.showFidelity.value,
+  ];
+  const FIRST = [UserInfo.empty, UserInfoState.loading, true, [], false, false];
+
+  it('goes back to its first values when the session ends', async () => {
+    const sessions = new ResellerSessions();
+    sessions.begin('5501001');
+    const controller = new UserInfoController(await getUserInfoReading(() => Promise.resolve(infoWith(false, cycle('202405', 3)))), () => ({ isAvailable: () => Promise.resolve(true) }) as unknown as Toggle, sessions);
+    await controller.loadUserInfo();
+    await controller.showSegmentation();
+    controller.showFidelity.value = true;
+    sessions.end();
+    expect(firstValues(controller)).toEqual(FIRST);
+  });
+
+  it.each<[string, (answer: { resolve: (info: UserInfo) => void; reject: (error: Error) => void }) => void]>([
+    ['answers', (answer) => answer.resolve(infoWith(false, cycle('202405', 3)))],
+    ['fails', (answer) => answer.reject(new Error('socket closed'))],
+  ])('a read of the last reseller that %s after the next one signed in changes nothing', async (_case, settle) => {
+    const sessions = new ResellerSessions();
+    sessions.begin('5501001');
+    let answer = { resolve: (_info: UserInfo) => undefined as void, reject: (_error: Error) => undefined as void };
+    let flag = (_on: boolean) => undefined as void;
+    const controller = new UserInfoController(
+      await getUserInfoReading(() => new Promise<UserInfo>((resolve, reject) => (answer = { resolve, reject }))),
+      () => ({ isAvailable: () => new Promise<boolean>((resolve) => (flag = resolve)) }) as unknown as Toggle,
+      sessions,
+    );
+    const load = controller.loadUserInfo();
+    const segmentation = controller.showSegmentation();
+    await Promise.resolve();
+    sessions.end();
+    sessions.begin('5501002');
+    settle(answer);
+    flag(true);
+    await Promise.all([load, segmentation]);
+    expect(firstValues(controller)).toEqual(FIRST);
   });
 });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@velkor/utils';
 import { HttpClientError } from '@velkor/platform/http';
+import { ResellerSessions } from '@velkor/platform/session';
 import { MemoryStorage, RecordingCrashService } from '../../test_fixtures.ts';
 import { BFF_COL, bffHeaders, freshSandbox, requestsTo, sandboxClient, signIn } from '../../sandbox_fixtures.ts';
 import { AuthUserRepositoryImpl } from '../repositories/auth_user_repository_impl.ts';
@@ -19,7 +20,8 @@ async function setUp(login = '1010101010') {
   const strings = new UlmetStrings();
   await strings.load({ unableToGetUserInfo: 'No pudimos cargar tu información.' });
   const crash = new RecordingCrashService();
-  return { sandbox, crash, provider: new UserInfoProviderImpl(BFF_COL, client, crash, strings) };
+  const sessions = new ResellerSessions();
+  return { sandbox, crash, sessions, provider: new UserInfoProviderImpl(BFF_COL, client, crash, strings, sessions) };
 }
 
 describe('UserInfoProviderImpl', () => {
@@ -34,6 +36,17 @@ describe('UserInfoProviderImpl', () => {
     expect(crash.errors).toEqual([]);
 
     await provider.find();
+    expect(requestsTo(sandbox, '/auth/detail')).toHaveLength(2);
+  });
+
+  it('shares a pending read only within one reseller session', async () => {
+    const { sandbox, sessions, provider } = await setUp();
+    sessions.begin('5501001');
+    const first = provider.find();
+    sessions.end();
+    sessions.begin('5501051');
+    const second = provider.find();
+    await Promise.allSettled([first, second]);
     expect(requestsTo(sandbox, '/auth/detail')).toHaveLength(2);
   });
 

@@ -1,5 +1,6 @@
 import type { UserInfo } from '@velkor/entities';
 import type { HttpClient } from '@velkor/platform/http';
+import { resellerSessions, type ResellerSession, type ResellerSessions } from '@velkor/platform/session';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { FormatException } from '@velkor/utils';
 import type { User } from '../../domain/entities/user.ts';
@@ -9,15 +10,16 @@ import { MapAuthDetailResponseToUserInfo } from '../mappers/map_auth_detail_resp
 import { AuthDetailResponse } from '../models/auth_detail_response.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
-/** Reads GET "auth/detail"; concurrent callers share one request. */
+/** Reads GET "auth/detail"; concurrent callers of one reseller session share one request. */
 export class UserInfoProviderImpl extends UserInfoProvider {
-  private pending: Promise<AuthDetailResponse> | undefined;
+  private pending: { readonly session: ResellerSession; readonly run: Promise<AuthDetailResponse> } | undefined;
 
   constructor(
     private readonly bffApiBaseCol: string,
     private readonly client: HttpClient,
     private readonly crash: RastrelCrashlyticsService,
     private readonly strings: UlmetStrings,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {
     super();
   }
@@ -31,7 +33,8 @@ export class UserInfoProviderImpl extends UserInfoProvider {
   }
 
   private userDetail(): Promise<AuthDetailResponse> {
-    if (this.pending) return this.pending;
+    const session = this.sessions.current;
+    if (this.pending?.session === session) return this.pending.run;
     const run: Promise<AuthDetailResponse> = Promise.resolve()
       .then(async () => {
         const response = await this.client.get(`${this.bffApiBaseCol}auth/detail`);
@@ -40,9 +43,9 @@ export class UserInfoProviderImpl extends UserInfoProvider {
         return answer;
       })
       .finally(() => {
-        if (this.pending === run) this.pending = undefined;
+        if (this.pending?.run === run) this.pending = undefined;
       });
-    this.pending = run;
+    this.pending = { session, run };
     return run;
   }
 }

@@ -1,5 +1,6 @@
 import { PaginatedList, ValueObject } from '@velkor/entities';
 import { PaginationState } from '@velkor/pimbo';
+import { resellerSessions, type ResellerSession, type ResellerSessions } from '@velkor/platform/session';
 import { Bloc, type Emitter } from '@velkor/platform/state';
 import type { Debts } from '../../../domain/entities/debts.ts';
 import type { GetDebtsUseCase } from '../../../domain/use_cases/debts_use_cases.ts';
@@ -64,7 +65,11 @@ const emptyDebts = (): PaginatedList<Debts> => new PaginatedList<Debts>({ data: 
 
 type Emit = Emitter<DebtsState>;
 
-/** The reseller's debts page by page, 50 a page. Events run one at a time, in arrival order. */
+/**
+ * The reseller's debts page by page, 50 a page. Events run one at a time, in arrival order. One
+ * bloc serves the whole run: the debts are forgotten whenever a session ends, and a page that
+ * answers after the end of the session it was asked in changes nothing.
+ */
 export class DebtsBloc extends Bloc<DebtsEvent, DebtsState> {
   readonly pageSize = 50;
   debts: PaginatedList<Debts> = emptyDebts();
@@ -72,8 +77,13 @@ export class DebtsBloc extends Bloc<DebtsEvent, DebtsState> {
   constructor(
     private readonly getDebts: GetDebtsUseCase,
     private readonly strings: FaturoStrings,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {
     super(new DebtsInitial());
+    sessions.listen(() => {
+      this.debts = emptyDebts();
+      this.emit(new DebtsInitial());
+    });
     this.on(
       DebtsEvent,
       (event, emit) => {
@@ -89,26 +99,39 @@ export class DebtsBloc extends Bloc<DebtsEvent, DebtsState> {
 
   /** Holds one page in place of the whole list. */
   private async load(emit: Emit, page: number, first: DebtsState): Promise<void> {
+    const session = this.sessions.current;
     emit(first);
     if (first instanceof DebtsLoadInProgress) this.debts = emptyDebts();
+    let loaded: PaginatedList<Debts>;
     try {
-      this.debts = await this.getDebts.call(page, this.pageSize);
+      loaded = await this.page(session, page);
     } catch (error) {
-      emit(new DebtsFailure(error));
+      if (!session.ended) emit(new DebtsFailure(error));
       return;
     }
+    if (session.ended) return;
+    this.debts = loaded;
     emit(this.debts.data.length === 0 ? new DebtsEmpty() : new DebtsSuccess(this.debts, paginationStateOf(this.debts)));
   }
 
+  /** One page asked in `session`; `SessionEnded` as soon as the session ends. */
+  private page(session: ResellerSession, page: number): Promise<PaginatedList<Debts>> {
+    return session.keep(this.getDebts.call(page, this.pageSize));
+  }
+
   private async onNextPage(event: DebtsNextPageRequested, emit: Emit): Promise<void> {
+    const session = this.sessions.current;
     const held = this.debts;
     if (held.currentPage === held.totalPages) return;
     emit(new DebtsSuccess(held, PaginationState.loading));
     try {
       if (held.currentPage === undefined) throw new Error('no current page to follow');
-      this.debts = appendPage(held, await this.getDebts.call(held.currentPage + 1, this.pageSize));
+      const next = await this.page(session, held.currentPage + 1);
+      if (session.ended) return;
+      this.debts = appendPage(held, next);
       emit(new DebtsSuccess(this.debts, paginationStateOf(this.debts)));
     } catch {
+      if (session.ended) return;
       emit(new DebtsSuccess(held, PaginationState.error));
       event.onError(this.strings.failureOnLoadOrders, event);
     }

@@ -1,4 +1,5 @@
 import { ValueObject } from '@velkor/entities';
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import { Bloc } from '@velkor/platform/state';
 import { toPaymentViewModel, type PaymentViewModel } from '../../../domain/entities/payment_view_model.ts';
 import type { GetOrderDetailsUseCase } from '../../../domain/use_cases/get_order_details_use_case.ts';
@@ -52,16 +53,26 @@ export class OrderDetailLoadFailure extends OrderDetailState {
   }
 }
 
-/** Loads one order and turns it into what the detail page shows. Requests run one after another. */
+/**
+ * Loads one order and turns it into what the detail page shows. Requests run one after another.
+ * Whenever a session ends it goes back to its first state, and an order that answers after the end
+ * of the session it was asked in changes nothing.
+ */
 export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
-  constructor(private readonly getOrderDetails: GetOrderDetailsUseCase) {
+  constructor(
+    private readonly getOrderDetails: GetOrderDetailsUseCase,
+    private readonly sessions: ResellerSessions = resellerSessions,
+  ) {
     super(new OrderDetailLoadInProgress());
+    sessions.listen(() => this.emit(new OrderDetailLoadInProgress()));
     this.on(
       OrderDetailRequested,
       async (event, emit) => {
+        const session = this.sessions.current;
         emit(new OrderDetailLoadInProgress());
         try {
-          const order = await this.getOrderDetails.call(event.orderId);
+          const order = await session.keep(this.getOrderDetails.call(event.orderId));
+          if (session.ended) return;
           const items = order.items.map(ItemViewModel.fromItem);
           const tracking = TrackingViewModel.fromOrderDetail(order);
           const payments = order.payments.map(toPaymentViewModel);
@@ -69,7 +80,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
           const gifts = order.gifts?.map(ItemGiftViewModel.fromItem);
           emit(new OrderDetailLoadSuccess(items, order.fullAddress, tracking, payments, details, gifts));
         } catch {
-          emit(new OrderDetailLoadFailure(event.orderId));
+          if (!session.ended) emit(new OrderDetailLoadFailure(event.orderId));
         }
       },
       { concurrency: 'sequential' },

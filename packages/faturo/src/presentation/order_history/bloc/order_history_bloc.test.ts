@@ -1,4 +1,5 @@
 import { PaginatedList } from '@velkor/entities';
+import { ResellerSessions } from '@velkor/platform/session';
 import { describe, expect, it, vi } from 'vitest';
 import { Order } from '../../../domain/entities/order.ts';
 import { OrderStatus } from '../../../domain/entities/order_status.ts';
@@ -7,7 +8,7 @@ import type { GetOrdersPaginatedUseCase } from '../../../domain/use_cases/get_or
 import { loadedStrings } from '../../../test_support/faturo_fixture.ts';
 import { OrderHistoryBloc } from './order_history_bloc.ts';
 import { OrderHistoryNextPageRequested, OrderHistoryRefresh, OrderHistoryRequested } from './order_history_event.ts';
-import { OrderHistoryFailure, type OrderHistoryState, OrderHistorySuccess } from './order_history_state.ts';
+import { OrderHistoryFailure, OrderHistoryInitial, type OrderHistoryState, OrderHistorySuccess } from './order_history_state.ts';
 
 const order = (code: string) =>
   new Order({ id: code, cycle: '202405', value: 1, code, paymentMethod: 'Boleto', createdAt: new Date(2024, 4, 1), status: OrderStatus.creating });
@@ -127,5 +128,81 @@ describe('OrderHistoryBloc', () => {
     expect((states.at(-1) as OrderHistoryFailure).exception).toBe(failure);
     expect(bloc.orders.data).toEqual([]);
     expect(bloc.statusCodes).toEqual([2]);
+  });
+});
+
+/** A bloc in sessions of its own, signed in for reseller A, whose reads answer when the test says. */
+async function heldSetUp() {
+  const strings = await loadedStrings();
+  const sessions = new ResellerSessions();
+  sessions.begin('5501001');
+  const reads: { args: unknown[]; resolve: (page: PaginatedList<Order>) => void; reject: (error: Error) => void }[] = [];
+  const call = (...args: unknown[]) => new Promise<PaginatedList<Order>>((resolve, reject) => reads.push({ args, resolve, reject }));
+  const bloc = new OrderHistoryBloc({ call } as unknown as GetOrdersPaginatedUseCase, strings, sessions);
+  const states: OrderHistoryState[] = [];
+  bloc.stream.listen((s) => states.push(s));
+  /** Ends A's session and signs reseller B in. */
+  const nextReseller = () => {
+    sessions.end();
+    sessions.begin('5501002');
+  };
+  return { bloc, states, reads, nextReseller };
+}
+
+const forgotten = (bloc: OrderHistoryBloc) => [bloc.state, bloc.orders.data, bloc.statusCodes, bloc.initialDate, bloc.finalDate, bloc.selectedDateLabels];
+const FORGOTTEN = [new OrderHistoryInitial(), [], [0], '', '', []];
+
+describe('OrderHistoryBloc across sessions', () => {
+  it('forgets the orders, the filter and the marked date chip when the session ends', async () => {
+    const { bloc, reads, nextReseller } = await heldSetUp();
+    bloc.add(new OrderHistoryRequested([1, 3], '2024-05-01', '2024-05-31'));
+    bloc.selectedDateLabels.push('Últimos 30 días');
+    await settle();
+    reads[0].resolve(pageOf(1, 2));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(OrderHistorySuccess);
+    nextReseller();
+    expect(forgotten(bloc)).toEqual(FORGOTTEN);
+  });
+
+  const asks: [string, (bloc: OrderHistoryBloc, onError: () => void) => void][] = [
+    ['a first page', (bloc) => bloc.add(new OrderHistoryRequested([1, 3], '2024-05-01', '2024-05-31'))],
+    ['a next page', (bloc, onError) => bloc.add(new OrderHistoryNextPageRequested(onError))],
+    ['a refresh', (bloc) => bloc.add(new OrderHistoryRefresh([0], '', ''))],
+  ];
+  it.each(asks.flatMap(([name, ask]) => (['answers', 'fails'] as const).map((outcome) => [name, outcome, ask] as const)))(
+    '%s of the last reseller that %s after the next one signed in changes nothing',
+    async (_case, outcome, ask) => {
+      const { bloc, states, reads, nextReseller } = await heldSetUp();
+      bloc.add(new OrderHistoryRequested([0], '', ''));
+      await settle();
+      reads[0].resolve(pageOf(1, 3));
+      await settle();
+      const onError = vi.fn();
+      ask(bloc, onError);
+      await settle();
+      expect(reads).toHaveLength(2);
+      nextReseller();
+      const after = states.length;
+      if (outcome === 'answers') reads[1].resolve(pageOf(2, 3));
+      else reads[1].reject(new UnableToGetOrders('x'));
+      await settle();
+      expect(states.slice(after)).toEqual([]);
+      expect(forgotten(bloc)).toEqual(FORGOTTEN);
+      expect(onError).not.toHaveBeenCalled();
+    },
+  );
+
+  it("does not keep the next reseller's first page waiting behind the last one's unanswered read", async () => {
+    const { bloc, states, reads, nextReseller } = await heldSetUp();
+    bloc.add(new OrderHistoryRequested([0], '', ''));
+    await settle();
+    nextReseller();
+    bloc.add(new OrderHistoryRequested([0], '', ''));
+    await settle();
+    expect(reads).toHaveLength(2);
+    reads[1].resolve(pageOf(1, 1, 3));
+    await settle();
+    expect(names(states).slice(-2)).toEqual(['OrderHistoryLoadInProgress', 'Success(3, finish)']);
   });
 });

@@ -1,5 +1,6 @@
 import { PaginatedList } from '@velkor/entities';
 import { PaginationState } from '@velkor/pimbo';
+import { resellerSessions, type ResellerSession, type ResellerSessions } from '@velkor/platform/session';
 import { Bloc, type Emitter } from '@velkor/platform/state';
 import type { Order } from '../../../domain/entities/order.ts';
 import type { GetOrdersPaginatedUseCase } from '../../../domain/use_cases/get_orders_paginated_use_case.ts';
@@ -22,8 +23,9 @@ const emptyOrders = (): PaginatedList<Order> => new PaginatedList<Order>({ data:
 
 /**
  * The order history: the stored filter and every order loaded so far. One instance lives for the
- * whole run, so the filter and the list survive leaving the tab. Events run one at a time, in the
- * order they arrive.
+ * whole run, so the filter and the list survive leaving the tab; they are forgotten whenever a
+ * session ends, and a page that answers after the end of the session it was asked in changes
+ * nothing. Events run one at a time, in the order they arrive.
  */
 export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState> {
   orders: PaginatedList<Order> = emptyOrders();
@@ -37,8 +39,10 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState>
   constructor(
     private readonly getOrders: GetOrdersPaginatedUseCase,
     private readonly strings: FaturoStrings,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {
     super(new OrderHistoryInitial());
+    sessions.listen(() => this.forget());
     this.on(
       OrderHistoryEvent,
       (event, emit) => {
@@ -55,37 +59,56 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState>
     return paginationStateOf(this.orders);
   }
 
-  private load(page: number): Promise<PaginatedList<Order>> {
-    return this.getOrders.call(page, this.pageSize, this.statusCodes, this.initialDate, this.finalDate);
+  /** A page with the stored filter, asked in `session`; `SessionEnded` as soon as the session ends. */
+  private load(session: ResellerSession, page: number): Promise<PaginatedList<Order>> {
+    return session.keep(this.getOrders.call(page, this.pageSize, this.statusCodes, this.initialDate, this.finalDate));
+  }
+
+  /** Back to the first state: no orders, the filter of every status and no date, no marked chip. */
+  private forget(): void {
+    this.orders = emptyOrders();
+    this.statusCodes = [0];
+    this.initialDate = '';
+    this.finalDate = '';
+    this.selectedDateLabels = [];
+    this.emit(new OrderHistoryInitial());
   }
 
   private async onRequested(event: OrderHistoryRequested, emit: Emit): Promise<void> {
+    const session = this.sessions.current;
     emit(new OrderHistoryLoadInProgress());
     // The filter sheet's status marks are this very list.
     this.statusCodes = event.statusCodes;
     this.initialDate = event.initialDate;
     this.finalDate = event.finalDate;
     this.orders = emptyOrders();
+    let first: PaginatedList<Order>;
     try {
-      this.orders = await this.load(1);
+      first = await this.load(session, 1);
     } catch (error) {
+      if (session.ended) return;
       if (!(error instanceof Error)) throw error;
       emit(new OrderHistoryFailure(error));
       return;
     }
+    if (session.ended) return;
+    this.orders = first;
     emit(this.orders.data.length === 0 ? new OrderHistoryEmpty() : new OrderHistorySuccess(this.orders, this.getPaginationState()));
   }
 
   private async onNextPage(event: OrderHistoryNextPageRequested, emit: Emit): Promise<void> {
+    const session = this.sessions.current;
     const before = this.orders;
     if (before.currentPage === before.totalPages) return;
     try {
       emit(new OrderHistorySuccess(before, PaginationState.loading));
       if (before.currentPage === undefined) throw new Error('no current page to follow');
-      const next = await this.load(before.currentPage + 1);
+      const next = await this.load(session, before.currentPage + 1);
+      if (session.ended) return;
       this.orders = appendPage(before, next);
       emit(new OrderHistorySuccess(this.orders, this.getPaginationState()));
     } catch {
+      if (session.ended) return;
       this.orders = before;
       emit(new OrderHistorySuccess(before, PaginationState.error));
       event.onError(this.strings.failureOnLoadOrders, event);
@@ -93,14 +116,19 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState>
   }
 
   private async onRefresh(emit: Emit): Promise<void> {
+    const session = this.sessions.current;
     emit(this.state instanceof OrderHistorySuccess ? new OrderHistoryLoadSuccessInProgress() : new OrderHistoryFailure());
+    let page: PaginatedList<Order>;
     try {
-      this.orders = await this.load(this.orders.currentPage ?? 1);
+      page = await this.load(session, this.orders.currentPage ?? 1);
     } catch (error) {
+      if (session.ended) return;
       if (!(error instanceof Error)) throw error;
       emit(new OrderHistoryFailure(error));
       return;
     }
+    if (session.ended) return;
+    this.orders = page;
     emit(this.orders.data.length === 0 ? new OrderHistoryEmpty() : new OrderHistorySuccess(this.orders, this.getPaginationState()));
   }
 }

@@ -1,4 +1,5 @@
 import { ValueObject } from '@velkor/entities';
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import { Bloc } from '@velkor/platform/state';
 import { toPaymentViewModel, type PaymentViewModel } from '../../../domain/entities/payment_view_model.ts';
 import type { GetBankSlipDetailUseCase } from '../../../domain/use_cases/get_bank_slip_detail_use_case.ts';
@@ -46,19 +47,29 @@ export class PaymentDetailsFailure extends PaymentDetailsState {
   }
 }
 
-/** The payment title of the details page. */
+/**
+ * The payment title of the details page. Whenever a session ends it goes back to its first state,
+ * and a title that answers after the end of the session it was asked in changes nothing.
+ */
 export class PaymentDetailsBloc extends Bloc<PaymentDetailsEvent, PaymentDetailsState> {
-  constructor(private readonly getBankSlipDetail: GetBankSlipDetailUseCase) {
+  constructor(
+    private readonly getBankSlipDetail: GetBankSlipDetailUseCase,
+    private readonly sessions: ResellerSessions = resellerSessions,
+  ) {
     super(new PaymentDetailsInitial());
+    sessions.listen(() => this.emit(new PaymentDetailsInitial()));
     this.on(
       GetPaymentDetails,
       async (event, emit) => {
+        const session = this.sessions.current;
         emit(new PaymentDetailsLoading());
+        let next: PaymentDetailsState;
         try {
-          emit(new PaymentDetailsSuccess(toPaymentViewModel(await this.getBankSlipDetail.call(event.paymentTitleId))));
+          next = new PaymentDetailsSuccess(toPaymentViewModel(await session.keep(this.getBankSlipDetail.call(event.paymentTitleId))));
         } catch {
-          emit(new PaymentDetailsFailure(event.paymentTitleId));
+          next = new PaymentDetailsFailure(event.paymentTitleId);
         }
+        if (!session.ended) emit(next);
       },
       { concurrency: 'sequential' },
     );

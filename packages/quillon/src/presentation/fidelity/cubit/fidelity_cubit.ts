@@ -1,4 +1,5 @@
 import { ValueObject } from '@velkor/entities';
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import { Cubit } from '@velkor/platform/state';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { FAQInfo, FidelityInfo } from '../../../domain/entities/fidelity/fidelity_entities.ts';
@@ -25,24 +26,30 @@ export class FidelitySuccess extends FidelityState {
 export class FidelityFailure extends FidelityState {}
 export class FidelityHide extends FidelityState {}
 
-/** The club data of one page or card; each load asks again and sets whether the club is shown. */
+/**
+ * The club data of one page or card; each load asks again and sets whether the club is shown. A
+ * load that answers after the end of the session it was started in changes nothing.
+ */
 export class FidelityCubit extends Cubit<FidelityState> {
   constructor(
     private readonly getFidelityInfoUseCase: GetFidelityInfoUseCase,
     private readonly userInfoController: () => UserInfoController = () => globalInjection.get(UserInfoController),
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {
     super(new FidelityInitial());
   }
 
   async loadFidelityInfo(): Promise<void> {
+    const session = this.sessions.current;
     this.emit(new FidelityLoading());
     try {
       const info = await this.getFidelityInfoUseCase.call();
+      if (session.ended) return;
       const shown = info.currentCategory.category.name !== '';
       this.userInfoController().showFidelity.value = shown;
       this.emit(shown ? new FidelitySuccess(info) : new FidelityHide());
     } catch {
-      this.emit(new FidelityFailure());
+      if (!session.ended) this.emit(new FidelityFailure());
     }
   }
 }
@@ -60,17 +67,24 @@ export class FAQSuccess extends FAQState {
 }
 export class FAQFailure extends FAQState {}
 
+/** The club's questions of one page; a load that answers after the end of its session changes nothing. */
 export class FAQCubit extends Cubit<FAQState> {
-  constructor(private readonly getFAQInfoUseCase: GetFAQInfoUseCase) {
+  constructor(
+    private readonly getFAQInfoUseCase: GetFAQInfoUseCase,
+    private readonly sessions: ResellerSessions = resellerSessions,
+  ) {
     super(new FAQInitial());
   }
 
   async loadFAQInfo(): Promise<void> {
+    const session = this.sessions.current;
     this.emit(new FAQLoading());
+    let next: FAQState;
     try {
-      this.emit(new FAQSuccess(await this.getFAQInfoUseCase.call()));
+      next = new FAQSuccess(await this.getFAQInfoUseCase.call());
     } catch {
-      this.emit(new FAQFailure());
+      next = new FAQFailure();
     }
+    if (!session.ended) this.emit(next);
   }
 }
