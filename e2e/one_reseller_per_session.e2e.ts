@@ -40,28 +40,38 @@ async function logOutFromMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Holds the first request that `matches` until it is let go; the later ones pass. */
+/**
+ * Holds back the answer of the first request that `matches`: the request reaches the sandbox at
+ * once, as a slow network would carry it, and its answer comes only when the test lets it go.
+ * The later requests pass.
+ */
 async function holdFirst(page: Page, glob: string, matches: (url: URL, method: string) => boolean = () => true): Promise<Held> {
-  let hold!: (route: Route) => void;
-  const held = new Promise<Route>((resolve) => (hold = resolve));
+  let hold!: (held: HeldAnswer) => void;
+  const answer = new Promise<HeldAnswer>((resolve) => (hold = resolve));
   let first = true;
-  await page.route(glob, (route) => {
+  await page.route(glob, async (route) => {
     const request = route.request();
     if (!first || !matches(new URL(request.url()), request.method())) return route.continue();
     first = false;
-    hold(route);
+    hold({ route, response: await route.fetch() });
   });
-  return { route: held };
+  return { answer };
 }
 
-/** A request held back; `route` settles once it was asked for. */
+interface HeldAnswer {
+  route: Route;
+  response: Awaited<ReturnType<Route['fetch']>>;
+}
+
+/** An answer held back; `answer` settles once its request has reached the sandbox. */
 interface Held {
-  route: Promise<Route>;
+  answer: Promise<HeldAnswer>;
 }
 
-/** Lets the held request go (the application may have cut it off already) and gives its answer time to land. */
+/** Lets the held answer go (the application may have given up its request) and gives it time to land. */
 async function letGo(page: Page, held: Held): Promise<void> {
-  await (await held.route).continue().catch(() => undefined);
+  const { route, response } = await held.answer;
+  await route.fulfill({ response }).catch(() => undefined);
   await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 300)));
 }
 
@@ -97,7 +107,8 @@ const roads: Road[] = [
       expect((await cartSnapshot(page)).lines).toEqual(own.lines);
       expect(own.id).not.toBe(ANA_CART);
       await changeLine(page, { sku: '3002', newQuantity: 1 });
-      await expect.poll(async () => (await cartCalls(request)).filter((r) => r.method === 'POST').map((r) => r.query.orderNumber)).toEqual([own.id]);
+      const hers = async () => (await cartCalls(request)).filter((r) => r.method === 'POST' && carries(r, ELENA)).map((r) => r.query.orderNumber);
+      await expect.poll(hers).toEqual([own.id]);
       await expect.poll(async () => (await cartSnapshot(page)).lines).toEqual([{ sku: '3002', quantity: 1 }]);
     },
   },
@@ -223,7 +234,7 @@ for (const road of roads) {
     else await signIn(page, first.login);
     route ??= await road.hold(page);
     await road.start?.(page);
-    await route.route;
+    await route.answer;
 
     await logOutFromMenu(page);
     // What she asked for before her log-out reached the sandbox while it ran.
@@ -233,6 +244,8 @@ for (const road of roads) {
     await expect.poll(async () => (await analyticsRecords(request)).some((r) => r.kind === 'userId' && r.userId === null)).toBe(true);
     const analyticsAtLogOut = (await analyticsRecords(request)).length;
     await signIn(page, road.second.login, { reload: false });
+    // Her home has read her own cart before Ana's answer comes.
+    await expect.poll(async () => (await cartSnapshot(page)).state).toMatch(/^(regular|empty)$/);
     await letGo(page, route);
     await road.check(page, request);
 
@@ -254,7 +267,7 @@ for (const road of roads) {
 test('a slow first read of the cart does not undo a line change made meanwhile', async ({ page, request }) => {
   const held = await holdFirst(page, `**${CART_PATH}**`, (url, method) => method === 'GET' && url.pathname === CART_PATH);
   await signIn(page, ANA.login);
-  await held.route;
+  await held.answer;
   await changeLine(page, { sku: '3002', newQuantity: 1 });
   await expect.poll(async () => (await sandboxCart(request, ANA.userId)).lines.some((l) => l.sku === '3002')).toBe(true);
   const changed = (await sandboxCart(request, ANA.userId)).lines;
