@@ -37,6 +37,8 @@ test('the sheets are not fetched before the login accepts typing; fetched after 
   const fetched = page.waitForResponse(sheetsChunk);
   await page.clock.runFor(3_000);
   expect((await fetched).ok()).toBe(true);
+  // The sheets' own chunk is in; the chunks it imports arrive beside it.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await submitSignIn(page);

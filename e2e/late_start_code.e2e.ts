@@ -48,7 +48,8 @@ async function failOnce(page: Page, chunk: RegExp): Promise<{ refused: number; s
       await route.abort('connectionfailed');
       return;
     }
-    counts.served += 1;
+    // A chunk that other chunks import too is fetched once before it is imported: count the loads.
+    if (route.request().resourceType() === 'script') counts.served += 1;
     await route.continue();
   });
   return counts;

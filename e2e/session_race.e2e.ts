@@ -21,12 +21,17 @@ async function holdFirst(page: Page, pattern: string): Promise<{ held: Promise<R
   return { held };
 }
 
-/** Lets the held request go and waits until its answer reached the application and was drawn. */
+/**
+ * Lets the held request go and waits until its answer reached the application and was drawn; a
+ * request that the log-out of its session has cut off already gets no answer to wait for.
+ */
 async function letGo(page: Page, held: Promise<Route>, pattern: string): Promise<void> {
   const late = await held;
-  const answered = page.waitForResponse(pattern);
-  await late.continue();
-  await answered;
+  if (late.request().failure() === null) {
+    const answered = page.waitForResponse(pattern);
+    await late.continue();
+    await answered;
+  }
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

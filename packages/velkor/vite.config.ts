@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appChunkPreloadPlugin } from './app_chunk_preload_plugin.ts';
 import { contentSecurityPolicyPlugin } from './content_security_policy_plugin.ts';
+import { retryImportPlugin } from './retry_import_plugin.ts';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appChunkPreloadPlugin(), contentSecurityPolicyPlugin({ ...loadEnv(mode, repoRoot, 'VITE_'), ...pickVite(process.env) })],
+  plugins: [react(), appChunkPreloadPlugin(), retryImportPlugin(), contentSecurityPolicyPlugin({ ...loadEnv(mode, repoRoot, 'VITE_'), ...pickVite(process.env) })],
   envDir: repoRoot,
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
