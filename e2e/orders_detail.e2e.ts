@@ -152,11 +152,49 @@ test('an empty barcode cannot be copied; installment 2 of 3 shows its row; "chec
   await shownDetail(page).locator('[data-testid="payment-card"][data-status="PaymentStatus.open"]').first().click();
   const additional = page.getByTestId('payment-details-additional');
   await expect(additional).toContainText('Cuota2 de 3');
+  expect((await requestsTo(page, TITLE('T-3400116-2'))).length).toBe(1);
   await page.getByRole('button', { name: 'Ver detalle del pedido' }).click();
   await expect.poll(() => topRoute(page)).toBe('OrderDetailPageRoute');
   await expect(shownDetail(page)).toContainText('Pedido n.º 3400116');
   expect((await requestsTo(page, DETAIL)).map((r) => r.query.orderNumber)).toEqual(['3400100', '3400116', '3400116']);
   await expect.poll(() => events(page, 'app-rev:pedidos/boleto/detalhes/')).toContainEqual({ eventCategory: 'app-rev:pedidos/boleto/detalhes/', eventAction: 'clique:botao', eventLabel: 'ver-detalhes-do-pedido' });
+});
+
+/** The card of one part of a slip in parts, by its badge ("2/3"). */
+const partCard = (page: Page, badge: string) => shownDetail(page).getByTestId('payment-card').filter({ has: page.locator('[data-part="installment-badge"]', { hasText: badge }) });
+
+test('each part of a slip in parts opens its own title, whose barcode is its own', async ({ page }) => {
+  await openFromHistory(page, '3400116');
+  await partCard(page, '3/3').click();
+  await expect.poll(() => topRoute(page)).toBe('PaymentDetailsPageRoute');
+  const additional = page.getByTestId('payment-details-additional');
+  await expect(additional).toContainText('Cuota3 de 3');
+  await expect(additional).toContainText('T-3400116-3');
+  expect((await requestsTo(page, TITLE('T-3400116-3'))).length).toBe(1);
+  await page.getByRole('button', { name: 'Copiar código de pago' }).click();
+  await expect(page.locator('[data-pimbo="NotificationOverlay"]')).toContainText('Código de pago copiado');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('23790.50400 41990.501021 32000.463305 3 90540000050000');
+
+  await page.getByTestId('payment-details-page').locator('[data-part="back"]').click();
+  await expect.poll(() => topRoute(page)).toBe('OrderDetailPageRoute');
+  await partCard(page, '2/3').click();
+  // The page left behind may still be drawn while it goes: the new one is on top.
+  const second = page.getByTestId('payment-details-additional').last();
+  await expect(second).toContainText('Cuota2 de 3');
+  await expect(second).toContainText('T-3400116-2');
+  expect((await requestsTo(page, TITLE('T-3400116-2'))).length).toBe(1);
+  expect(await requestsTo(page, TITLE('T-3400116'))).toEqual([]);
+});
+
+test('a part of a slip whose titles share one id is never shown with another part\'s barcode', async ({ page }) => {
+  await openDetail(page, '3400117');
+  await expect(shownDetail(page)).toContainText('Pedido n.º 3400117');
+  await expect(shownDetail(page).locator('[data-part="installment-badge"]')).toHaveText(['1/2', '2/2']);
+  // The title is asked for by its id, whose answer is the first open part: the second is not shown as it.
+  await partCard(page, '2/2').click();
+  await expect(page.getByTestId('payment-details-page')).toContainText('No pudimos');
+  expect((await requestsTo(page, TITLE('T-3400117'))).map((r) => r.query)).toEqual([{}]);
+  await expect(page.getByRole('button', { name: 'Copiar código de pago' })).toHaveCount(0);
 });
 
 test('the invoice opens its PDF and records the status; an expired slip opens the renegotiation, a paid one nothing', async ({ page }) => {

@@ -10,15 +10,22 @@ import type { SessionUser } from './session.ts';
  * GET "reseller/payment-title/<id>/detail", for the orders of the signed-in reseller's history
  * (another reseller's number answers "success": false). The detail is derived from the history
  * order (status, steps, totals, one bank slip by status) and laid over by `data/order_details.json`.
- * Document links point at GET /documents/bank-slip/<id>.pdf and /documents/invoice/<number>.pdf,
- * which answer real PDF files naming the slip's barcode and amount, or the order's number.
+ * A title with an id of its own is answered under that id; titles without one share their
+ * payment's id and are answered under it with "?installment=<number>" (the id alone answers the
+ * first open one). Document links point at GET /documents/bank-slip/<id>.pdf (with the same
+ * "installment" for a shared id) and /documents/invoice/<number>.pdf, which answer real PDF files
+ * naming the slip's barcode and amount, or the order's number.
  */
 
 interface SeedTitle {
+  /** The title's own id; without one the title shares its payment's id. */
+  readonly id?: string;
   readonly installment?: number;
   readonly paymentStatus: string;
   readonly situation: string;
   readonly plan: string;
+  /** The title's barcode (by default the payment's, or one made of the order, installment and amount). */
+  readonly barCode?: string;
 }
 
 interface SeedPayment {
@@ -84,14 +91,25 @@ function defaultPayment(order: HistoryOrder): SeedPayment {
 /** "yyyy-MM-dd" of the day `days` from the sandbox's today in Bogotá. */
 const bogotaDay = (days: number) => bogotaText(Date.now() + days * DAY_MS).slice(0, 10);
 
-function barCodeOf(payment: SeedPayment, code: string): string {
-  return payment.barCode ?? `23790.50400 41990.${code.slice(-6).padStart(6, '0')} 32000.463305 1 ${String(Math.round(payment.amount * 100)).padStart(14, '0')}`;
+function barCodeOf(payment: SeedPayment, title: SeedTitle, code: string): string {
+  return title.barCode ?? payment.barCode ?? `23790.50400 41990.${code.slice(-6).padStart(6, '0')} 32000.463305 ${title.installment ?? 1} ${String(Math.round(payment.amount * 100)).padStart(14, '0')}`;
 }
 
 interface Slip {
   readonly title: Record<string, unknown>;
   readonly pdf: readonly string[];
 }
+
+interface Slips {
+  /** The titles with an id of their own, by it. */
+  readonly own: ReadonlyMap<string, Slip>;
+  /** The titles that share their payment's id, by that id and their installment number. */
+  readonly shared: ReadonlyMap<string, ReadonlyMap<number, Slip>>;
+  /** Every title of a payment, by the payment's id. */
+  readonly payments: ReadonlyMap<string, readonly Slip[]>;
+}
+
+const firstOpen = (slips: readonly Slip[]): Slip | undefined => slips.find((slip) => slip.title.paymentStatus === 'open') ?? slips[0];
 
 export function registerBffOrderDetail(app: Hono, sessionUser: SessionUser, orders: OrdersStore): void {
   const overrides = () => readSeed<{ orders: Record<string, SeedDetail> }>('order_details.json').orders;
@@ -148,6 +166,7 @@ export function registerBffOrderDetail(app: Hono, sessionUser: SessionUser, orde
         installments: payment.installments ?? 1,
         name: payment.name,
         titles: (payment.titles ?? []).map((title) => ({
+          ...(title.id ? { paymentTitleId: title.id } : {}),
           paymentStatus: title.paymentStatus,
           status: title.situation,
           plan: title.plan,
@@ -168,39 +187,62 @@ export function registerBffOrderDetail(app: Hono, sessionUser: SessionUser, orde
     };
   };
 
-  /** Every slip of the reseller's orders, by title id. */
-  const slips = (userId: string, origin: string): Map<string, Slip> => {
-    const found = new Map<string, Slip>();
+  /** Every slip title of the reseller's orders. */
+  const slips = (userId: string, origin: string): Slips => {
+    const own = new Map<string, Slip>();
+    const shared = new Map<string, Map<number, Slip>>();
+    const payments = new Map<string, Slip[]>();
     for (const order of orders.history(userId)) {
       for (const payment of paymentsOf(order)) {
         if (!payment.id || !payment.titles || payment.titles.length === 0) continue;
-        const title = payment.titles.find((t) => t.paymentStatus === 'open') ?? payment.titles[0];
-        const barCode = barCodeOf(payment, order.code ?? '');
-        found.set(payment.id, {
-          title: {
-            orderId: order.code,
-            paymentType: payment.titleType ?? payment.type,
-            paymentTitleId: payment.id,
-            dueDate: payment.dueInDays === undefined ? null : bogotaDay(payment.dueInDays),
-            amount: payment.amount,
-            totalBalance: payment.amount,
-            paidAmount: title.paymentStatus === 'paid' ? payment.amount : 0,
-            daysLate: Math.max(0, -(payment.dueInDays ?? 0)),
-            paymentStatus: title.paymentStatus,
-            status: title.situation,
-            plan: title.plan,
-            planDetail: payment.name,
-            installmentQty: payment.installments ?? 1,
-            installment: title.installment ?? 1,
-            barCode,
-            fileLink: `${origin}/documents/bank-slip/${payment.id}.pdf`,
-            issueDate: order.dateTime.slice(0, 10),
-          },
-          pdf: ['Recibo de pago', `Pedido ${order.code}`, `Valor ${payment.amount}`, `Codigo ${barCode}`],
-        });
+        const paymentId = payment.id;
+        const parts = new Map<number, Slip>();
+        for (const title of payment.titles) {
+          const installment = title.installment ?? 1;
+          const barCode = barCodeOf(payment, title, order.code ?? '');
+          const id = title.id ?? paymentId;
+          // A shared id's document is told apart by the installment too, when there are several.
+          const file = title.id ? `${encodeURIComponent(title.id)}.pdf` : `${paymentId}.pdf${payment.titles.length > 1 ? `?installment=${installment}` : ''}`;
+          const slip: Slip = {
+            title: {
+              orderId: order.code,
+              paymentType: payment.titleType ?? payment.type,
+              paymentTitleId: id,
+              dueDate: payment.dueInDays === undefined ? null : bogotaDay(payment.dueInDays),
+              amount: payment.amount,
+              totalBalance: payment.amount,
+              paidAmount: title.paymentStatus === 'paid' ? payment.amount : 0,
+              daysLate: Math.max(0, -(payment.dueInDays ?? 0)),
+              paymentStatus: title.paymentStatus,
+              status: title.situation,
+              plan: title.plan,
+              planDetail: payment.name,
+              installmentQty: payment.installments ?? 1,
+              installment,
+              barCode,
+              fileLink: `${origin}/documents/bank-slip/${file}`,
+              issueDate: order.dateTime.slice(0, 10),
+            },
+            pdf: ['Recibo de pago', `Pedido ${order.code}`, `Valor ${payment.amount}`, `Codigo ${barCode}`],
+          };
+          if (title.id) own.set(title.id, slip);
+          else parts.set(installment, slip);
+          payments.set(paymentId, [...(payments.get(paymentId) ?? []), slip]);
+        }
+        if (parts.size > 0) shared.set(paymentId, parts);
       }
     }
-    return found;
+    return { own, shared, payments };
+  };
+
+  /**
+   * The slip asked for: a title of its own by its id (any installment number is not needed); a
+   * shared id by its installment number, or, without one, its first open title.
+   */
+  const slipOf = ({ own, shared }: Slips, id: string, installment: string | undefined): Slip | undefined => {
+    const parts = shared.get(id);
+    if (!parts) return own.get(id);
+    return installment === undefined ? firstOpen([...parts.values()]) : parts.get(Number(installment));
   };
 
   const originOf = (c: Context) => new URL(c.req.url).origin;
@@ -216,7 +258,7 @@ export function registerBffOrderDetail(app: Hono, sessionUser: SessionUser, orde
     bff.get('/reseller/payment-title/:id/detail', (c) => {
       const userId = sessionUser(c);
       if (userId === undefined) return c.json({ success: false, message: 'token expirado' }, 401);
-      const slip = slips(userId, originOf(c)).get(c.req.param('id'));
+      const slip = slipOf(slips(userId, originOf(c)), c.req.param('id'), c.req.query('installment'));
       if (!slip) return c.json({ success: false, data: null, detail: 'Título no encontrado' });
       return c.json({ success: true, data: slip.title, detail: null });
     });
@@ -226,7 +268,9 @@ export function registerBffOrderDetail(app: Hono, sessionUser: SessionUser, orde
   app.get('/documents/bank-slip/:file', (c) => {
     const id = c.req.param('file').replace(/\.pdf$/, '');
     for (const userId of orders.userIds()) {
-      const slip = slips(userId, originOf(c)).get(id);
+      // A title's own document, or, under the payment's link, that of its first open title.
+      const found = slips(userId, originOf(c));
+      const slip = slipOf(found, id, c.req.query('installment')) ?? firstOpen(found.payments.get(id) ?? []);
       if (slip) return pdf(slip.pdf);
     }
     return c.json({ success: false, detail: 'documento no encontrado' }, 404);

@@ -9,6 +9,6 @@ export { FaturoCartContract } from './micro_app/contracts/faturo_cart_contract.t
 export { FaturoBrandContract } from './micro_app/contracts/faturo_brand_contract.ts';
 export { FaturoSettingsContract } from './micro_app/contracts/faturo_settings_contract.ts';
 
-export { PaymentDetailsPageRoute } from './routes/payment_details_page_route.ts';
+export { PaymentDetailsPageRoute, PaymentDetailsPageRouteArgs } from './routes/payment_details_page_route.ts';
 export { OrderDetailPageRoute, OrderDetailPageRouteArgs } from './routes/order_detail_page_route.ts';
 export { RenegotiationPageRoute } from './routes/renegotiation_page_route.ts';

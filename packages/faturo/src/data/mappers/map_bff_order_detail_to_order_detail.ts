@@ -56,11 +56,15 @@ export function getFullAddress(address: BffDeliveryAddress): string {
   return `${address.place}, ${address.number} ${complement}\n${address.district}, ${address.city}, ${address.state}\n${address.postalCode}`;
 }
 
+/**
+ * One title of a payment. A title keeps its own id; titles that carry none share their payment's
+ * id and are told apart by their installment number (see the bank-slip mapping).
+ */
 function fullPaymentTitle(payment: BffPayment, title: PaymentTitle, orderId: string): PaymentTitle {
   return new PaymentTitle({
     orderId,
     paymentType: payment.type,
-    paymentTitleId: payment.id,
+    paymentTitleId: title.paymentTitleId || payment.id,
     dueDate: payment.dueDate ? dueDateText(payment.dueDate) : undefined,
     amount: payment.amount,
     totalBalance: title.totalBalance,

@@ -3,7 +3,7 @@ import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_inje
 import { beforeAll, describe, expect, it } from 'vitest';
 import { OrderOrigin } from '../../domain/entities/order_detail.ts';
 import { OrderStatus } from '../../domain/entities/order_status.ts';
-import { BankSlipInstallment, OtherPayment, PaymentStatus } from '../../domain/entities/payment.ts';
+import { type BankSlip, BankSlipInstallment, OtherPayment, PaymentStatus } from '../../domain/entities/payment.ts';
 import { UnableToGetOrderDetails } from '../../domain/exceptions/faturo_exceptions.ts';
 import { GetOrderDetailsUseCase } from '../../domain/use_cases/get_order_details_use_case.ts';
 import { answeringClient, loadedStrings, RecordingCrash } from '../../test_support/faturo_fixture.ts';
@@ -36,7 +36,7 @@ const detail = (changes: Record<string, unknown> = {}) => ({
       amount: 50000,
       link: 'https://docs.test/T-1.pdf',
       installments: 3,
-      titles: [1, 2, 3].map((installment) => ({ installment, paymentStatus: 'open', status: 'notOverdue', plan: 'Recibo en 3 cuotas' })),
+      titles: [1, 2, 3].map((installment) => ({ paymentTitleId: `T-1-${installment}`, installment, paymentStatus: 'open', status: 'notOverdue', plan: 'Recibo en 3 cuotas' })),
     },
     { type: 'creditCard', amount: 10000, name: ' PAGUE COM MAIS OPÇÕES ' },
     { type: 'creditCard', id: 'P-2', amount: 5000, name: ' Tarjeta ' },
@@ -72,12 +72,12 @@ describe('the order detail', () => {
     expect(urls[0].toString()).toBe(`${BASE}reseller/order/detail?orderNumber=34+00%26115`);
     expect(order.status).toBe(OrderStatus.transport);
     expect(order.tracking.map((t) => t.status)).toEqual([OrderStatus.creating, OrderStatus.approved, OrderStatus.approved, OrderStatus.transport]);
-    // Every title numbered as it comes, each carrying its payment's id, value, due day and link.
+    // Every title numbered as it comes and named by its own id, each carrying its payment's value, due day and link.
     const slips = order.payments.filter((p) => p instanceof BankSlipInstallment);
-    expect(slips.map((s) => [s.installment, s.installmentQty, s.id, s.value, s.fileLink])).toEqual([
-      [1, 3, 'T-1', 50000, 'https://docs.test/T-1.pdf'],
-      [2, 3, 'T-1', 50000, 'https://docs.test/T-1.pdf'],
-      [3, 3, 'T-1', 50000, 'https://docs.test/T-1.pdf'],
+    expect(slips.map((s) => [s.installment, s.installmentQty, s.id, s.sharedIdInstallment, s.value, s.fileLink])).toEqual([
+      [1, 3, 'T-1-1', undefined, 50000, 'https://docs.test/T-1.pdf'],
+      [2, 3, 'T-1-2', undefined, 50000, 'https://docs.test/T-1.pdf'],
+      [3, 3, 'T-1-3', undefined, 50000, 'https://docs.test/T-1.pdf'],
     ]);
     expect(slips[0].dueDate).toEqual(new Date(2024, 4, 20));
     const others = order.payments.filter((p) => p instanceof OtherPayment);
@@ -89,6 +89,19 @@ describe('the order detail', () => {
     expect(order.origin).toBe(OrderOrigin.er);
     expect(order.fullAddress).toBe('Calle 10, 20-30 - Apto 502\nChapinero, Bogotá, Cundinamarca\n110111');
     expect([order.profit, order.profitPercentage, order.invoiceFileLink, order.gifts]).toEqual([0, 0, '', undefined]);
+  });
+
+  it("gives titles without an id of their own their payment's id, each told apart by its number", async () => {
+    const part = (installment: number, paymentTitleId?: string) => ({ paymentTitleId, installment, paymentStatus: 'open', status: 'notOverdue' });
+    const slip = (id: string, installments: number, titles: unknown[]) => ({ type: 'bankBilling', id, dueDate: '2024-05-20T00:00:00', amount: 1, installments, titles });
+    const payments = [slip('T-2', 3, [part(1), part(2, ''), part(3, 'T-2-3')]), slip('T-3', 1, [part(1)])];
+    const order = await setUp({ success: true, data: detail({ payments }) }).useCase.call('1');
+    expect(order.payments.map((p) => [p.id, (p as BankSlip).sharedIdInstallment])).toEqual([
+      ['T-2', 1],
+      ['T-2', 2],
+      ['T-2-3', undefined],
+      ['T-3', undefined],
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([

@@ -18,10 +18,13 @@ export function mapPaymentStatus(situation: PaymentTitleSituation, paymentStatus
   return PaymentStatus.expired;
 }
 
-function bankSlipFields(title: PaymentTitle) {
+/** A title whose id others share keeps its installment number to tell it apart. */
+function bankSlipFields(title: PaymentTitle, shared: ReadonlySet<string>) {
   const dueDate = FormatterHelper.dateTimeFromJson(required(title.dueDate, 'dueDate'));
+  const id = required(title.paymentTitleId, 'paymentTitleId');
   return {
-    id: required(title.paymentTitleId, 'paymentTitleId'),
+    id,
+    sharedIdInstallment: shared.has(id) ? title.installment : undefined,
     orderId: required(title.orderId, 'orderId'),
     value: required(title.amount, 'amount'),
     status: mapPaymentStatus(title.status, required(title.paymentStatus, 'paymentStatus')),
@@ -33,12 +36,12 @@ function bankSlipFields(title: PaymentTitle) {
   };
 }
 
-function toBankSlipInstallment(title: PaymentTitle): BankSlipInstallment {
-  return new BankSlipInstallment({ ...bankSlipFields(title), installmentQty: title.installmentQty, installment: title.installment });
+function toBankSlipInstallment(title: PaymentTitle, shared: ReadonlySet<string>): BankSlipInstallment {
+  return new BankSlipInstallment({ ...bankSlipFields(title, shared), installmentQty: title.installmentQty, installment: title.installment });
 }
 
-function toBankSlipPrompt(title: PaymentTitle): BankSlipPrompt {
-  return new BankSlipPrompt(bankSlipFields(title));
+function toBankSlipPrompt(title: PaymentTitle, shared: ReadonlySet<string>): BankSlipPrompt {
+  return new BankSlipPrompt(bankSlipFields(title, shared));
 }
 
 function toOtherPayment(title: PaymentTitle): OtherPayment {
@@ -53,14 +56,28 @@ function toOtherPayment(title: PaymentTitle): OtherPayment {
 
 const isBankSlip = (title: PaymentTitle) => title.paymentType === BANK_BILLING;
 
+/** The ids that more than one bank-slip title of the list carries. */
+function sharedIds(titles: readonly PaymentTitle[]): ReadonlySet<string> {
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const title of titles) {
+    if (!isBankSlip(title) || title.paymentTitleId === undefined) continue;
+    if (seen.has(title.paymentTitleId)) shared.add(title.paymentTitleId);
+    seen.add(title.paymentTitleId);
+  }
+  return shared;
+}
+
 /** Appends the installment bank slips (two installments or more), in order. */
 export function tryInstallmentsPaymentToPaymentList(titles: readonly PaymentTitle[], payments: Payment[]): void {
-  payments.push(...titles.filter((t) => isBankSlip(t) && t.installmentQty >= 2).map(toBankSlipInstallment));
+  const shared = sharedIds(titles);
+  payments.push(...titles.filter((t) => isBankSlip(t) && t.installmentQty >= 2).map((t) => toBankSlipInstallment(t, shared)));
 }
 
 /** Appends the bank slips paid at once, in order. */
 export function tryPromptPaymentToPaymentList(titles: readonly PaymentTitle[], payments: Payment[]): void {
-  payments.push(...titles.filter((t) => isBankSlip(t) && t.installmentQty < 2).map(toBankSlipPrompt));
+  const shared = sharedIds(titles);
+  payments.push(...titles.filter((t) => isBankSlip(t) && t.installmentQty < 2).map((t) => toBankSlipPrompt(t, shared)));
 }
 
 /** Appends the payments of any other kind, in order. */

@@ -4,5 +4,9 @@ import type { Payment } from '../../domain/entities/payment.ts';
 export abstract class PaymentProvider {
   /** The reseller's open bank slips (no page asks for them). */
   abstract getBankSlipPayments(): Promise<Payment[]>;
-  abstract getPaymentDetails(paymentTitleId: string): Promise<Payment>;
+  /**
+   * One title, by its id, and by its installment number when the titles of its order share the id
+   * (the answer must then be that installment).
+   */
+  abstract getPaymentDetails(paymentTitleId: string, installment?: number): Promise<Payment>;
 }

@@ -11,7 +11,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
     return this.provider.getBankSlipPayments();
   }
 
-  getPaymentDetails(paymentTitleId: string): Promise<Payment> {
-    return this.provider.getPaymentDetails(paymentTitleId);
+  getPaymentDetails(paymentTitleId: string, installment?: number): Promise<Payment> {
+    return this.provider.getPaymentDetails(paymentTitleId, installment);
   }
 }

@@ -37,6 +37,11 @@ export abstract class Payment extends ValueObject implements PaymentFields {
 
 export interface BankSlipFields extends PaymentFields {
   readonly id: string;
+  /**
+   * When other titles of the same list carry this id too, this title's installment number, which
+   * tells it apart from them; absent when the id is the title's alone.
+   */
+  readonly sharedIdInstallment?: number;
   readonly barCode: string;
   readonly fileLink: string;
   readonly issueDate?: Date;
@@ -46,6 +51,7 @@ export interface BankSlipFields extends PaymentFields {
 /** A bank slip, paid at once or in installments. */
 export abstract class BankSlip extends Payment {
   declare readonly id: string;
+  readonly sharedIdInstallment?: number;
   readonly barCode: string;
   readonly fileLink: string;
   readonly issueDate?: Date;
@@ -53,6 +59,7 @@ export abstract class BankSlip extends Payment {
 
   protected constructor(fields: BankSlipFields) {
     super(fields);
+    this.sharedIdInstallment = fields.sharedIdInstallment;
     this.barCode = fields.barCode;
     this.fileLink = fields.fileLink;
     this.issueDate = fields.issueDate;

@@ -2,5 +2,5 @@ import type { Payment } from '../entities/payment.ts';
 
 export abstract class PaymentRepository {
   abstract getPayments(): Promise<Payment[]>;
-  abstract getPaymentDetails(paymentTitleId: string): Promise<Payment>;
+  abstract getPaymentDetails(paymentTitleId: string, installment?: number): Promise<Payment>;
 }

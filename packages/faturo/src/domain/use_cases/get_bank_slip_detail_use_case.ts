@@ -13,8 +13,9 @@ export class GetBankSlipDetailUseCase {
     private readonly crash: RastrelCrashlyticsService,
   ) {}
 
-  call(paymentTitleId: string): Promise<Payment> {
-    return reportAndWrap(() => this.repository.getPaymentDetails(paymentTitleId), {
+  /** The title of that id, and of that installment number when its order's titles share the id. */
+  call(paymentTitleId: string, installment?: number): Promise<Payment> {
+    return reportAndWrap(() => this.repository.getPaymentDetails(paymentTitleId, installment), {
       passes: UnableToGetPayments,
       crash: this.crash,
       reason: 'GetBankSlipDetailUseCase',

@@ -9,10 +9,14 @@ import { FaturoStrings } from '../../utils/faturo_strings.ts';
 import { OrderDetailBloc, OrderDetailLoadFailure, OrderDetailLoadSuccess, OrderDetailRequested } from './bloc/order_detail_bloc.ts';
 import { OrderDetailSuccessPage } from './order_detail_success_page.tsx';
 
-/** One order: its tracking, totals, payments, address, products and gifts. Asks for the order once per mounted page. */
+/**
+ * One order: its tracking, totals, payments, address, products and gifts. Asks for the order once per
+ * mounted page, and draws only the state of that order (a spinner until it comes); while another page
+ * loads another order, a covered page keeps its own.
+ */
 export function OrderDetailPage({ orderId }: { orderId: string }) {
   const [{ bloc, strings }] = useState(() => ({ bloc: globalInjection.get(OrderDetailBloc), strings: globalInjection.get(FaturoStrings) }));
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, { buildWhen: (_previous, next) => next.orderId === undefined || next.isFor(orderId) });
   const router = useStackRouter();
 
   useEffect(() => {
@@ -25,7 +29,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
   };
 
   let body;
-  if (state instanceof OrderDetailLoadFailure) {
+  if (state instanceof OrderDetailLoadFailure && state.isFor(orderId)) {
     body = (
       <ConnectionProblemPage
         errorMessage={strings.conectionErrorMsg}
@@ -36,7 +40,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
         }}
       />
     );
-  } else if (state instanceof OrderDetailLoadSuccess) {
+  } else if (state instanceof OrderDetailLoadSuccess && state.isFor(orderId)) {
     body = <OrderDetailSuccessPage state={state} />;
   } else {
     body = (

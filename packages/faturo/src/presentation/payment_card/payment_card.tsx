@@ -4,7 +4,7 @@ import { CurrentDate, FormatterHelper } from '@velkor/utils';
 import { globalInjection } from '@velkor/velkor_injections';
 import { BankSlip, PaymentStatus } from '../../domain/entities/payment.ts';
 import type { PaymentViewModel } from '../../domain/entities/payment_view_model.ts';
-import { PaymentDetailsPageRoute } from '../../routes/payment_details_page_route.ts';
+import { PaymentDetailsPageRoute, PaymentDetailsPageRouteArgs } from '../../routes/payment_details_page_route.ts';
 import { RenegotiationPageRoute } from '../../routes/renegotiation_page_route.ts';
 import { BankSlipsTag } from '../../tags/bankslips/bank_slips_tag.ts';
 import { FaturoStrings } from '../../utils/faturo_strings.ts';
@@ -49,8 +49,10 @@ export function PaymentCard({ viewModel }: { viewModel: PaymentViewModel }) {
       router.push(new RenegotiationPageRoute());
       return;
     }
-    router.push(new PaymentDetailsPageRoute());
-    globalInjection.get(PaymentDetailsBloc).add(new GetPaymentDetails(payment.id));
+    // The page is opened for this title alone: its id, and its number when other titles share the id.
+    const { id, sharedIdInstallment } = payment;
+    router.push(new PaymentDetailsPageRoute(new PaymentDetailsPageRouteArgs({ paymentTitleId: id, installment: sharedIdInstallment })));
+    globalInjection.get(PaymentDetailsBloc).add(new GetPaymentDetails(id, sharedIdInstallment));
   };
 
   const small = textStyleCss(copyTextStyle(textHierarchy.regular12, { color: color.build.textBlack }));

@@ -17,18 +17,19 @@ import {
   WidgetInfo,
 } from '@velkor/pimbo';
 import { openUrl } from '@velkor/platform/device';
-import { useStackRouter } from '@velkor/platform/navigator';
+import { useRouteData, useStackRouter } from '@velkor/platform/navigator';
 import { useBlocState } from '@velkor/platform/state';
 import { FormatterHelper } from '@velkor/utils';
 import { globalInjection } from '@velkor/velkor_injections';
 import { type BankSlip, PaymentStatus } from '../../domain/entities/payment.ts';
 import type { PaymentViewModel } from '../../domain/entities/payment_view_model.ts';
 import { OrderDetailPageRoute, OrderDetailPageRouteArgs } from '../../routes/order_detail_page_route.ts';
+import { PaymentDetailsPageRouteArgs } from '../../routes/payment_details_page_route.ts';
 import { BankSlipsTag } from '../../tags/bankslips/bank_slips_tag.ts';
 import { copyToClipboard } from '../../utils/clipboard.ts';
 import { FaturoStrings } from '../../utils/faturo_strings.ts';
 import { paymentStatusChip } from '../payment_card/payment_status_style.ts';
-import { GetPaymentDetails, PaymentDetailsBloc, PaymentDetailsFailure, PaymentDetailsSuccess } from './bloc/payment_details_bloc.ts';
+import { GetPaymentDetails, PaymentDetailsBloc, PaymentDetailsFailure, PaymentDetailsInitial, type PaymentDetailsState, PaymentDetailsSuccess } from './bloc/payment_details_bloc.ts';
 
 const COPY_GLYPH = 59423;
 const DUPLICATE_GLYPH = 59405;
@@ -131,17 +132,25 @@ function PaymentDetailsAdditionalInfo({ strings, viewModel }: { strings: FaturoS
   );
 }
 
-/** One bank slip: value, status and due date, the barcode copy, the slip's document and the way back to its order. */
+/**
+ * One bank slip: value, status and due date, the barcode copy, the slip's document and the way back
+ * to its order. The page draws only the state of the title it was opened for (a spinner until that
+ * title's state comes); while another page loads another title, a covered page keeps its own.
+ */
 export function PaymentDetailsPage() {
   const [{ bloc, strings }] = useState(() => ({ bloc: globalInjection.get(PaymentDetailsBloc), strings: globalInjection.get(FaturoStrings) }));
-  const state = useBlocState(bloc);
+  const routeArgs = useRouteData().args;
+  const opened = routeArgs instanceof PaymentDetailsPageRouteArgs ? routeArgs : undefined;
+  // A page opened without a title (nothing in the app does) draws the holder's state as it is.
+  const isOwn = (s: PaymentDetailsState) => !opened || s.isFor(opened.paymentTitleId, opened.installment);
+  const state = useBlocState(bloc, { buildWhen: (_previous, next) => next instanceof PaymentDetailsInitial || isOwn(next) });
   const router = useStackRouter();
   const { spacing, color, textHierarchy } = activeTheme.theme;
 
   let body;
-  if (state instanceof PaymentDetailsFailure) {
-    body = <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={() => bloc.add(new GetPaymentDetails(state.paymentTitleId))} />;
-  } else if (state instanceof PaymentDetailsSuccess) {
+  if (state instanceof PaymentDetailsFailure && isOwn(state)) {
+    body = <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={() => bloc.add(new GetPaymentDetails(state.paymentTitleId, state.installment))} />;
+  } else if (state instanceof PaymentDetailsSuccess && isOwn(state)) {
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ height: spacing.s12 }} />

@@ -17,11 +17,24 @@ export class OrderDetailRequested extends OrderDetailEvent {
   }
 }
 
-export abstract class OrderDetailState extends ValueObject {}
+export abstract class OrderDetailState extends ValueObject {
+  /** The order id this state was asked with; none for the first state and after a session's end. */
+  abstract readonly orderId?: string;
 
+  /** Whether this is the state of the order asked for by that id. */
+  isFor(orderId: string): boolean {
+    return this.orderId === orderId;
+  }
+}
+
+/** Also the first state, without an order id. */
 export class OrderDetailLoadInProgress extends OrderDetailState {
+  constructor(readonly orderId?: string) {
+    super();
+  }
+
   protected get equalityFields(): readonly unknown[] {
-    return [];
+    return [this.orderId];
   }
 }
 
@@ -33,12 +46,14 @@ export class OrderDetailLoadSuccess extends OrderDetailState {
     readonly payments: readonly PaymentViewModel[],
     readonly details: DetailsViewModel,
     readonly gifts: readonly ItemGiftViewModel[] | undefined,
+    /** The order id it was asked with. */
+    readonly orderId: string,
   ) {
     super();
   }
 
   protected get equalityFields(): readonly unknown[] {
-    return [this.items, this.fullAddress, this.tracking, this.payments, this.details, this.gifts];
+    return [this.items, this.fullAddress, this.tracking, this.payments, this.details, this.gifts, this.orderId];
   }
 }
 
@@ -54,7 +69,8 @@ export class OrderDetailLoadFailure extends OrderDetailState {
 }
 
 /**
- * Loads one order and turns it into what the detail page shows. Requests run one after another.
+ * Loads one order and turns it into what the detail page shows. Requests run one after another, and
+ * each state names the order id it was asked with, so that a page draws only its own order.
  * Whenever a session ends it goes back to its first state, and an order that answers after the end
  * of the session it was asked in changes nothing.
  */
@@ -69,7 +85,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       OrderDetailRequested,
       async (event, emit) => {
         const session = this.sessions.current;
-        emit(new OrderDetailLoadInProgress());
+        emit(new OrderDetailLoadInProgress(event.orderId));
         try {
           const order = await session.keep(this.getOrderDetails.call(event.orderId));
           if (session.ended) return;
@@ -78,7 +94,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
           const payments = order.payments.map(toPaymentViewModel);
           const details = DetailsViewModel.fromOrderDetail(order);
           const gifts = order.gifts?.map(ItemGiftViewModel.fromItem);
-          emit(new OrderDetailLoadSuccess(items, order.fullAddress, tracking, payments, details, gifts));
+          emit(new OrderDetailLoadSuccess(items, order.fullAddress, tracking, payments, details, gifts, event.orderId));
         } catch {
           if (!session.ended) emit(new OrderDetailLoadFailure(event.orderId));
         }
