@@ -32,6 +32,8 @@ test('the icon drawings and the global sheets come after the login accepts typin
   await expect(page.getByTestId('login-page').locator('[data-codepoint="59400"] path')).not.toHaveCount(0);
 
   for (const response of await Promise.all(later)) expect(response.ok()).toBe(true);
+  // Those chunks are in; the chunks they import arrive beside them.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await login.fill('1010101010');
   await page.getByLabel(texts.hintPassword, { exact: true }).fill('Clave2024');

@@ -153,3 +153,16 @@ test('a cart without a consumer value has no profit row, and a line whose pictur
   await expect(line(page, '3002').locator('[data-part="image-placeholder"] [data-codepoint="59424"]')).toBeVisible();
   await expect(page.getByTestId('product-list-label')).toHaveText('2 productos');
 });
+
+test("a cart page whose code cannot be fetched keeps a way back to the page she came from", async ({ page }) => {
+  await signIn(page, '1010101010');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // From here no further code arrives, as offline.
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort('internetdisconnected'));
+  await publish(page, 'openCart');
+  const failed = page.getByTestId('lazy-page-failed').last();
+  await expect(failed).toBeVisible();
+  await failed.locator('[data-pimbo="AppBarCustom"] [data-part="back"]').click();
+  await expect.poll(() => topRoute(page)).toBe('HomePageRoute');
+  await expect(page.getByTestId('lazy-page-failed')).toHaveCount(0);
+});

@@ -36,6 +36,7 @@ export {
   useRootRouter,
   useNavigatorVersion,
   useRouteEntry,
+  useOptionalRouteEntry,
   useRouteData,
   useStackRouter,
   useTabsRouter,

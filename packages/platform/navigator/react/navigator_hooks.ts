@@ -28,6 +28,11 @@ export function useRouteEntry(): PageEntry {
   return entry;
 }
 
+/** The page the calling view is drawn in, or undefined outside any page of the navigator. */
+export function useOptionalRouteEntry(): PageEntry | undefined {
+  return useContext(RouteEntryContext) ?? undefined;
+}
+
 export function useRouteData(): RouteData {
   return useRouteEntry().data;
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ConnectionProblemPage, LoadingCircular } from '@velkor/pimbo';
+import { AppBarCustom, ConnectionProblemPage, LoadingCircular } from '@velkor/pimbo';
+import { useOptionalRouteEntry } from '@velkor/platform/navigator';
+import { routerWithPageBehind } from './page_error_boundary.tsx';
 import { globalInjection } from '@velkor/velkor_injections';
 import { colombiaStrings } from '../brand';
 import { useBrandContract } from '../startup/brand_changer_provider';
@@ -51,6 +53,7 @@ function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; 
   const [state, setState] = useState<{ component?: ComponentType<P>; failed: boolean }>(() => ({ component: page.component, failed: false }));
   const [attempt, setAttempt] = useState(0);
   const strings = useBrandContract().strings;
+  const entry = useOptionalRouteEntry();
 
   useEffect(() => {
     if (state.component) return;
@@ -75,9 +78,14 @@ function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; 
   }
   if (state.failed) {
     const s = strings instanceof colombiaStrings ? strings : undefined;
+    // The page's own bar never came: a back arrow leads to the page behind, when there is one.
+    const behind = entry && routerWithPageBehind(entry);
     return (
-      <div data-testid="lazy-page-failed" style={{ flex: 1, height: '100%', background: '#FFFFFF' }}>
-        <ConnectionProblemPage errorMessage={s?.weHadANetWorlProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={retry} />
+      <div data-testid="lazy-page-failed" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        {behind && <AppBarCustom title="" showBack onBack={() => behind.pop()} />}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ConnectionProblemPage errorMessage={s?.weHadANetWorlProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={retry} />
+        </div>
       </div>
     );
   }
