@@ -208,3 +208,45 @@ test('a combo read that hangs gives up after the time-out and shows the connecti
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('combo-error')).toBeVisible();
 });
+
+test('an unavailable variation that comes with a unit of an earlier assembly counts for nothing, has no control and is never sent', async ({ page, request }) => {
+  await signedIn(page, '1010101010');
+  await publish(page, 'openCartCombo', '6105');
+  const combo = page.locator('[data-testid="combo-page"][data-sku="6105"]');
+  await expect(combo.getByTestId('product-title')).toHaveText('Combo Baño de Miel');
+  await expect(combo.getByTestId('combo-choice-count')).toHaveText([`0 ${carvelo.of} 1`]);
+  await expect(choice(page, 0)).toHaveAttribute('data-complete', 'false');
+  await expect(item(page, 0, '7602')).toContainText(carvelo.isOutOfStock);
+  await expect(item(page, 0, '7602').getByRole('button')).toHaveCount(0);
+  await expect(addBar(page)).toBeDisabled();
+
+  await item(page, 0, '7601').getByRole('button', { name: carvelo.select }).click();
+  await settle(page);
+  await expect(combo.getByTestId('combo-choice-count')).toHaveText([`1 ${carvelo.of} 1`]);
+  await addBar(page).click();
+  await expect
+    .poll(async () => (await sandboxRequests(request)).filter((r) => r.method === 'POST' && r.path === ITEM_PATH).map((r) => r.body))
+    .toEqual([{ sku: '6105', quantity: 1, productsKitChoice: [{ sku: 7601, structureCode: 51, quantity: 1 }] }]);
+});
+
+test('a combo page opened above another never shows the other combo; back on top it reads its own again', async ({ page, request }) => {
+  await signedIn(page, '1010101010');
+  await publish(page, 'openCartCombo', '2005');
+  const first = page.locator('[data-testid="combo-page"][data-sku="2005"]');
+  await expect(first.getByTestId('product-title')).toHaveText('Combo Crema y Loción');
+  await kitCount(page).locator('[data-part="plus"] button').click();
+  await settle(page);
+
+  await publish(page, 'openCartCombo', '6105');
+  const second = page.locator('[data-testid="combo-page"][data-sku="6105"]');
+  await expect(second.getByTestId('product-title')).toHaveText('Combo Baño de Miel');
+  await expect(first.getByTestId('combo-assembly')).toHaveCount(0);
+  await second.locator('[data-pimbo="AppBarCustom"] [data-part="back"]').click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('combo-page')).toHaveCount(1);
+  // A fresh assembly of its own combo, at one kit.
+  await expect(first.getByTestId('product-title')).toHaveText('Combo Crema y Loción');
+  await expect(first.getByTestId('combo-choice-count')).toHaveText([`0 ${carvelo.of} 1`, `0 ${carvelo.of} 2`, `2 ${carvelo.of} 2`]);
+  const reads = (await sandboxRequests(request)).filter((r) => COMBO_PATH.test(r.path)).map((r) => r.path.split('/').at(-1));
+  expect(reads).toEqual(['2005', '6105', '2005']);
+});

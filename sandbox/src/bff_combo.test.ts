@@ -39,4 +39,26 @@ describe('sandbox combos', () => {
     const cart = (await (await app.request('/__sandbox/cart/5501051')).json()) as { lines: unknown[] };
     expect(cart.lines).toEqual(taken ? [{ sku: '2005', quantity: kits }] : []);
   });
+
+  it('answers an unavailable variation with the units it comes with, and refuses a line of it', async () => {
+    const { app, headers, cartId } = await signedIn('5151515151');
+    const answer = (await (await app.request(`${BFF}cart/v2/${cartId}/getCombo/6105`, { headers })).json()) as {
+      data: { productsKitChoice: { items: { sku: string; quantity?: number; available: boolean }[] }[] };
+    };
+    expect(answer.data.productsKitChoice[0].items.map(({ sku, quantity, available }) => ({ sku, quantity, available }))).toEqual([
+      { sku: '7601', quantity: undefined, available: true },
+      { sku: '7602', quantity: 1, available: false },
+    ]);
+    const put = async (lines: ReturnType<typeof line>[]) =>
+      (await (
+        await app.request(`${BFF}cart/item?orderNumber=${cartId}`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify({ sku: '6105', quantity: 1, productsKitChoice: lines }),
+        })
+      ).json()) as { success: boolean; detail: string | null; problem?: string };
+    expect(await put([line(7602, 51, 1)])).toMatchObject({ success: false, detail: 'Combo incompleto', problem: 'item 7602 is unavailable' });
+    // A whole selection passes the check; the cart, which has no such product, refuses it then.
+    expect(await put([line(7601, 51, 1)])).toMatchObject({ success: false, detail: 'Producto o cantidad inválidos' });
+  });
 });

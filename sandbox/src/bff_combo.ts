@@ -8,8 +8,12 @@ import { jsonBody, type SessionUser } from './session.ts';
  * The BFF's combos (custom kits), from the seed `combos.json`, on both base addresses:
  * - GET cart/v2/:orderNumber/getCombo/:sku: the combo detail under the reseller's own cart
  *   number (another number answers 400 "Order not found or missing", an unknown combo 404);
- *   its "quantity" is the reseller's cart line of that sku, when she has one. A seed with an
- *   `answer` answers it as it stands (e.g. `success` false).
+ *   its "quantity" is the reseller's cart line of that sku, when she has one. An item's
+ *   "quantity" (the units it comes with, for all kits) is answered as the seed holds it, also
+ *   on an unavailable item (6105 keeps one unit of an earlier assembly on its unavailable
+ *   variation; it is not in the product seed, so once its lines pass the check below the cart
+ *   refuses it as an unknown product). A seed with an `answer` answers it as it stands (e.g.
+ *   `success` false).
  * - POST cart/item with a non-empty "productsKitChoice" (a combo put into the cart): the lines
  *   are checked against the combo before the cart takes the line: every line names an
  *   available item of its choice ("structureCode" null for a mandatory item), and each choice
@@ -21,6 +25,8 @@ import { jsonBody, type SessionUser } from './session.ts';
 interface SeedItem {
   readonly sku: string;
   readonly quantityPerKit?: number;
+  /** The units the item comes with; answered as it stands. */
+  readonly quantity?: number;
   readonly available: boolean;
   readonly [key: string]: unknown;
 }

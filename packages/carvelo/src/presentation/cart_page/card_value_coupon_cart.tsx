@@ -84,7 +84,22 @@ function banner(type: NotificationType, message: string): void {
   new NotificationOverlay().show(type, message, { notificationDuration: BANNER_MS });
 }
 
-/** What the sheet is told after a code was sent: the discount granted and the field's message. */
+/**
+ * Sends an analytics event without waiting for it: an event that fails, throws or never
+ * answers changes neither what the reseller is told nor when.
+ */
+function report(send: () => Promise<void>): void {
+  try {
+    void send().catch(() => undefined);
+  } catch {
+    // Not even started: nothing to undo.
+  }
+}
+
+/**
+ * What the sheet is told after a code was sent: the discount granted and the field's message.
+ * The outcome is the back-end's answer alone; its analytics event is sent on the side.
+ */
 export async function couponOutcome(controller: CartController, code: string): Promise<AddValueOutcome<number>> {
   const strings = globalInjection.get(CarveloStrings);
   const tag = globalInjection.get(PaymentPageTag);
@@ -93,12 +108,12 @@ export async function couponOutcome(controller: CartController, code: string): P
     let message: string;
     if (discount === 0) {
       message = strings.modalCouponInvalidCoupon;
-      await tag.onCouponApplied(code, 'cupom-invalido');
+      report(() => tag.onCouponApplied(code, 'cupom-invalido'));
     } else if (discount === null) {
       message = strings.modalCouponErrorCoupon;
     } else {
       banner(NotificationType.success, strings.modalCouponSuccessCoupon);
-      await tag.onCouponApplied(code, 'sucesso');
+      report(() => tag.onCouponApplied(code, 'sucesso'));
       message = '';
     }
     return { value: discount, message };
@@ -107,10 +122,11 @@ export async function couponOutcome(controller: CartController, code: string): P
   }
 }
 
-/** The add routine: the tag, then the code sheet, which closes once a discount is granted. */
+/** The add routine: the tag (sent on the side), then the code sheet, which closes once a discount is granted. */
 export async function addCoupon(context: ModalPresenter, controller: CartController): Promise<void> {
   const strings = globalInjection.get(CarveloStrings);
-  await globalInjection.get(PaymentPageTag).onClickInButtonAddCoupon().catch(() => undefined);
+  const tag = globalInjection.get(PaymentPageTag);
+  report(() => tag.onClickInButtonAddCoupon());
   let outcome: AddValueOutcome<number> | undefined;
   await ModalBottomAddValue.addValue<number>(
     context,
@@ -131,7 +147,8 @@ export async function removeCoupon(controller: CartController): Promise<void> {
   const discount = await controller.removeCoupon();
   if (discount === 0) {
     banner(NotificationType.error, strings.modalCouponRemovedCoupon);
-    await globalInjection.get(PaymentPageTag).onRemoveCoupon().catch(() => undefined);
+    const tag = globalInjection.get(PaymentPageTag);
+    report(() => tag.onRemoveCoupon());
   } else {
     banner(NotificationType.error, strings.modalCouponErrorCoupon);
   }

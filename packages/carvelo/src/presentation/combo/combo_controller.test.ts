@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Product, ProductKit, ProductKitChoice, ProductKitItem } from '@velkor/entities';
+import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { NoneCrashlyticsService } from '@velkor/rastrel';
 import { Vexafier } from '@velkor/vexafier';
+import { updateCartBody } from '../../data/providers/update_cart_provider.ts';
 import { ProductKitOutOfStockException } from '../../domain/exceptions/product_kit_detail_exceptions.ts';
 import type { GetProductKitDetailUseCase } from '../../domain/use_cases/get_product_kit_detail_use_case.ts';
 import type { CartController } from '../cart/cart_controller.ts';
@@ -13,11 +15,10 @@ import { ProductKitItemController } from './product_kit_item_controller.ts';
 
 const item = (sku: string, quantityPerKit?: number) => new ProductKitItem({ sku, name: `Item ${sku}`, quantity: 0, quantityPerKit, thumbnail: 't.png', images: [`${sku}.png`], isOutOfStock: false });
 
-/** Two choices (1 and 2 units per kit) and one mandatory item of 2 units per kit. */
-const fixtureKit = (inCart: number, mandatory = item('m', 2)) =>
+const kitOf = (sku: string, inCart: number, items: readonly ProductKitItem[], choices: readonly ProductKitChoice[], name = 'Combo') =>
   new ProductKit({
-    sku: 'K',
-    name: 'Combo',
+    sku,
+    name,
     consumerPrice: 100,
     resellerPrice: 70,
     resellerProfit: 30,
@@ -27,9 +28,13 @@ const fixtureKit = (inCart: number, mandatory = item('m', 2)) =>
     isOutOfStock: false,
     quantity: inCart,
     bannerImage: '',
-    items: [mandatory],
-    choices: [new ProductKitChoice({ structureCode: '11', quantityPerKit: 1, items: [item('a'), item('b')] }), new ProductKitChoice({ structureCode: '12', quantityPerKit: 2, items: [item('c'), item('d')] })],
+    items,
+    choices,
   });
+
+/** Two choices (1 and 2 units per kit) and one mandatory item of 2 units per kit. */
+const fixtureKit = (inCart: number, mandatory = item('m', 2)) =>
+  kitOf('K', inCart, [mandatory], [new ProductKitChoice({ structureCode: '11', quantityPerKit: 1, items: [item('a'), item('b')] }), new ProductKitChoice({ structureCode: '12', quantityPerKit: 2, items: [item('c'), item('d')] })]);
 
 class FakeCart {
   readonly cartUpdateState = new Vexafier<CartUpdateState>(CartUpdateState.initial);
@@ -107,5 +112,109 @@ describe('the combo assembly', () => {
     await controller.getProductKitDetails('K');
     expect([controller.productKit.state, controller.quantityOfKits.value, controller.productChoiceControllers.length]).toEqual([ComboPageState.regular, 2, 3]);
     expect(quantities(controller)[2]).toEqual([4]);
+  });
+});
+
+describe('an unavailable variation', () => {
+  /** One choice of one unit per kit whose unavailable item comes with the unit of an earlier assembly. */
+  const kitWithUnits = () => {
+    const gone = new ProductKitItem({ sku: '7203', name: 'Item 7203', quantity: 1, thumbnail: '', images: [], isOutOfStock: true });
+    return kitOf('K', 0, [], [new ProductKitChoice({ structureCode: '11', quantityPerKit: 1, items: [item('7201'), gone] })]);
+  };
+
+  it('never counts toward its choice, takes no unit and is never sent', async () => {
+    const { controller, cart } = controllerOf([async () => kitWithUnits()]);
+    await controller.getProductKitDetails('K');
+    expect([counts(controller), controller.isComplete, quantities(controller)]).toEqual([['0 of 1'], false, [[0, 0]]]);
+    controller.updateProductKitChoiceQuantity(1, 0, 1);
+    controller.addQuantityOfKits(2);
+    expect([counts(controller), quantities(controller)]).toEqual([['0 of 2'], [[0, 0]]]);
+
+    controller.updateProductKitChoiceQuantity(2, 0, 0);
+    expect(controller.isComplete).toBe(true);
+    await controller.addKitToCart();
+    expect(updateCartBody(cart.sent[0])).toEqual({ sku: 'K', quantity: 2, productsKitChoice: [{ sku: 7201, structureCode: 11, quantity: 2 }] });
+  });
+});
+
+describe('the loads of the shared controller', () => {
+  const deferred = () => {
+    let answer!: (kit: ProductKit) => void;
+    let fail!: (error: Error) => void;
+    const promise = new Promise<ProductKit>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    return { promise, answer, fail };
+  };
+  const named = (sku: string, inCart = 0) => {
+    const { items, choices } = fixtureKit(inCart);
+    return kitOf(sku, inCart, items, choices, `Combo ${sku}`);
+  };
+
+  class RecordingCrashes extends NoneCrashlyticsService {
+    readonly reasons: string[] = [];
+    override async logError(_error: unknown, _stack?: string, reason = ''): Promise<void> {
+      this.reasons.push(reason);
+    }
+  }
+
+  function sharedController(sessions = new ResellerSessions()) {
+    const reads: { code: string; read: ReturnType<typeof deferred> }[] = [];
+    const useCase = {
+      call: (code: string) => {
+        const read = deferred();
+        reads.push({ code, read });
+        return read.promise;
+      },
+    } as unknown as GetProductKitDetailUseCase;
+    const crashes = new RecordingCrashes();
+    const controller = new ComboController(useCase, new FakeCart() as unknown as CartController, crashes, (choice) => new ProductChoiceController(choice, new ProductKitItemController(choice.items)), sessions);
+    return { controller, reads, crashes, sessions };
+  }
+  const held = (controller: ComboController) => [controller.productKit.peek().name, controller.productKit.peekState(), controller.quantityOfKits.peek()];
+
+  it('names the combo it holds from the start of its load; another combo starts afresh at one kit, a retry of the same keeps the count', async () => {
+    const { controller, reads } = sharedController();
+    const first = controller.getProductKitDetails('A');
+    expect([controller.productCode.peek(), ...held(controller)]).toEqual(['A', '', ComboPageState.loading, 1]);
+    reads[0].read.answer(named('A'));
+    await first;
+    controller.addQuantityOfKits(3);
+
+    void controller.getProductKitDetails('A');
+    expect([controller.productCode.peek(), ...held(controller)]).toEqual(['A', 'Combo A', ComboPageState.loading, 3]);
+    void controller.getProductKitDetails('B');
+    expect([controller.productCode.peek(), ...held(controller)]).toEqual(['B', '', ComboPageState.loading, 1]);
+  });
+
+  it.each([
+    ['an answer', (read: ReturnType<typeof deferred>) => read.answer(named('A', 4))],
+    ['a failure', (read: ReturnType<typeof deferred>) => read.fail(new Error('down'))],
+  ])('%s of a load overtaken by a later one changes nothing', async (_case, settle) => {
+    const { controller, reads, crashes } = sharedController();
+    void controller.getProductKitDetails('A');
+    const second = controller.getProductKitDetails('B');
+    reads[1].read.answer(named('B'));
+    await second;
+    settle(reads[0].read);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(held(controller)).toEqual(['Combo B', ComboPageState.regular, 1]);
+    expect([controller.productChoiceControllers.length, crashes.reasons]).toEqual([3, []]);
+  });
+
+  it.each([
+    ['an answer', (read: ReturnType<typeof deferred>) => read.answer(named('A', 4))],
+    ['a failure', (read: ReturnType<typeof deferred>) => read.fail(new Error('down'))],
+    ['a SessionEnded failure', (read: ReturnType<typeof deferred>) => read.fail(new SessionEnded())],
+  ])('%s after the reseller session ended changes nothing and reports nothing', async (_case, settle) => {
+    const { controller, reads, crashes, sessions } = sharedController();
+    sessions.begin('ana');
+    const load = controller.getProductKitDetails('A');
+    sessions.end();
+    settle(reads[0].read);
+    await load;
+    expect(held(controller)).toEqual(['', ComboPageState.loading, 1]);
+    expect([controller.productChoiceControllers.length, crashes.reasons]).toEqual([0, []]);
   });
 });

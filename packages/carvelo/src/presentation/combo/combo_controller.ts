@@ -1,4 +1,5 @@
 import { type Product, ProductKit, ProductKitChoice, ProductKitItem } from '@velkor/entities';
+import { isSessionEnded, resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import type { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
 import { ProductKitOutOfStockException } from '../../domain/exceptions/product_kit_detail_exceptions.ts';
@@ -35,11 +36,19 @@ export const COMBO_LIST_NAME = '';
 /**
  * The one kit being assembled on the combo page: its load, the number of kits, one choice
  * controller per choice (mandatory items last, as choices of their own) and its way into the cart.
+ *
+ * Every combo page on the stack shares it: `productCode` names the combo whose kit and state it
+ * holds (or is loading), and a page draws them only while that is its own code. Loading another
+ * code starts a new assembly at one kit; only the latest load of the reseller session that
+ * started it may change anything.
  */
 export class ComboController {
   readonly productKit = new VexafierState<ProductKit, ComboPageState>(placeholderKit(), ComboPageState.regular);
   readonly productChoiceControllers = new VexafierList<ProductChoiceController>([]);
   readonly quantityOfKits = new Vexafier<number>(1);
+  /** The code of the combo held or being loaded; none before the first load. */
+  readonly productCode = new Vexafier<string | undefined>(undefined);
+  private loads = 0;
 
   constructor(
     private readonly getProductKitDetailUseCase: GetProductKitDetailUseCase,
@@ -47,20 +56,41 @@ export class ComboController {
     private readonly crashlytics: RastrelCrashlyticsService,
     /** The container's choice controller of one choice. */
     private readonly choiceController: (choice: ProductKitChoice) => ProductChoiceController,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {}
 
-  /** Loads and prepares the kit; never fails: the outcome is the page state. */
+  /** Whether the kit and state held are those of `productCode`. */
+  holds(productCode: string): boolean {
+    return this.productCode.value === productCode;
+  }
+
+  /**
+   * Loads and prepares the kit; never fails: the outcome is the page state. A load overtaken by
+   * a later one, or whose reseller session has ended, changes nothing.
+   */
   async getProductKitDetails(productCode: string): Promise<void> {
+    const session = this.sessions.current;
+    const load = ++this.loads;
+    const overtaken = () => session.ended || load !== this.loads;
+    if (this.productCode.peek() !== productCode) {
+      // Another combo: nothing of the previous one is kept.
+      this.productKit.value = placeholderKit();
+      this.quantityOfKits.value = 1;
+    }
+    this.productCode.value = productCode;
     this.productChoiceControllers.clear();
     this.productKit.state = ComboPageState.loading;
     try {
       const kit = await this.getProductKitDetailUseCase.call(productCode);
+      if (overtaken()) return;
       this.productKit.value = kit;
       await this.updadeProductKitQuantity();
       await this.loadMandatoryProductKits();
+      if (overtaken()) return;
       this.productChoiceControllers.addAll(kit.choices.map((choice) => this.choiceController(choice)));
       this.productKit.state = ComboPageState.regular;
     } catch (error) {
+      if (overtaken() || isSessionEnded(error)) return;
       this.productChoiceControllers.clear();
       const outOfStock = error instanceof ProductKitOutOfStockException;
       const stack = error instanceof Error ? error.stack : undefined;

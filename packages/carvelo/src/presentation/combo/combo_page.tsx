@@ -14,7 +14,7 @@ import {
   SizeEnum,
   VexNetworkImage,
 } from '@velkor/pimbo';
-import { PageRouteInfo, useRouteEntry, useStackRouter } from '@velkor/platform/navigator';
+import { PageRouteInfo, useRootRouter, useRouteEntry, useStackRouter } from '@velkor/platform/navigator';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
@@ -41,7 +41,42 @@ function useReplaceThisPage(): (route: PageRouteInfo) => void {
   };
 }
 
-/** The combo assembly of a product code: loading, the error view, or the assembly view. */
+/**
+ * Loads the page's combo when the page is created, and again whenever the page comes back on top
+ * of the navigator while the shared controller holds another combo (a combo page opened above
+ * it had taken the controller over).
+ */
+function useOwnCombo(controller: ComboController, productCode: string): void {
+  const root = useRootRouter();
+  const entry = useRouteEntry();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!loaded.current) {
+      loaded.current = true;
+      void controller.getProductKitDetails(productCode);
+    }
+    let onTop = root.topRoute === entry.data;
+    return root.subscribe(() => {
+      const top = root.topRoute === entry.data;
+      if (top && !onTop && controller.productCode.peek() !== productCode) void controller.getProductKitDetails(productCode);
+      onTop = top;
+    });
+  }, [controller, productCode, root, entry]);
+}
+
+function ComboLoading(): ReactNode {
+  return (
+    <div data-testid="combo-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingCircular strokeWidth={4} />
+    </div>
+  );
+}
+
+/**
+ * The combo assembly of a product code: loading, the error view, or the assembly view. The
+ * controller is shared by every combo page on the stack, so the page draws its state only while
+ * it holds this page's code, and the spinner otherwise.
+ */
 export function ComboPage({ productCode }: { productCode: string }): ReactNode {
   const [{ strings, tag, controller }] = useState(() => ({
     strings: globalInjection.get(CarveloStrings),
@@ -49,18 +84,13 @@ export function ComboPage({ productCode }: { productCode: string }): ReactNode {
     controller: globalInjection.get(ComboController),
   }));
   const replace = useReplaceThisPage();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void controller.getProductKitDetails(productCode);
-  }, [controller, productCode]);
+  useOwnCombo(controller, productCode);
   useEffect(
     () =>
       controller.productKit.subscribeState(() => {
-        if (controller.productKit.peekState() === ComboPageState.productKitOutOfStock) replace(feedbackOutOfStockRoute());
+        if (controller.productCode.peek() === productCode && controller.productKit.peekState() === ComboPageState.productKitOutOfStock) replace(feedbackOutOfStockRoute());
       }),
-    [controller, replace],
+    [controller, replace, productCode],
   );
   const theme = activeTheme.theme;
   return (
@@ -69,14 +99,11 @@ export function ComboPage({ productCode }: { productCode: string }): ReactNode {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <VexafierBuilder
           builder={() => {
+            if (!controller.holds(productCode)) return <ComboLoading />;
             switch (controller.productKit.state) {
               case ComboPageState.loading:
               case ComboPageState.productKitOutOfStock:
-                return (
-                  <div data-testid="combo-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <LoadingCircular strokeWidth={4} />
-                  </div>
-                );
+                return <ComboLoading />;
               case ComboPageState.errorOnGetProductKitDetail:
                 return <ComboErrorView tag={tag} message={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={() => void controller.getProductKitDetails(productCode)} />;
               case ComboPageState.regular:

@@ -13,9 +13,9 @@ export class ProductChoiceController {
     this.productKitChoice = new Vexafier(choice);
   }
 
-  /** The units selected over the choice's items. */
+  /** The units selected over the choice's available items (an unavailable one never counts). */
   quantitySelected(): number {
-    return this.productKitItemController.productKitItems.reduce((sum, item) => sum + item.quantity, 0);
+    return this.productKitItemController.productKitItems.reduce((sum, item) => (item.isOutOfStock ? sum : sum + item.quantity), 0);
   }
 
   /** A choice made of a mandatory item: its units follow the number of kits. */

@@ -63,3 +63,14 @@ describe('toProductKit', () => {
     expect(mapped(kitJson({ sampleImage: 'm.png' })).choices[0].items[0].sampleImage).toBe('m.png');
   });
 });
+
+describe('the units of a combo item', () => {
+  it.each([
+    ['an available item keeps the units it comes with', { available: true, quantity: 2 }, 2],
+    ['an available item without units has none', { available: true }, 0],
+    ['an unavailable item never holds the units it comes with', { available: false, quantity: 2 }, 0],
+  ])('%s', (_case, item, units) => {
+    const [choice] = mapped(kitJson(item)).choices;
+    expect([choice.items[0].quantity, choice.items[0].isOutOfStock]).toEqual([units, !item.available]);
+  });
+});

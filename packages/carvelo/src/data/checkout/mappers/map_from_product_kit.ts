@@ -41,11 +41,12 @@ export const ImageObjectsMap = {
 };
 
 export const MapFromProductKitItem = {
+  /** An unavailable item cannot be chosen: units it arrives with (an earlier assembly's) are dropped. */
   toProductKitItemEntity(item: ProductKitItemResponse): ProductKitItem {
     return new ProductKitItem({
       sku: item.sku,
       name: item.name,
-      quantity: item.quantity ?? 0,
+      quantity: item.available ? (item.quantity ?? 0) : 0,
       quantityPerKit: item.quantityPerKit,
       sampleImage: present(item.sampleImage) ? item.sampleImage : undefined,
       thumbnail: ImageObjectsMap.pickThumbnail(item.imageObjects),
