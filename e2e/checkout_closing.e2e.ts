@@ -50,7 +50,7 @@ for (const [name, prepare] of [
   });
 }
 
-test('a closing still "processing" after the polling shows the error page; the retry posts nothing while the cart stays processing, and a later one closes the same order once', async ({
+test('a closing still "processing" after the polling shows the error page; the retry posts nothing while the cart stays processing, and a later one finds the order placed and ends on its page without posting again', async ({
   page,
 }) => {
   await page.clock.install();
@@ -69,12 +69,12 @@ test('a closing still "processing" after the polling shows the error page; the r
   await runUntil(page, async () => (await reads()) >= before + 5 && (await errorPage.count()) === 1);
   expect(await posts(page)).toHaveLength(1);
 
+  // Her open cart has a new number: the order is placed, and the closed cart carries its answer.
   await page.getByRole('button', { name: carvelo.tryAgain }).click();
   await runUntil(page, async () => (await page.getByTestId('order-success-efecty-page').count()) === 1);
-  const sent = await posts(page);
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body).toEqual(sent[0].body);
-  expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+  await expect(page.getByTestId('order-success-efecty-page')).toContainText('Paga en cualquier punto con el código 7788-1234');
+  expect(await posts(page)).toHaveLength(1);
+  expect((await bffCalls(page, 'cart/')).at(-1)?.query.orderNumber).toBe('CO-2405-000115');
   expect(await placedOrders(page)).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { topRoute } from './app';
-import { carvelo, cartSnapshot, changeLine, openCartPage } from './cart_helpers';
+import { carvelo, cartSnapshot, changeLine, openCartPage, pauseClock, readCart } from './cart_helpers';
 import { SANDBOX_URL, sandboxRequests, type RecordedRequest } from './sandbox';
 
 // The checkout as the browser tests walk it: from the cart through the gifts to the payment page.
@@ -35,6 +35,20 @@ export async function openCartAtMinimum(page: Page, login = '1010101010'): Promi
 /** From the cart at its minimum, the bar's gift sheet and its button open the gift page. */
 export async function openGiftPage(page: Page, login = '1010101010'): Promise<void> {
   await openCartAtMinimum(page, login);
+  await giftPageFromCart(page);
+}
+
+/** From the home of a reseller signed in (a session restored at start-up too), her cart through the tool-tip's total, under a paused clock. */
+export async function openCartFromHome(page: Page): Promise<void> {
+  await pauseClock(page);
+  await readCart(page);
+  await page.getByTestId('showcase-cart-tooltip').locator('[data-pimbo="TooltipBasketTotal"]').click();
+  await expect.poll(() => topRoute(page)).toBe('CartPageRoute');
+  await expect(page.getByTestId('cart-success-page')).toBeVisible();
+}
+
+/** The cart page's bar, then the gift sheet's button: the gift page. */
+export async function giftPageFromCart(page: Page): Promise<void> {
   await page.getByTestId('cart-success-page').locator('[data-pimbo="BottomButtonConversion"] button').click();
   await page.clock.runFor(500);
   await page.getByRole('button', { name: carvelo.giftModalButtonText }).click();
@@ -81,6 +95,12 @@ export function currencyPattern(value: number): RegExp {
 export async function openSummary(page: Page, plan: number): Promise<number> {
   await openGiftPage(page, '1515151515');
   const { subTotal } = await cartSnapshot(page);
+  await summaryFromGiftPage(page, plan);
+  return subTotal;
+}
+
+/** From Helena's gift page, the payment page, the plan of that position and its summary. */
+export async function summaryFromGiftPage(page: Page, plan: number): Promise<void> {
   await giftContinue(page).click();
   await expect(page.getByTestId('payment-page-success')).toBeVisible();
   await page.getByTestId('payment-plan-card').nth(plan).click();
@@ -91,5 +111,31 @@ export async function openSummary(page: Page, plan: number): Promise<number> {
   await expect(page.getByTestId('order-resume-loading')).toBeVisible();
   await page.clock.runFor(200);
   await expect(page.getByTestId('order-resume-success-page')).toBeVisible();
-  return subTotal;
+}
+
+/** The sandbox's closing from now on ignores the `Idempotency-Key`, as a back-end that does not know it. */
+export async function ignoreIdempotencyKey(page: Page): Promise<void> {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/checkout/ignore-idempotency`, { data: { on: true } });
+}
+
+/** The next closing's answer is lost: the closing is applied first unless `applied` is false. */
+export async function dropClosing(page: Page, applied = true): Promise<void> {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/checkout/drop`, { data: { count: 1, applied } });
+}
+
+/** The closings sent, in order. */
+export const closingPosts = async (page: Page) => (await bffCalls(page, 'cart/paymentplans')).filter((r) => r.method === 'POST');
+
+/**
+ * Whether the cart was read after the lost closing and before each later one: the requests the
+ * sandbox received, in order, show a cart read (GET "cart/") between every two closings, and after
+ * the closing when it was not sent again.
+ */
+export async function cartReadBeforeEachResend(page: Page): Promise<boolean> {
+  const requests = (await sandboxRequests(page.request)).filter((r) => r.path === `${BFF_COL}cart/paymentplans` || r.path === `${BFF_COL}cart/`);
+  const closings = requests.flatMap((r, index) => (r.method === 'POST' && r.path.endsWith('paymentplans') ? [index] : []));
+  if (closings.length === 0) return false;
+  const readBetween = (from: number, to: number) => requests.slice(from + 1, to).some((r) => r.method === 'GET' && r.path === `${BFF_COL}cart/`);
+  if (closings.length === 1) return readBetween(closings[0], requests.length);
+  return closings.slice(0, -1).every((at, n) => readBetween(at, closings[n + 1]));
 }

@@ -16,8 +16,12 @@ import { jsonBody, type SessionUser } from './session.ts';
  *
  * Test routes:
  * - GET  /__sandbox/checkout/orders: the orders placed, in order;
- * - POST /__sandbox/checkout/drop {"count": n}: the next n closings are applied, then the
- *   connection is dropped without an answer;
+ * - POST /__sandbox/checkout/drop {"count": n, "applied": bool}: the next n closings are applied
+ *   (not applied with "applied" false), then the connection is dropped without an answer;
+ * - POST /__sandbox/checkout/ignore-idempotency {"on": bool}: from then on (until the reset) the
+ *   closing is answered as by a back-end that does not know the `Idempotency-Key`: the header is
+ *   ignored and every closing received places an order, a second one for a cart already closed
+ *   too (a bank-slip closing names that cart; a card closing, without a number, closes her new cart);
  * - POST /__sandbox/checkout/payment-status {"status": "…", "success": bool}: the status answer;
  * - POST /__sandbox/checkout/single-payment {"status": n}: the single payment answers n (200 by default);
  * - POST /__sandbox/checkout/card-closing {"urlMercadoPago": "…" | null}: the card closing's
@@ -53,6 +57,10 @@ interface CheckoutState {
   /** The cart number each closing key closed. */
   closingsByKey: Map<string, string>;
   dropsLeft: number;
+  /** Whether the dropped closings are applied before the connection goes. */
+  dropApplied: boolean;
+  /** The closing ignores the `Idempotency-Key` and places an order at every send. */
+  ignoreIdempotencyKey: boolean;
   paymentStatus: { status: string; success: boolean };
   singlePaymentStatus: number;
   /** The card closing's address: the sandbox page when undefined, none when null. */
@@ -61,7 +69,17 @@ interface CheckoutState {
 
 function freshState(): CheckoutState {
   const seed = readSeed<CheckoutSeed>('checkout.json');
-  return { seed, orders: [], closingsByKey: new Map(), dropsLeft: 0, paymentStatus: { status: seed.paymentStatus, success: true }, singlePaymentStatus: 200, cardAddress: undefined };
+  return {
+    seed,
+    orders: [],
+    closingsByKey: new Map(),
+    dropsLeft: 0,
+    dropApplied: true,
+    ignoreIdempotencyKey: false,
+    paymentStatus: { status: seed.paymentStatus, success: true },
+    singlePaymentStatus: 200,
+    cardAddress: undefined,
+  };
 }
 
 const count = (body: Record<string, unknown>) => (typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : 1);
@@ -117,8 +135,14 @@ export function registerCheckout(app: Hono, sessionUser: SessionUser, carts: Car
   });
   app.get('/__sandbox/checkout/orders', (c) => c.json(state.orders));
   app.post('/__sandbox/checkout/drop', async (c) => {
-    state.dropsLeft = count(await jsonBody(c));
-    return c.json({ dropsLeft: state.dropsLeft });
+    const body = await jsonBody(c);
+    state.dropsLeft = count(body);
+    state.dropApplied = body.applied !== false;
+    return c.json({ dropsLeft: state.dropsLeft, applied: state.dropApplied });
+  });
+  app.post('/__sandbox/checkout/ignore-idempotency', async (c) => {
+    state.ignoreIdempotencyKey = (await jsonBody(c)).on !== false;
+    return c.json({ ignoreIdempotencyKey: state.ignoreIdempotencyKey });
   });
   app.post('/__sandbox/checkout/payment-status', async (c) => {
     const body = await jsonBody(c);
@@ -186,24 +210,32 @@ export function registerCheckout(app: Hono, sessionUser: SessionUser, carts: Car
     bff.post('/cart/paymentplans', async (c) => {
       const cart = carts.resellerCart(c);
       if (cart instanceof Response) return cart;
-      const key = c.req.header('Idempotency-Key') ?? null;
+      const header = c.req.header('Idempotency-Key') ?? null;
+      const key = state.ignoreIdempotencyKey ? null : header;
       const closedByKey = key === null ? undefined : state.closingsByKey.get(key);
       if (closedByKey !== undefined) {
         // The same closing sent again: its answer, no second order.
         const closed = carts.state.closed.get(closedByKey);
         return closed?.userId === cart.userId ? answer(c, closed) : c.json({ success: false, data: null, detail: 'Idempotency-Key de otro pedido' }, 409);
       }
-      if (cart.closing) return c.json({ success: false, data: null, detail: 'El pedido ya fue cerrado' }, 400);
+      // A back-end that does not know the key takes a closing of a closed cart as another order.
+      if (cart.closing && !state.ignoreIdempotencyKey) return c.json({ success: false, data: null, detail: 'El pedido ya fue cerrado' }, 400);
       const body = await jsonBody(c);
       if (!validClosing(body)) return c.json({ success: false, data: null, detail: 'Plan de pago inválido' }, 400);
       const isCard = body.creditCardSchema !== undefined;
       const bankSlip = state.seed.bankSlipClosings[String(body.paymentCode)];
       if (!isCard && bankSlip === undefined) return c.json({ success: false, data: null, detail: 'Plan de pago inválido' }, 400);
-      const address = state.cardAddress === undefined ? `${origin(c)}/checkout-page/${cart.id}` : state.cardAddress;
-      const closing = isCard ? { ...state.seed.cardClosing, ...(address === null ? {} : { urlMercadoPago: address }) } : bankSlip;
-      carts.close(cart, closing);
+      if (state.dropsLeft > 0 && !state.dropApplied) {
+        state.dropsLeft -= 1;
+        return dropConnection(c);
+      }
+      if (!cart.closing) {
+        const address = state.cardAddress === undefined ? `${origin(c)}/checkout-page/${cart.id}` : state.cardAddress;
+        const closing = isCard ? { ...state.seed.cardClosing, ...(address === null ? {} : { urlMercadoPago: address }) } : bankSlip;
+        carts.close(cart, closing);
+      }
       if (key !== null) state.closingsByKey.set(key, cart.id);
-      state.orders.push({ orderNumber: cart.id, userId: cart.userId, idempotencyKey: key, body, placeOrders: 0 });
+      state.orders.push({ orderNumber: cart.id, userId: cart.userId, idempotencyKey: header, body, placeOrders: 0 });
       if (state.dropsLeft > 0) {
         state.dropsLeft -= 1;
         return dropConnection(c);

@@ -169,8 +169,8 @@ describe('closing an order against the sandbox', () => {
     expect(requests('/cart/paymentplans')).toHaveLength(1);
   });
 
-  it('after a closing whose answer was lost, a retry posts nothing while the cart reads "processing", then re-sends under the same key: one order', async () => {
-    const { repository, requests, control, orders } = await build();
+  it('after a closing whose answer was lost, a retry posts nothing while the cart reads "processing", then, her cart having a new number, posts nothing at all: the closed cart is the answer, one order', async () => {
+    const { repository, requests, control, orders, storage } = await build();
     await repository.getCart();
     await repository.setPaymentPlan(bankSlip(ANA));
     await control('checkout/drop', { count: 1 });
@@ -185,9 +185,9 @@ describe('closing an order against the sandbox', () => {
     expect(requests('/cart/paymentplans')).toHaveLength(1);
     await runFor(3_100);
     await retry;
-    const posts = requests('/cart/paymentplans');
-    expect(posts).toHaveLength(2);
-    expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
+    expect(requests('/cart/paymentplans')).toHaveLength(1);
+    expect(requests('/cart/').at(-1)?.search).toBe(`?orderNumber=${ANA}`);
+    expect(JSON.parse(storage.values.get('cartKey') ?? '{}').data).toMatchObject({ id: ANA, messageNIT: expect.any(String) });
     expect(await orders()).toHaveLength(1);
   });
 

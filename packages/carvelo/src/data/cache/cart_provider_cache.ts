@@ -1,12 +1,14 @@
 import { logger } from '@velkor/platform/logger';
 import { CartResponse } from '../checkout/models/cart_response.ts';
 import { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
-import { type Cache, CacheNotFoundException } from './cache.ts';
+import { type Cache, CacheDataExpiredException, CacheNotFoundException } from './cache.ts';
+import { ClosingRecord } from './closing_record.ts';
 
 export const cartKey = 'cartKey';
 export const cartIdKey = 'cartIdKey';
 export const selectedPaymentPlanKey = 'selectedPaymentPlanKey';
 export const paymentPlansKey = 'paymentPlansKey';
+export const closingRecordKey = 'closingRecordKey';
 const CART_LIFETIME_SECONDS = 3600;
 const LONG_LIFETIME_SECONDS = 9999999;
 
@@ -32,6 +34,14 @@ export abstract class CartProviderCache {
   abstract removeCart(): Promise<void>;
   /** Forgets the cached cart only, so the next cached read asks the BFF. */
   abstract forgetCart(): Promise<void>;
+  /**
+   * What is known of her last closing; none when nothing is kept (or it cannot be read as one).
+   * A store that fails fails the read: a closing is never sent without knowing.
+   */
+  abstract getClosingRecord(): Promise<ClosingRecord | undefined>;
+  /** Keeps what is known of her last closing (waited for), until the next closing replaces it. */
+  abstract saveClosingRecord(record: ClosingRecord): Promise<void>;
+  abstract removeClosingRecord(): Promise<void>;
 }
 
 export class CartProviderCacheImpl extends CartProviderCache {
@@ -102,6 +112,29 @@ export class CartProviderCacheImpl extends CartProviderCache {
     } catch (error) {
       logger.debug('The cached cart could not be removed', error);
     }
+  }
+
+  async getClosingRecord(): Promise<ClosingRecord | undefined> {
+    let data: Record<string, unknown>;
+    try {
+      data = await this.read(closingRecordKey);
+    } catch (error) {
+      if (error instanceof CacheNotFoundException || error instanceof CacheDataExpiredException || error instanceof SyntaxError || error instanceof TypeError) return undefined;
+      throw error;
+    }
+    try {
+      return ClosingRecord.fromJson(data);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveClosingRecord(record: ClosingRecord): Promise<void> {
+    await this.cache.save(closingRecordKey, record.toJson(), LONG_LIFETIME_SECONDS, await this.owner());
+  }
+
+  async removeClosingRecord(): Promise<void> {
+    await this.cache.remove(closingRecordKey);
   }
 
   private owner(): Promise<string | undefined> {

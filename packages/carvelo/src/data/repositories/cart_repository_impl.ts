@@ -22,6 +22,7 @@ import {
 import { CartRepository } from '../../domain/repositories/cart_repository.ts';
 import { reportFailure } from '../../utils/report_failure.ts';
 import type { CartProviderCache } from '../cache/cart_provider_cache.ts';
+import { ClosingRecord } from '../cache/closing_record.ts';
 import { MapFromCartResponse } from '../checkout/mappers/map_from_cart_response.ts';
 import { MapFromPaymentPlanResponse } from '../checkout/mappers/map_from_payment_plan_response.ts';
 import type { CartResponse } from '../checkout/models/cart_response.ts';
@@ -30,11 +31,28 @@ import type { GetCartProvider } from '../providers/get_cart_provider.ts';
 import type { GetPaymentPlansProvider } from '../providers/get_payment_plans_provider.ts';
 import type { GetPaymentStatusProvider } from '../providers/get_payment_status_provider.ts';
 import type { PlaceOrderProvider } from '../providers/place_order_provider.ts';
+import { type PlacedOrdersProvider, PlacedOrdersProviderImpl } from '../providers/placed_orders_provider.ts';
 import type { SetCouponProvider } from '../providers/set_coupon_provider.ts';
 import type { SetCreditCardProvider } from '../providers/set_credit_card_provider.ts';
 import type { SetPaymentPlanProvider } from '../providers/set_payment_plan_provider.ts';
 import type { UpdateCartProvider } from '../providers/update_cart_provider.ts';
 import { closingKey } from './closing_key.ts';
+import { OrderAlreadyPlaced } from './order_already_placed.ts';
+
+/** What the BFF holds of a closing whose outcome was unknown could not be found out (yet). */
+class ClosingInDoubt extends Error {
+  constructor() {
+    super('Whether the order of the cart was placed is not known yet');
+    this.name = 'ClosingInDoubt';
+  }
+}
+
+/** What finding out the outcome of a closing answered: placed (with its closing answer when known) or not. */
+type ClosingFinding = { readonly placed: false } | { readonly placed: true; readonly answer?: CartResponse };
+
+/** A cart that carries what only a closing answers: the payment address, the cash-network text or the credit left. */
+const carriesClosingAnswer = (cart: CartResponse): boolean =>
+  cart.urlMercadoPago !== undefined || cart.messageNIT !== undefined || cart.creditAvailable !== undefined;
 
 /** A selected plan is needed to read the summary or to close. */
 class NoSelectedPlan extends Error {
@@ -53,8 +71,6 @@ class NoSelectedPlan extends Error {
  * cached (a slow read overtaken by a line change) leaves the cache as it is.
  */
 export class CartRepositoryImpl extends CartRepository {
-  /** The closings whose outcome is unknown (no answer, a time-out, a 5xx, still processing), by key. */
-  private readonly unknownClosings = new Set<string>();
   /** The order in which cart requests were sent, and the place of the one whose cart is cached. */
   private cartRequestsSent = 0;
   private cachedCartRequest = 0;
@@ -71,6 +87,8 @@ export class CartRepositoryImpl extends CartRepository {
     readonly crashlytics: RastrelCrashlyticsService,
     readonly setCouponProvider: SetCouponProvider,
     private readonly sessions: ResellerSessions = resellerSessions,
+    /** Her order history, which tells an order placed even when her cart still reads as it was. */
+    private readonly placedOrders: PlacedOrdersProvider = new PlacedOrdersProviderImpl(),
   ) {
     super();
   }
@@ -184,18 +202,29 @@ export class CartRepositoryImpl extends CartRepository {
     }
   }
 
-  /** The cart (cached when fresh) with the plans the BFF offers for it; the plans are kept after a good read. */
+  /**
+   * The cart (cached when fresh) with the plans the BFF offers for it; the plans are kept after a
+   * good read. When a closing of the cart may have placed its order, that is found out first: an
+   * order placed fails with `OrderAlreadyPlaced` (no plan is offered for it), and while it cannot
+   * be found out the step fails as any failed read.
+   */
   async getPaymentPlans(): Promise<Cart> {
     const session = this.sessions.current;
     try {
-      const cart = MapFromCartResponse.toCartV2(await this._getCartResponse(true, session));
+      const response = await this._getCartResponse(true, session);
+      const placed = await this.settleClosing(session, await this.closingRecord(session), response.id);
+      if (placed !== undefined) {
+        await this.keepClosingAnswer(session, placed.answer);
+        throw new OrderAlreadyPlaced(placed.answer);
+      }
+      const cart = MapFromCartResponse.toCartV2(response);
       const answer = await session.keep(this.getPaymentPlansProvider.getPaymentPlans(cart.id));
       await this.cartProviderCache.savePaymentPlans(answer.toJson());
       return cart.copyWith(MapFromPaymentPlanResponse.toPaymentPlans(answer));
     } catch (error) {
       session.check();
       if (error instanceof UnableToGetPaymentPlans) throw error;
-      if (error instanceof UnableToGetCart) throw new UnableToGetPaymentPlans();
+      if (error instanceof UnableToGetCart || error instanceof ClosingInDoubt) throw new UnableToGetPaymentPlans();
       await reportFailure(this.crashlytics, error, 'CartRepositoryImpl getPaymentPlans');
       throw new UnableToGetPaymentPlans();
     }
@@ -229,50 +258,131 @@ export class CartRepositoryImpl extends CartRepository {
 
   /**
    * Closes the order with the kept plan, sent unchanged, and caches the closing answer. An order
-   * is never placed twice: every send of one closing carries the same idempotency key, and after
-   * an unknown outcome the cart is read first and, while it is still processing, nothing is sent.
+   * is never placed twice: every send of one closing carries the same idempotency key, and the
+   * decision to send rests on what the BFF holds. Before the closing is sent, its outcome is
+   * written down as unknown (in the store, for the reseller); an answer settles it. While a
+   * closing of hers has an unknown outcome, any later closing (whatever the plan, after a restart
+   * too) first finds out whether the order was placed: when it was, nothing is sent and the
+   * closing ends as a success with the closed cart (or none, when its closing answer is not known)
+   * cached for the final page; when that cannot be found out, nothing is sent and the closing fails
+   * with its outcome still unknown.
    */
   async closeBankSlipOrder(): Promise<void> {
     const session = this.sessions.current;
+    // Whether a closing of hers may have reached the BFF without its outcome being known.
+    let inDoubt = false;
     try {
       const cart = await this._getCartResponse(true, session);
       const request = cart.paymentPlanRequest;
       if (request === undefined) throw new NoSelectedPlan();
-      await this.cacheCart(session, await this.sendCartRequest(session, () => this.submitClosing(cart.id, request)));
+      const record = await this.closingRecord(session);
+      inDoubt = record?.placed === false;
+      const placed = await this.settleClosing(session, record, cart.id);
+      inDoubt = false;
+      if (placed !== undefined) {
+        await this.keepClosingAnswer(session, placed.answer);
+        return;
+      }
+      await session.keep(this.cartProviderCache.saveClosingRecord(ClosingRecord.unknown(cart.id)));
+      inDoubt = true;
+      let sent: { answer: CartResponse; order: number };
+      try {
+        sent = await this.sendCartRequest(session, () => this.setPaymentPlanProvider.setPaymentPlan(request, closingKey(cart.id, request)));
+      } catch (error) {
+        session.check();
+        if (error instanceof UnableToSetPaymentPlan && !error.outcomeUnknown) {
+          // Refused: the order was not placed.
+          inDoubt = false;
+          await this.cartProviderCache.removeClosingRecord();
+        }
+        throw error;
+      }
+      await this.cacheCart(session, sent);
+      await this.cartProviderCache.saveClosingRecord(ClosingRecord.placedOrder(cart.id, sent.answer));
     } catch (error) {
       session.check();
       if (error instanceof UnableToCloseBankSlipOrder) throw error;
-      if (error instanceof UnableToGetCart) throw new UnableToCloseBankSlipOrder(this.unknownClosings.size > 0);
+      if (error instanceof ClosingInDoubt) throw new UnableToCloseBankSlipOrder(true);
+      if (error instanceof UnableToGetCart) throw new UnableToCloseBankSlipOrder(inDoubt);
       await reportFailure(this.crashlytics, error, 'CartRepositoryImpl closeBankSlipOrder');
-      throw new UnableToCloseBankSlipOrder(error instanceof UnableToSetPaymentPlan && error.outcomeUnknown);
+      throw new UnableToCloseBankSlipOrder(inDoubt);
     }
   }
 
-  /** The closing submission under its key, after waiting out a closing of unknown outcome. */
-  private async submitClosing(cartId: string, request: PaymentPlanRequest): Promise<CartResponse> {
-    const key = closingKey(cartId, request);
-    if (this.unknownClosings.has(key)) await this.waitWhileProcessing(cartId);
-    try {
-      const answer = await this.setPaymentPlanProvider.setPaymentPlan(request, key);
-      this.unknownClosings.delete(key);
-      return answer;
-    } catch (error) {
-      if (error instanceof UnableToSetPaymentPlan && !error.outcomeUnknown) this.unknownClosings.delete(key);
-      else this.unknownClosings.add(key);
-      throw error;
-    }
+  private closingRecord(session: ResellerSession): Promise<ClosingRecord | undefined> {
+    return session.keep(this.cartProviderCache.getClosingRecord());
   }
 
-  /** Reads the cart by its number as the poller does; still processing after the last wait fails. */
-  private async waitWhileProcessing(cartId: string): Promise<void> {
-    const stillUnknown = () => new UnableToCloseBankSlipOrder(true);
-    const poller = new CartPulling(new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), this.getCartProvider);
-    try {
-      await poller.cartPulling(() => this.getCartProvider.getCart(cartId), stillUnknown);
-    } catch (error) {
-      if (error instanceof UnableToCloseBankSlipOrder) throw error;
-      throw stillUnknown();
+  /**
+   * Settles the reseller's closing of unknown outcome, if `record` is one: finds out from the BFF
+   * whether its order was placed and writes that down. Answers the record of `cartId` when the
+   * order of that cart is placed; fails with `ClosingInDoubt` while it cannot be found out.
+   */
+  private async settleClosing(session: ResellerSession, found: ClosingRecord | undefined, cartId: string): Promise<ClosingRecord | undefined> {
+    let record = found;
+    if (record === undefined) return undefined;
+    if (!record.placed) {
+      const finding = await this.findClosing(session, record.cartId);
+      session.check();
+      if (!finding.placed) {
+        await this.cartProviderCache.removeClosingRecord();
+        return undefined;
+      }
+      record = ClosingRecord.placedOrder(record.cartId, finding.answer);
+      await this.cartProviderCache.saveClosingRecord(record);
     }
+    return record.cartId === cartId ? record : undefined;
+  }
+
+  /**
+   * Whether the closing of `cartId` placed its order, from what the BFF holds: her open cart read
+   * (waited out while processing) having another number, or being that cart with a closing
+   * answer, or her order history listing it, shows the order placed; that cart still open and not
+   * in the history shows it was not. Once placed, the cart is read by its number for its closing
+   * answer (none when that read fails or carries none).
+   */
+  private async findClosing(session: ResellerSession, cartId: string): Promise<ClosingFinding> {
+    let open: CartResponse;
+    try {
+      open = await this.readSettledCart(session, undefined);
+    } catch {
+      session.check();
+      throw new ClosingInDoubt();
+    }
+    if (open.id !== cartId) {
+      const closed = await this.readSettledCart(session, cartId).catch(() => {
+        session.check();
+        return undefined;
+      });
+      return { placed: true, answer: closed !== undefined && carriesClosingAnswer(closed) ? closed : undefined };
+    }
+    if (carriesClosingAnswer(open)) return { placed: true, answer: open };
+    let listed: boolean;
+    try {
+      listed = await session.keep(this.placedOrders.hasOrder(cartId));
+    } catch {
+      session.check();
+      throw new ClosingInDoubt();
+    }
+    return listed ? { placed: true } : { placed: false };
+  }
+
+  /** The cart read (by its number, or hers without one) as the poller reads it; still processing after the last wait is in doubt. */
+  private readSettledCart(session: ResellerSession, orderNumber: string | undefined): Promise<CartResponse> {
+    session.check();
+    const poller = new CartPulling(new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), this.getCartProvider, this.sessions);
+    return session.keep(poller.cartPulling(() => this.getCartProvider.getCart(orderNumber), () => new ClosingInDoubt()));
+  }
+
+  /** Caches the closed cart for the final page; without its closing answer, no cart at all. */
+  private async keepClosingAnswer(session: ResellerSession, answer: CartResponse | undefined): Promise<void> {
+    session.check();
+    if (answer === undefined) {
+      await this.cartProviderCache.forgetCart();
+      return;
+    }
+    this.cachedCartRequest = ++this.cartRequestsSent;
+    await this.cartProviderCache.saveCart(answer);
   }
 
   /**

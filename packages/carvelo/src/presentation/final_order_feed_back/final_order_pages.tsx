@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { activeTheme, ButtonOutline, ButtonPrimary, copyTextStyle, cssColor, Icon, MaterialIcons, PimboIcons, textStyleCss } from '@velkor/pimbo';
-import { useStackRouter } from '@velkor/platform/navigator';
+import { useBackInterceptor, useStackRouter } from '@velkor/platform/navigator';
 import { FormatterHelper } from '@velkor/utils';
 import { globalInjection } from '@velkor/velkor_injections';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
-import { ParamsToStringExt } from '../../utils/params_to_string.ts';
 import { FinalOrderFeedBackTag } from '../../utils/tags/final_order_feed_back_tag.ts';
+import { cardFailureWarning } from './card_failure_warning.ts';
 import { FinalOrderFeedbackController } from './final_order_feedback_controller.ts';
 
 const SUCCESS_GLYPH = 59485;
@@ -58,11 +58,22 @@ function OrderIcon({ glyph, color }: { glyph: Parameters<typeof Icon>[0]['icon']
   );
 }
 
-/** Back to the home tab, the survey's ask flag, then the page's own callback with the fixed label. */
+/**
+ * Back to the home tab, the survey's ask flag, then the page's own callback with the fixed label.
+ * A final page ends the checkout: the back action leaves for home as the button does (without
+ * its click), never for the page under it.
+ */
 export function OrderBackBeginningButton({ askFeedback, onPressed }: { askFeedback: boolean; onPressed?: (label: string) => void }): ReactNode {
-  const press = () => {
+  const goHome = () => {
     globalInjection.get(MicroAppPublisherBloc).add(new MicroAppPublisherReceived(PublisherAction.pushAndPopUntilHome));
     globalInjection.get(FinalOrderFeedbackController).setAskFeedback(askFeedback);
+  };
+  useBackInterceptor(() => {
+    goHome();
+    return true;
+  });
+  const press = () => {
+    goHome();
     onPressed?.(BACK_TO_START_LABEL);
   };
   return <ButtonOutline isLarge label={globalInjection.get(CarveloStrings).backToInitAction} onPressed={press} />;
@@ -145,7 +156,7 @@ export function OrderCreditCardWaitingPage({ orderNumber }: { orderNumber?: stri
   );
 }
 
-/** No card number is kept anywhere, so the warning's ":creditCardFinal" is filled with the empty text. */
+/** No card number is kept anywhere, so the warning is said without the part that would name the card's last digits. */
 export function OrderCreditCardFailure(): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
   const router = useStackRouter();
@@ -153,7 +164,7 @@ export function OrderCreditCardFailure(): ReactNode {
     <FinalPage testId="order-credit-card-failure-page">
       <OrderIcon glyph={MaterialIcons.highlightOffOutlined} color={ERROR_RED} />
       <OrderFailureText text={strings.orderFailureText} />
-      <OrderSubtitle text={ParamsToStringExt.paramsToString(strings.orderBankSlipFailWarn, { creditCardFinal: '' })} />
+      <OrderSubtitle text={cardFailureWarning(strings.orderBankSlipFailWarn)} />
       <ButtonPrimary label={strings.orderFailureBackToPayment} onPressed={() => router.pop()} />
       <OrderBackBeginningButton askFeedback={false} />
     </FinalPage>

@@ -1,8 +1,10 @@
 import { Cart } from '@velkor/entities';
+import { resellerSessions, type ResellerSession, type ResellerSessions } from '@velkor/platform/session';
 import { VexafierState } from '@velkor/vexafier';
 import type { CartProviderCache } from '../../data/cache/cart_provider_cache.ts';
 import type { CartResponse } from '../../data/checkout/models/cart_response.ts';
 import type { CreditCardPayment } from '../../domain/entity/credit_card_payment.ts';
+import { UnableToCloseBankSlipOrder } from '../../domain/exceptions/cart_exceptions.ts';
 import type { CloseBankSlipOrderUseCase, GetOrderResumeUseCase } from '../../domain/use_cases/checkout_use_cases.ts';
 
 export enum OrderResumePageState {
@@ -26,12 +28,22 @@ export class OrderResumeController {
   creditCardPayment: CreditCardPayment | undefined;
   /** The closing under way: a second close joins it instead of starting another. */
   private closing: Promise<OrderCloseStatus> | undefined;
+  /** The last closing failed with an outcome the back-end may have applied: its retry reads the cart first. */
+  closingInDoubt = false;
+  /** The session the last closing ran in. */
+  private closingSession: ResellerSession | undefined;
 
   constructor(
     readonly closeBankSlipOrderUseCase: CloseBankSlipOrderUseCase,
     readonly getOrderResumeUseCase: GetOrderResumeUseCase,
     private readonly cartCache: () => CartProviderCache,
+    private readonly sessions: ResellerSessions = resellerSessions,
   ) {}
+
+  /** The reseller the last closing ran for has logged out (or another has signed in) since. */
+  get closingSessionEnded(): boolean {
+    return this.closingSession?.ended ?? false;
+  }
 
   get cartProviderCache(): CartProviderCache {
     return this.cartCache();
@@ -72,11 +84,14 @@ export class OrderResumeController {
   }
 
   private async runClose(): Promise<OrderCloseStatus> {
+    this.closingSession = this.sessions.current;
     this.cart.state = OrderResumePageState.loading;
     try {
       await this.closeBankSlipOrderUseCase.call();
+      this.closingInDoubt = false;
       return OrderCloseStatus.success;
-    } catch {
+    } catch (error) {
+      this.closingInDoubt = error instanceof UnableToCloseBankSlipOrder && error.outcomeUnknown;
       this.cart.state = OrderResumePageState.errorInCloseOrder;
       return OrderCloseStatus.error;
     }

@@ -5,6 +5,7 @@ import {
   BottomFixedWidget,
   copyTextStyle,
   cssColor,
+  EmptyPage,
   Icon,
   ModalBottom,
   ModalProperties,
@@ -15,66 +16,120 @@ import {
   useViewContext,
   type ViewContext,
 } from '@velkor/pimbo';
-import { openUrl } from '@velkor/platform/device';
-import { type StackRouter, useStackRouter } from '@velkor/platform/navigator';
-import { RastrelCrashlyticsService } from '@velkor/rastrel';
+import { ModalEntry, type StackRouter, useNavigatorVersion, useRootRouter, useStackRouter } from '@velkor/platform/navigator';
 import { FormatterHelper } from '@velkor/utils';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { CartProviderCache } from '../../data/cache/cart_provider_cache.ts';
-import type { CartResponse } from '../../data/checkout/models/cart_response.ts';
 import type { OrderResumePageRouteArgs } from '../../routes/checkout_arguments.ts';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { OrderResumeTag } from '../../utils/tags/order_resume_tag.ts';
 import { CheckoutErrorPage, CheckoutLoading, useCheckoutScreenOnce } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
-import { OrderSuccessCreditCardPage, OrderSuccessCreditPage, OrderSucessEfectyPage } from '../final_order_feed_back/final_order_pages.tsx';
+import { pushFinalPage } from '../final_order_feed_back/final_page_of.tsx';
 import { CheckoutValueSummary } from '../payment_page/summary_rows.tsx';
 import { OrderCloseStatus, OrderResumeController, OrderResumePageState } from './order_resume_controller.ts';
+
+export { finalPageOf } from '../final_order_feed_back/final_page_of.tsx';
 
 const SCREEN = 'resumo-do-pedido';
 // The design system has no pencil: the chevron leads back to the plan choice.
 const EDIT_GLYPH = 59404;
+// The connection-problem page's alert glyph.
+const ALERT_GLYPH = 59402;
 const swallow = (sent: Promise<void>) => void sent.catch(() => undefined);
 
-/** Which final page a closing answer leads to; an address (even "") is opened outside first. */
-export function finalPageOf(response: CartResponse | undefined):
-  | { kind: 'creditCard'; url: string }
-  | { kind: 'efecty'; messageNIT: string }
-  | { kind: 'credit'; creditAvailable?: number } {
-  if (response?.urlMercadoPago !== undefined) return { kind: 'creditCard', url: response.urlMercadoPago };
-  if (response?.messageNIT !== undefined) return { kind: 'efecty', messageNIT: response.messageNIT };
-  return { kind: 'credit', creditAvailable: response?.creditAvailable };
-}
+/** The summaries whose closing, and what the page does after it, is under way. */
+const closingSummaries = new WeakSet<OrderResumeController>();
+
+/** Whether a closing of the summary is under way, up to its final page. */
+export const isClosingOrder = (controller: OrderResumeController): boolean => closingSummaries.has(controller) || controller.isClosing;
 
 /**
  * Closes the order once, then clears the cart cache, reports the purchase and pushes the final
- * page over the summary. An external address the launcher refuses goes to the crash reports; the
- * order is closed by then, so the card's success page follows as when it opened.
+ * page over the summary. While that runs, another call does nothing.
  */
 export async function closeOrder(controller: OrderResumeController, router: StackRouter): Promise<void> {
-  if (controller.isClosing) return;
-  const status = await controller.closeOrder();
-  if (status === OrderCloseStatus.error) return;
-  const cache = globalInjection.get(CartProviderCache);
-  const response = await cache.getCartWithPayment();
-  await cache.removeCart();
-  const summary = controller.cart.peek();
-  if (summary !== null) swallow(globalInjection.get(CheckoutTag).purchase(summary));
-  const next = finalPageOf(response);
-  if (next.kind === 'creditCard') {
-    try {
-      await openUrl(next.url);
-    } catch (error) {
-      swallow(globalInjection.get(RastrelCrashlyticsService).logError(error, error instanceof Error ? error.stack : undefined, 'OrderResumePage urlMercadoPago'));
-    }
-    router.pushPage('OrderSuccessCreditCardPage', (routeData) => ({ child: <OrderSuccessCreditCardPage />, routeData }));
-  } else if (next.kind === 'efecty') {
-    router.pushPage('OrderSucessEfectyPage', (routeData) => ({ child: <OrderSucessEfectyPage messageNIT={next.messageNIT} />, routeData }));
-  } else {
-    router.pushPage('OrderSuccessCreditPage', (routeData) => ({ child: <OrderSuccessCreditPage creditAvailable={next.creditAvailable} />, routeData }));
+  if (isClosingOrder(controller)) return;
+  closingSummaries.add(controller);
+  try {
+    const status = await controller.closeOrder();
+    if (status === OrderCloseStatus.error) return;
+    const cache = globalInjection.get(CartProviderCache);
+    const response = await cache.getCartWithPayment();
+    await cache.removeCart();
+    const summary = controller.cart.peek();
+    if (summary !== null) swallow(globalInjection.get(CheckoutTag).purchase(summary));
+    await pushFinalPage(router, response);
+  } finally {
+    closingSummaries.delete(controller);
   }
+}
+
+/** The close button: its two click events and the closing, once however often it is tapped meanwhile. */
+export function pressCloseOrder(controller: OrderResumeController, router: StackRouter): void {
+  if (isClosingOrder(controller)) return;
+  const label = globalInjection.get(CarveloStrings).closeOrderButtonAction;
+  swallow(globalInjection.get(OrderResumeTag).onClickInCloseOrderButton(label));
+  swallow(globalInjection.get(CheckoutTag).onCheckoutButtonClicked(label, SCREEN));
+  void closeOrder(controller, router);
+}
+
+/** Runs `action` after `count` frames (so a move asked for in the next frame, as a log-out, comes first); answers its cancel. */
+function afterFrames(count: number, action: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(action, 0);
+    return () => clearTimeout(timer);
+  }
+  let handle = 0;
+  const frame = (left: number) => {
+    handle = requestAnimationFrame(() => (left <= 1 ? action() : frame(left - 1)));
+  };
+  frame(count);
+  return () => cancelAnimationFrame(handle);
+}
+
+/** Whether a sheet or dialog covers the pages (the network-error sheet among them). */
+function useCoveredBySheet(): boolean {
+  const root = useRootRouter();
+  useNavigatorVersion(root);
+  return root.topEntry instanceof ModalEntry;
+}
+
+/**
+ * The closing failed: one way on at a time. While a sheet (the network-error one) covers the
+ * page, the page offers no retry of its own. When the closing's outcome is unknown, the sheet's
+ * way on is the retry, which reads the cart first: once the sheet is gone, whichever way it was
+ * left, the retry runs by itself; otherwise the page's retry shows once the sheet is gone.
+ */
+function CloseOrderErrorPage({ controller, onTryAgain, onUncovered }: { controller: OrderResumeController; onTryAgain: () => void; onUncovered: () => void }): ReactNode {
+  const covered = useCoveredBySheet();
+  const inDoubt = controller.closingInDoubt;
+  const coveredBefore = useRef(false);
+  const latest = useRef(onUncovered);
+  useEffect(() => {
+    latest.current = onUncovered;
+  });
+  useEffect(() => {
+    if (!inDoubt) return;
+    if (covered) {
+      coveredBefore.current = true;
+      return;
+    }
+    if (!coveredBefore.current) return;
+    coveredBefore.current = false;
+    return afterFrames(2, () => latest.current());
+  }, [covered, inDoubt]);
+  if (covered) {
+    const strings = globalInjection.get(CarveloStrings);
+    return (
+      <div data-testid="order-resume-error-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <EmptyPage icon={PimboIcons.of(ALERT_GLYPH)} title={strings.conectionErrorMsg} />
+      </div>
+    );
+  }
+  return <CheckoutErrorPage testId="order-resume-error-page" onTryAgain={onTryAgain} />;
 }
 
 /** The order summary: values, payment, address, items and gifts, and the close button. */
@@ -90,6 +145,9 @@ export function OrderResumePage({ arguments: args }: { arguments?: OrderResumePa
     controller.init(args?.creditCardPayment);
   }, [controller, args]);
   const close = () => void closeOrder(controller, router);
+  const retryUncovered = () => {
+    if (!controller.closingSessionEnded) close();
+  };
   return (
     <CheckoutScaffold
       title={strings.orderResumePageName}
@@ -101,21 +159,23 @@ export function OrderResumePage({ arguments: args }: { arguments?: OrderResumePa
               case OrderResumePageState.loading:
                 return <CheckoutLoading testId="order-resume-loading" />;
               case OrderResumePageState.regular:
-                return <OrderResumeSuccessPage controller={controller} onClose={close} />;
-              case OrderResumePageState.errorInGetOrderResume:
-              case OrderResumePageState.errorInCloseOrder: {
+                return <OrderResumeSuccessPage controller={controller} />;
+              case OrderResumePageState.errorInGetOrderResume: {
                 swallow(tag.onErrorPageDisplayed());
-                const reading = controller.cart.state === OrderResumePageState.errorInGetOrderResume;
                 const retry = () => {
-                  if (reading) {
-                    swallow(tag.onErrorPageOrderResumeInTryAgainButton(strings.buttonTryAgain));
-                    void controller.getOrderResume();
-                  } else {
-                    swallow(tag.onErrorPageCloseOrderInTryAgainButton(strings.buttonTryAgain));
-                    close();
-                  }
+                  swallow(tag.onErrorPageOrderResumeInTryAgainButton(strings.buttonTryAgain));
+                  void controller.getOrderResume();
                 };
                 return <CheckoutErrorPage testId="order-resume-error-page" onTryAgain={retry} />;
+              }
+              case OrderResumePageState.errorInCloseOrder: {
+                swallow(tag.onErrorPageDisplayed());
+                const retry = () => {
+                  if (isClosingOrder(controller)) return;
+                  swallow(tag.onErrorPageCloseOrderInTryAgainButton(strings.buttonTryAgain));
+                  close();
+                };
+                return <CloseOrderErrorPage controller={controller} onTryAgain={retry} onUncovered={retryUncovered} />;
               }
             }
           }}
@@ -190,18 +250,14 @@ export function editPaymentMethod(controller: OrderResumeController, context: Vi
   );
 }
 
-export function OrderResumeSuccessPage({ controller, onClose }: { controller: OrderResumeController; onClose: () => void }): ReactNode {
+export function OrderResumeSuccessPage({ controller }: { controller: OrderResumeController }): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
   const context = useViewContext();
   const router = useStackRouter();
   useCheckoutScreenOnce(SCREEN);
   const theme = activeTheme.theme;
   const money = (value: number) => FormatterHelper.toCurrency(value);
-  const press = () => {
-    swallow(globalInjection.get(OrderResumeTag).onClickInCloseOrderButton(strings.closeOrderButtonAction));
-    swallow(globalInjection.get(CheckoutTag).onCheckoutButtonClicked(strings.closeOrderButtonAction, SCREEN));
-    onClose();
-  };
+  const press = () => pressCloseOrder(controller, router);
   return (
     <VexafierBuilder
       builder={() => {

@@ -10,8 +10,10 @@ import {
   PimboIcons,
   textStyleCss,
 } from '@velkor/pimbo';
+import { useNavigatorVersion, useRootRouter, useRouteEntry, useStackRouter } from '@velkor/platform/navigator';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
+import { CartProviderCache } from '../../data/cache/cart_provider_cache.ts';
 import { CreditCard } from '../../domain/entity/payment_plans.ts';
 import { CarveloAppRouter, CheckoutRoutes } from '../../routes/carvelo_app_router.ts';
 import { CheckoutArguments, CreditCardPageRouteArgs, OrderResumePageRouteArgs } from '../../routes/checkout_arguments.ts';
@@ -20,6 +22,7 @@ import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
 import { CheckoutErrorPage, CheckoutLoading, useCheckoutScreenOnce } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
+import { pushFinalPage } from '../final_order_feed_back/final_page_of.tsx';
 import { PaymentPageState, PaymentPlanController } from './payment_plan_controller.ts';
 import { CheckoutValueSummary } from './summary_rows.tsx';
 
@@ -33,6 +36,46 @@ export const CONTINUE_TO_CARD_LABEL = 'Continuar para dados do cartão';
 
 const swallow = (sent: Promise<void>) => void sent.catch(() => undefined);
 
+/** Runs `onShownAgain` each time the calling page is the top page again after another covered it. */
+function useShownAgain(onShownAgain: () => void): void {
+  const root = useRootRouter();
+  const version = useNavigatorVersion(root);
+  const entry = useRouteEntry();
+  const covered = useRef(false);
+  const latest = useRef(onShownAgain);
+  useEffect(() => {
+    latest.current = onShownAgain;
+  });
+  useEffect(() => {
+    const onTop = root.topRoute === entry.data;
+    if (!onTop) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      latest.current();
+    }
+  }, [root, entry, version]);
+}
+
+/** The payment step of a cart whose order is placed ends on its final page, with the cart cleared as a closing does. */
+function usePlacedOrderPage(controller: PaymentPlanController): void {
+  const router = useStackRouter();
+  useEffect(() => {
+    let shown = false;
+    const show = () => {
+      const placed = controller.placedOrder.peek();
+      if (placed === null || shown) return;
+      shown = true;
+      const cache = globalInjection.get(CartProviderCache);
+      void cache
+        .removeCart()
+        .then(() => pushFinalPage(router, placed.closingAnswer))
+        .catch(() => undefined);
+    };
+    show();
+    return controller.placedOrder.subscribe(show);
+  }, [controller, router]);
+}
+
 /** The payment step: the order's values, its plans, and the button that leads on. */
 export function PaymentPage(): ReactNode {
   const tag = globalInjection.get(PaymentPageTag);
@@ -43,6 +86,8 @@ export function PaymentPage(): ReactNode {
     started.current = true;
     void controller.getPaymentPlans();
   }, [controller]);
+  useShownAgain(() => void controller.recheckClosing());
+  usePlacedOrderPage(controller);
   return (
     <div data-testid="payment-page" style={{ height: '100%', background: cssColor(BORDER_GREY) }}>
       <CheckoutScaffold

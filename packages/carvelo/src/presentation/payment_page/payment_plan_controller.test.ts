@@ -16,6 +16,16 @@ function controller(load: () => Promise<Cart>, keep: (request: PaymentPlanReques
   return { kept, subject: new PaymentPlanController(get, {} as SetCouponUseCase, set) };
 }
 
+type Answer = () => Promise<Cart>;
+const ok: Answer = () => Promise.resolve(cartWith(slip));
+const down: Answer = () => Promise.reject(new Error('x'));
+const hanging: Answer = () => new Promise<Cart>(() => undefined);
+/** Each call answers with the next of the answers. */
+const inTurn = (answers: readonly Answer[]): Answer => {
+  let call = 0;
+  return () => answers[call++]();
+};
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -60,5 +70,19 @@ describe('PaymentPlanController', () => {
     await failing.subject.getPaymentPlans();
     await expect(failing.subject.setPaymentPlan()).resolves.toBe(false);
     expect(failing.subject.cart.peekState()).toBe(PaymentPageState.errorInSetPaymentPlans);
+  });
+
+  it.each<[string, Answer[], Answer[], (subject: PaymentPlanController) => Promise<unknown> | void, PaymentPageState]>([
+    ['a reload that fails', [ok, down], [ok], (subject) => subject.getPaymentPlans(), PaymentPageState.errorInGetPaymentPlans],
+    ['a second recording that fails', [ok], [ok, down], (subject) => subject.setPaymentPlan(), PaymentPageState.errorInSetPaymentPlans],
+    ['a second recording still running', [ok], [ok, hanging], (subject) => void subject.setPaymentPlan(), PaymentPageState.loading],
+  ])('the turn back to regular of a kept plan is stopped by %s within the second', async (_case, loads, keeps, next, state) => {
+    const { subject } = controller(inTurn(loads), inTurn(keeps));
+    await subject.getPaymentPlans();
+    await subject.setPaymentPlan();
+    vi.advanceTimersByTime(500);
+    await next(subject);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(subject.cart.peekState()).toBe(state);
   });
 });
