@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { exactOrigin } from '@velkor/utils';
 
 /** What the view does with a navigation the page asked for. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -53,18 +54,6 @@ function webOrigin(address: string): string | undefined {
   }
 }
 
-/** The entry's origin as the URL parser writes it, when the entry is an http(s) origin and nothing more. */
-function exactOrigin(entry: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(entry.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  if (url.username !== '' || url.password !== '' || url.pathname !== '/' || url.search !== '' || url.hash !== '') return undefined;
-  return url.origin;
-}
 
 /** The origins a view trusts; never the application's own, whose page would be a frame with the application's powers. */
 function trustedOrigins(origins: readonly string[]): ReadonlySet<string> {

@@ -5,3 +5,4 @@ export { RegexHelper } from './regex_helper.ts';
 export { TimerCallback } from './timer_callback.ts';
 export { CurrentDate } from './date/current_date.ts';
 export { CurrentDateImpl } from './date/current_date_impl.ts';
+export { exactOrigin } from './exact_origin.ts';

@@ -1,4 +1,5 @@
 import { ActionType, type CtaAction } from '@velkor/headless_cms';
+import { exactOrigin } from '@velkor/utils';
 
 const accessTokenPlaceholder = '{{TORVI_TOKEN}}';
 const refreshTokenPlaceholder = '{{REFRESH_TOKEN}}';
@@ -12,19 +13,6 @@ export interface TokenOrigins {
   readonly allowHttp: boolean;
 }
 
-/** The entry's origin as the URL parser writes it, or undefined when the entry is not an http(s) origin and nothing more. */
-function exactOrigin(entry: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(entry.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  // A path, query, fragment or credentials make it an address, not an origin.
-  if (url.username !== '' || url.password !== '' || url.pathname !== '/' || url.search !== '' || url.hash !== '') return undefined;
-  return url.origin;
-}
 
 /**
  * Whether the address, read as it stands (before any placeholder is filled), is at an allowed
