@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CurrentDate } from '@velkor/utils';
-import { VexaStorage } from '@velkor/vexa_storage';
 import { Cache, CacheDataExpiredException, CacheNotFoundException } from './cache.ts';
 import { CartResponse } from '../checkout/models/cart_response.ts';
 import { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
 import { CartProviderCacheImpl } from './cart_provider_cache.ts';
-
-class MemoryStorage extends VexaStorage {
-  readonly values = new Map<string, string>();
-  getString(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+import { MemoryStorage } from './memory_storage_test_support.ts';
 
 class MovableClock extends CurrentDate {
   time = Date.UTC(2024, 4, 10, 12);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { NoneCrashlyticsService } from '@velkor/rastrel';
 import { CurrentDateImpl } from '@velkor/utils';
-import { VexaStorage } from '@velkor/vexa_storage';
 import { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
 import { UnableToCloseBankSlipOrder, UnableToGetCart, UnableToSetPaymentPlan } from '../../domain/exceptions/cart_exceptions.ts';
 import { Cache } from '../cache/cache.ts';
@@ -20,6 +19,7 @@ import { SetPaymentPlanProvider } from '../providers/set_payment_plan_provider.t
 import type { UpdateCartProvider } from '../providers/update_cart_provider.ts';
 import { CartRepositoryImpl } from './cart_repository_impl.ts';
 import { OrderAlreadyPlaced } from './order_already_placed.ts';
+import { MemoryStorage } from '../cache/memory_storage_test_support.ts';
 
 // The closing's decision against a back-end that does not honour the idempotency key: every
 // closing it takes places an order. What it holds is scripted; every call is logged in order.
@@ -27,19 +27,6 @@ import { OrderAlreadyPlaced } from './order_already_placed.ts';
 const HELENA = '1515151515';
 const CART = 'CO-2405-000115';
 const NEXT_CART = 'CO-2405-000115-2';
-
-class MemoryStorage extends VexaStorage {
-  readonly values = new Map<string, string>();
-  getString(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
 
 const cartOf = (id: string, extra: Record<string, unknown> = {}) =>
   CartResponse.fromJson({

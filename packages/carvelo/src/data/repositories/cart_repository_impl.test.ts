@@ -3,7 +3,6 @@ import { ProductItem } from '@velkor/entities';
 import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { NoneCrashlyticsService } from '@velkor/rastrel';
 import { CurrentDateImpl } from '@velkor/utils';
-import { VexaStorage } from '@velkor/vexa_storage';
 import { Cache } from '../cache/cache.ts';
 import { CartProviderCacheImpl } from '../cache/cart_provider_cache.ts';
 import { CartResponse } from '../checkout/models/cart_response.ts';
@@ -16,19 +15,7 @@ import type { SetCouponProvider } from '../providers/set_coupon_provider.ts';
 import type { SetCreditCardProvider } from '../providers/set_credit_card_provider.ts';
 import type { SetPaymentPlanProvider } from '../providers/set_payment_plan_provider.ts';
 import { CartRepositoryImpl } from './cart_repository_impl.ts';
-
-class MemoryStorage extends VexaStorage {
-  readonly values = new Map<string, string>();
-  getString(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+import { MemoryStorage } from '../cache/memory_storage_test_support.ts';
 
 const cart = (id: string, total: number) =>
   CartResponse.fromJson({
