@@ -42,6 +42,14 @@ export const AddressValidator = {
   validateRequired(text: string): AddressValidation {
     return text === '' ? AddressValidation.empty : AddressValidation.valid;
   },
+  /**
+   * The registration sends the house number as a whole number, so it takes digits only, whether
+   * typed or brought by the record ("S/N", "12A" and "45 fundos" are found there).
+   */
+  validateNumber(text: string): AddressValidation {
+    if (text === '') return AddressValidation.empty;
+    return /^\d+$/.test(text) ? AddressValidation.valid : AddressValidation.invalid;
+  },
 };
 
 export const addressErrors: Readonly<Record<AddressValidation, string>> = {
@@ -49,6 +57,11 @@ export const addressErrors: Readonly<Record<AddressValidation, string>> = {
   invalid: 'Insira um CEP válido',
   long: 'O tamanho máximo da rua é 40 carácteres',
   valid: '',
+};
+
+export const numberErrors: Readonly<Record<AddressValidation, string>> = {
+  ...addressErrors,
+  invalid: 'Insira um número válido, só com algarismos',
 };
 
 export interface AddressTexts {
@@ -145,10 +158,10 @@ export class AddressStepCubit extends Cubit<AddressStepState> {
     this.emit(this.state.copyWith({ isStreetValid: isValid(result), streetError: addressErrors[result] }));
   }
 
-  /** The registration needs a whole house number: the field takes digits only and may not stay empty. */
+  /** The registration needs a whole house number: digits only, never empty. */
   validateNumber(text: string): void {
-    const result = AddressValidator.validateRequired(text);
-    this.emit(this.state.copyWith({ isNumberValid: isValid(result), numberError: addressErrors[result] }));
+    const result = AddressValidator.validateNumber(text);
+    this.emit(this.state.copyWith({ isNumberValid: isValid(result), numberError: numberErrors[result] }));
   }
 
   validateDistrict(text: string): void {

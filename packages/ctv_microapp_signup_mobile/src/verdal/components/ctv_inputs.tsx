@@ -245,13 +245,19 @@ export function CtvEditableInput({ controller, onChanged, inputFormatters = [], 
 }
 
 /** A read-only value with its label. */
-export function PreviewData({ label, data, dataColor }: { label: string; data: string; dataColor?: CtvArgb }) {
+/** A label over its value; a value that will not do shows its error under it. */
+export function PreviewData({ label, data, dataColor, error = '' }: { label: string; data: string; dataColor?: CtvArgb; error?: string }) {
   const color = Verdal.theme.themeColor;
   const text = Verdal.theme.textHierarchy;
   return (
     <div data-ctv="PreviewData" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
       <span style={ctvText(text.regular12, color.black)}>{label}</span>
       <span style={{ ...ctvText(text.regular14, dataColor ?? color.teal), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}>{data}</span>
+      {error !== '' && (
+        <span role="alert" style={ctvText(text.regular12, color.red)}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }
