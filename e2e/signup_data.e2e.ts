@@ -246,3 +246,20 @@ test('"Não recebeu o SMS?" sends its event, then explains', async ({ page, requ
   await faq.getByRole('button', { name: 'ENTENDI' }).click();
   await expect(faq).toHaveCount(0);
 });
+
+test('a double tap on a step footer moves one step, and the politically-exposed question is always asked', async ({ page }) => {
+  await signedInAtHome(page, '1414141401');
+  await openSignUp(page);
+  await page.getByRole('button', { name: 'ACEITAR E CONTINUAR' }).dblclick();
+  await expect(stepTitle(page, 'Nome completo')).toBeVisible();
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/14');
+  await expect(page.getByRole('switch', { name: 'Pessoa politicamente exposta?' })).toBeVisible();
+  for (const [next, at] of [['Data de Nascimento', '3/14'], ['E-mail', '4/14'], ['Endereço', '5/14']] as const) {
+    await footer(page, 'TUDO CERTO').dblclick();
+    await expect(stepTitle(page, next)).toBeVisible();
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', at);
+  }
+  // Still there a moment later: no second move was waiting.
+  await page.waitForTimeout(500);
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '5/14');
+});

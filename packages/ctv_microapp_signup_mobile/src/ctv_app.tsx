@@ -6,8 +6,12 @@ import { CtvMethodChannel } from './ctv_method_channel.ts';
 import { ResellerDataBloc, ResellerDataLoadSuccess, ResellerDataReceived } from './reseller_data/reseller_data_bloc.ts';
 import { CtvRoutes } from './utils/ctv_routes.tsx';
 import { CtvLoadingOverlay, CtvOverlayLayer } from './verdal/components/ctv_loading_overlay.tsx';
+import { useTapShield } from './verdal/components/ctv_tap_shield.ts';
 import { type CtvHost, CtvHostContext } from './verdal/ctv_context.ts';
 import { effraFontFaces } from './verdal/theme/effra_font.ts';
+
+/** The sign-up's own views: its pages and the notices it opens on the host's navigator. */
+const isSignUpView = (element: Element) => element.closest('[data-testid="ctv-app"], [data-ctv="CtvModal"]') !== null;
 
 function createNavigator(): RootStackRouter {
   const routes = CtvRoutes.routes();
@@ -47,6 +51,8 @@ function App({ json }: { json: string }) {
   useBlocListener(resellerData, (state) => {
     if (state instanceof ResellerDataLoadSuccess) void dependencies.analytics.setUserId(state.resellerId).catch(() => undefined);
   });
+
+  useTapShield(isSignUpView);
 
   // A loading veil never outlives the sign-up.
   useEffect(() => () => CtvLoadingOverlay.hide(), []);

@@ -1,5 +1,4 @@
-import { useBloc } from '@velkor/platform/state';
-import { StepNavigatorBloc, StepNavigatorDecreased } from '../sign_up/navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../sign_up/navigator/step_moves.ts';
 import { CtvIconButton } from '../verdal/components/ctv_buttons.tsx';
 import { BackIcon } from '../verdal/icons/ctv_pictures.tsx';
 import { ctvCss, ctvText } from '../verdal/theme/ctv_theme.ts';
@@ -11,10 +10,10 @@ export function CtvStepHeaderBackButton({ onTap }: { onTap: () => void }) {
 
 /** The first row of every step page: the back arrow (one step back) and the title. */
 export function StepPageHeader({ title }: { title: string }) {
-  const navigator = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   return (
     <div data-ctv="StepPageHeader" style={{ height: 64, flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
-      <CtvStepHeaderBackButton onTap={() => navigator.add(new StepNavigatorDecreased())} />
+      <CtvStepHeaderBackButton onTap={() => steps.back()} />
       <h2 style={{ margin: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ctvText(Verdal.theme.textHierarchy.regular20, Verdal.theme.themeColor.black) }}>{title}</h2>
     </div>
   );

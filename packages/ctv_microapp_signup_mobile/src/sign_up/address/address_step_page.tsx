@@ -16,7 +16,7 @@ import {
 } from '../../verdal/components/ctv_inputs.tsx';
 import { ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
-import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 import { AddressTagImpl, type DataStepTag } from '../personal_data/personal_data_tags.ts';
 import { DataStepLayout } from '../shared/data_step_layout.tsx';
 import { AddressStepCubit, type AddressStepState, AddressStepStatus, type AddressTexts } from './address_step_cubit.ts';
@@ -51,7 +51,7 @@ export function AddressStepPageWrapper() {
 export function AddressStepPage({ tag }: { tag: DataStepTag }) {
   const cubit = useBloc(AddressStepCubit);
   const state = useBlocState(cubit);
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const [controllers] = useState(() => Object.fromEntries(KEYS.map((k) => [k, new CtvTextController()])) as Record<keyof AddressTexts, CtvTextController>);
   const [focusNodes] = useState(() => Object.fromEntries(KEYS.map((k) => [k, new CtvFocusNode()])) as Record<keyof AddressTexts, CtvFocusNode>);
   const offs = useRef<(() => void)[]>([]);
@@ -103,7 +103,7 @@ export function AddressStepPage({ tag }: { tag: DataStepTag }) {
     tag.tapEverythingIsCorrect();
     // The next steps read the user: the address is stored first.
     await cubit.saveSignUpUser();
-    steps.add(new StepNavigatorIncreased());
+    steps.forward();
   };
 
   const described: Omit<AddressFieldModel, 'controller' | 'focusNode' | 'nextFocusNode'>[] = [
@@ -123,7 +123,7 @@ export function AddressStepPage({ tag }: { tag: DataStepTag }) {
       title="Endereço"
       loading={state.status === AddressStepStatus.isLoading}
       footerText={state.isEditingAddress ? 'CONTINUAR' : 'TUDO CERTO'}
-      onContinue={() => void onContinue()}
+      onContinue={onContinue}
     >
       {state.isEditingAddress ? (
         fields.map((field) => (
@@ -162,19 +162,19 @@ function AddressSummary({ state, zipCode, onEdit }: { state: AddressStepState; z
         onEdit={onEdit}
         child={
           <div data-ctv="address-summary" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <PreviewData label="CEP" data={zipCode} />
-            <PreviewData label="Logradouro" data={state.street} />
-            <PreviewData label="Número" data={state.number} />
+            <PreviewData label="CEP" data={zipCode} error={state.zipCodeError} />
+            <PreviewData label="Logradouro" data={state.street} error={state.streetError} />
+            <PreviewData label="Número" data={state.number} error={state.numberError} />
             {state.complement === '' ? <PreviewData label="Complemento" data="Sem complemento" dataColor={color.grey} /> : <PreviewData label="Complemento" data={state.complement} />}
             <div style={{ display: 'flex', gap: 8 }}>
               <div style={{ flex: 2, minWidth: 0 }}>
-                <PreviewData label="Bairro" data={state.district} />
+                <PreviewData label="Bairro" data={state.district} error={state.districtError} />
               </div>
               <div style={{ flex: 2, minWidth: 0 }}>
-                <PreviewData label="Cidade" data={state.city} />
+                <PreviewData label="Cidade" data={state.city} error={state.cityError} />
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <PreviewData label="Estado" data={state.addressState} />
+                <PreviewData label="Estado" data={state.addressState} error={state.addressStateError} />
               </div>
             </div>
           </div>

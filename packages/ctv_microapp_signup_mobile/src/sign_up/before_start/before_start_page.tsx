@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useStackRouter } from '@velkor/platform/navigator';
-import { useBloc } from '@velkor/platform/state';
 import type { AnalyticsServiceProvider } from '@velkor/rastrel';
 import { useAppDependencies } from '../../app_providers.tsx';
 import { StepPageHeader } from '../../shared/step_page_header.tsx';
@@ -12,7 +11,7 @@ import { ForwardIcon } from '../../verdal/icons/ctv_pictures.tsx';
 import { ctvCss, ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
 import { sendTag } from '../navigator/sign_up_navigator_tag.ts';
-import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 
 const CATEGORY = 'app-rev:zorvan-ctv:dados-usuario';
 
@@ -64,7 +63,7 @@ export function BeforeStartPageWrapper() {
 }
 
 export function BeforeStartPage({ tag }: { tag: BeforeStartPageTag }) {
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const navigator = useStackRouter();
   const color = Verdal.theme.themeColor;
   const text = Verdal.theme.textHierarchy;
@@ -109,7 +108,7 @@ export function BeforeStartPage({ tag }: { tag: BeforeStartPageTag }) {
         icon={ForwardIcon}
         onPressed={() => {
           tag.acceptAndContinueTapped();
-          steps.add(new StepNavigatorIncreased());
+          steps.forward();
         }}
       />
     </div>

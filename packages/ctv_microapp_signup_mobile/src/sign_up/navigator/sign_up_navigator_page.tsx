@@ -10,6 +10,7 @@ import { useCtvContext } from '../../verdal/ctv_context.ts';
 import { ctvCss } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
 import { type SignUpNavigatorTag, SignUpNavigatorTagImpl } from './sign_up_navigator_tag.ts';
+import { StepIndexContext } from './step_moves.ts';
 import {
   SignUpBloc,
   SignUpLoadFailure,
@@ -118,5 +119,5 @@ export function SignUpNavigatorPage({ tag }: { tag: SignUpNavigatorTag }) {
 
 /** The page of the step at `index`, built anew at every change of index. */
 function StepPage({ index }: { index: number }) {
-  return <>{stepPageList()[index].builder()}</>;
+  return <StepIndexContext.Provider value={index}>{stepPageList()[index].builder()}</StepIndexContext.Provider>;
 }

@@ -43,6 +43,8 @@ describe('the step navigator', () => {
     ['back at 0, twice: each reaches the listeners', 0, [new StepNavigatorDecreased(), new StepNavigatorDecreased()], ['StepNavigatorChangeStepLessThanZero(0)', 'StepNavigatorChangeStepLessThanZero(0)']],
     ['forward at the last step keeps 13', 13, [new StepNavigatorIncreased()], ['StepNavigatorChangeStepMoreThanMax(13)']],
     ['a jump to the current index emits nothing', 7, [new StepNavigatorJumped(7), new StepNavigatorJumped(1)], ['StepNavigatorChangeStep(1)']],
+    ['a move asked twice by one step moves once', 1, [new StepNavigatorIncreased(1), new StepNavigatorIncreased(1)], ['StepNavigatorChangeStep(2)']],
+    ['a move from a step no longer shown does nothing', 3, [new StepNavigatorDecreased(3), new StepNavigatorDecreased(3), new StepNavigatorIncreased(2)], ['StepNavigatorChangeStep(2)', 'StepNavigatorChangeStep(3)']],
     ['events run in order, one step each', 11, [new StepNavigatorDecreased(), new StepNavigatorIncreased(), new StepNavigatorIncreased()], ['StepNavigatorChangeStep(10)', 'StepNavigatorChangeStep(11)', 'StepNavigatorChangeStep(12)']],
   ])('%s', async (_name, initial, events, expected) => {
     expect(await run(initial, events)).toEqual(expected);

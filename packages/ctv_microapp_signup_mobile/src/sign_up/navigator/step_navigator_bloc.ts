@@ -4,8 +4,20 @@ import { MapFromResellerData } from '../../reseller_data/reseller_data_model.ts'
 import type { SignUpRepository } from '../data/sign_up_repository.ts';
 
 export abstract class StepNavigatorEvent {}
-export class StepNavigatorIncreased extends StepNavigatorEvent {}
-export class StepNavigatorDecreased extends StepNavigatorEvent {}
+/**
+ * A move of one step. `from` is the index of the step that asks: a move asked by a step no longer
+ * shown (the second tap of a double tap, an answer that came late) does nothing.
+ */
+export class StepNavigatorIncreased extends StepNavigatorEvent {
+  constructor(readonly from?: number) {
+    super();
+  }
+}
+export class StepNavigatorDecreased extends StepNavigatorEvent {
+  constructor(readonly from?: number) {
+    super();
+  }
+}
 export class StepNavigatorJumped extends StepNavigatorEvent {
   constructor(readonly index: number) {
     super();
@@ -35,12 +47,14 @@ export class StepNavigatorBloc extends Bloc<StepNavigatorEvent, StepNavigatorSta
   ) {
     super(new StepNavigatorInitial(initialIndex));
     this.index = initialIndex;
-    this.on(StepNavigatorIncreased, (_e, emit) => {
+    this.on(StepNavigatorIncreased, (event, emit) => {
+      if (event.from !== undefined && event.from !== this.index) return;
       if (this.index === this.lastIndex) return emit(new StepNavigatorChangeStepMoreThanMax(this.index));
       this.index += 1;
       emit(new StepNavigatorChangeStep(this.index));
     });
-    this.on(StepNavigatorDecreased, (_e, emit) => {
+    this.on(StepNavigatorDecreased, (event, emit) => {
+      if (event.from !== undefined && event.from !== this.index) return;
       if (this.index === 0) return emit(new StepNavigatorChangeStepLessThanZero());
       this.index -= 1;
       emit(new StepNavigatorChangeStep(this.index));

@@ -13,7 +13,7 @@ import { BackIcon, ForwardIcon, InfoIcon, RateDislikePicture, RefreshIcon } from
 import { ctvCss, ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
 import { sendTag } from '../navigator/sign_up_navigator_tag.ts';
-import { StepNavigatorBloc, StepNavigatorDecreased, StepNavigatorIncreased, StepNavigatorJumped } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 import { unfocusOutsideInputs } from '../shared/data_step_layout.tsx';
 import { OtpValidationErrorType, type OtpValidationStepPageState, OtpValidationStepPageCubit, OtpValidationStepStatus } from './otp_validation_cubit.ts';
 
@@ -107,7 +107,7 @@ export function OtpValidationStepPage({ tag }: { tag: OtpValidationTag }) {
   const context = useCtvContext();
   const cubit = useBloc(OtpValidationStepPageCubit);
   const state = useBlocState(cubit);
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const [controller] = useState(() => new CtvTextController());
   const [focusNode] = useState(() => new CtvFocusNode());
   const countdown = useCountdown();
@@ -125,13 +125,13 @@ export function OtpValidationStepPage({ tag }: { tag: OtpValidationTag }) {
       const failed = next.status === OtpValidationStepStatus.isSmsSendFailure || next.status === OtpValidationStepStatus.isOtpValidationFailure;
       if (failed && next.errorType !== OtpValidationErrorType.formMessage) {
         void OtpValidationModalError.show(context, next, (type) => {
-          if (type === OtpValidationErrorType.modalBackAndCheck) steps.add(new StepNavigatorJumped(FULL_NAME_INDEX));
-          else if (type === OtpValidationErrorType.modalCheckPhone) steps.add(new StepNavigatorDecreased());
+          if (type === OtpValidationErrorType.modalBackAndCheck) steps.jump(FULL_NAME_INDEX);
+          else if (type === OtpValidationErrorType.modalCheckPhone) steps.back();
           else void cubit.sendSms();
         });
       } else if (next.status === OtpValidationStepStatus.isOtpValidated) {
         tag.continueTapped();
-        steps.add(new StepNavigatorIncreased());
+        steps.forward();
       } else if (next.status === OtpValidationStepStatus.isSmsSended) {
         countdown.start();
       }
@@ -184,7 +184,7 @@ export function OtpValidationStepPage({ tag }: { tag: OtpValidationTag }) {
               title="EDITAR NÚMERO"
               onPressed={() => {
                 tag.editNumberTapped();
-                steps.add(new StepNavigatorDecreased());
+                steps.back();
               }}
             />
           </div>

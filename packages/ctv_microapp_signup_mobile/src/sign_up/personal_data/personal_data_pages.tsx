@@ -19,7 +19,7 @@ import { useCtvContext } from '../../verdal/ctv_context.ts';
 import { ForwardIcon, InfoIcon } from '../../verdal/icons/ctv_pictures.tsx';
 import { ctvCss, ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
-import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 import { DataStepLayout } from '../shared/data_step_layout.tsx';
 import {
   BirthdateStepCubit,
@@ -83,7 +83,7 @@ function Prompt({ text }: { text: string }) {
 function DataStepPage<C extends Cubit<S>, S extends { status: PersonalDataStepStatus; errorMessage: string }>({ config, type, tag }: { config: DataStepConfig<C, S>; type: BlocType<C>; tag: DataStepTag }) {
   const cubit = useBloc(type);
   const state = useBlocState(cubit) as S;
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const [controller] = useState(() => new CtvTextController());
   const [focusNode] = useState(() => new CtvFocusNode());
 
@@ -108,12 +108,12 @@ function DataStepPage<C extends Cubit<S>, S extends { status: PersonalDataStepSt
     tag.tapEverythingIsCorrect();
     // The value is stored before the next step reads the user.
     await config.save(cubit, controller.text);
-    steps.add(new StepNavigatorIncreased());
+    steps.forward();
   };
 
   const loading = state.status === PersonalDataStepStatus.isLoading;
   return (
-    <DataStepLayout testId={config.testId} title={config.title} loading={loading} scrolls={config.scrolls} footerText={config.isEditing(state) ? 'CONTINUAR' : 'TUDO CERTO'} onContinue={() => void onContinue()}>
+    <DataStepLayout testId={config.testId} title={config.title} loading={loading} scrolls={config.scrolls} footerText={config.isEditing(state) ? 'CONTINUAR' : 'TUDO CERTO'} onContinue={onContinue}>
       {config.above?.(state)}
       <EditableInputsWrapper
         controller={controller}

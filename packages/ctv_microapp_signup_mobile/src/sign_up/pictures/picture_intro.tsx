@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useStackRouter } from '@velkor/platform/navigator';
-import { useBloc } from '@velkor/platform/state';
 import type { AnalyticsServiceProvider } from '@velkor/rastrel';
 import { useAppDependencies } from '../../app_providers.tsx';
 import { StepPageHeader } from '../../shared/step_page_header.tsx';
@@ -14,7 +13,7 @@ import { CheckIcon, ForwardIcon, InfoIcon, TipIcon } from '../../verdal/icons/ct
 import { ctvCss, ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
 import { sendTag } from '../navigator/sign_up_navigator_tag.ts';
-import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 
 /** One tip of an intro page. */
 export class PictureIntroModel {
@@ -136,14 +135,14 @@ export function ProfilePictureIntroPage() {
 }
 
 export function DocumentPictureIntroPage() {
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   return (
     <PictureIntroWrapper
       title="Foto do Documento"
       description="Agora vamos tirar fotos do seu documento. Veja nossas dicas:"
       screen={IntroPictureScreen.document}
       tips={documentTips}
-      action={() => steps.add(new StepNavigatorIncreased())}
+      action={() => steps.forward()}
     />
   );
 }

@@ -13,7 +13,7 @@ import { ctvCss, ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
 import type { SignUpRepository } from '../data/sign_up_repository.ts';
 import { sendTag } from '../navigator/sign_up_navigator_tag.ts';
-import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 import { KindState } from '../shared/value_state.ts';
 
 /** One receipt plan: how soon card sales are paid, at which fee. */
@@ -103,7 +103,7 @@ export function ReceiptPlanStepPageWrapper() {
 export function ReceiptPlanStepPage({ tag }: { tag: ReceiptPlanTag }) {
   const context = useCtvContext();
   const cubit = useBloc(ReceiptPlanCubit);
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const state = useBlocState(cubit, { buildWhen: (_previous, next) => next instanceof ReceiptPlanLoadSuccess });
   const [selected, setSelected] = useState<ReceiptPlanModel | undefined>(undefined);
   const color = Verdal.theme.themeColor;
@@ -116,7 +116,7 @@ export function ReceiptPlanStepPage({ tag }: { tag: ReceiptPlanTag }) {
     }
     CtvLoadingOverlay.hide();
     if (next instanceof ReceiptPlanLoadSuccess) setSelected(next.selected);
-    else if (next instanceof ReceiptPlanSaveSuccess) steps.add(new StepNavigatorIncreased());
+    else if (next instanceof ReceiptPlanSaveSuccess) steps.forward();
   });
 
   // After the first frame.

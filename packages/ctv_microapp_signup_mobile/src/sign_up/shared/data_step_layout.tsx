@@ -15,7 +15,7 @@ export function unfocusOutsideInputs(event: MouseEvent): void {
 }
 
 /** The frame of a data step: header, body (a spinner while loading), and the footer button. */
-export function DataStepLayout({ testId, title, loading, scrolls = true, footerText, onContinue, children }: { testId: string; title: string; loading: boolean; scrolls?: boolean; footerText: string; onContinue: () => void; children: ReactNode }) {
+export function DataStepLayout({ testId, title, loading, scrolls = true, footerText, onContinue, children }: { testId: string; title: string; loading: boolean; scrolls?: boolean; footerText: string; onContinue: () => unknown; children: ReactNode }) {
   const color = Verdal.theme.themeColor;
   return (
     <div data-testid={testId} onClick={unfocusOutsideInputs} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ctvCss(color.white) }}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type CtvIconData, CtvIcon } from '../icons/ctv_icons.tsx';
 import type { CtvPicture } from '../icons/ctv_pictures.tsx';
 import { ShutterPicture } from '../icons/ctv_pictures.tsx';
@@ -9,12 +9,28 @@ type Callback = (() => unknown) | null | undefined;
 
 const reset: CSSProperties = { border: 'none', margin: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
 
-function tap(onPressed: Callback) {
-  return onPressed ? () => void onPressed() : undefined;
+/**
+ * The tap handler of a kit button: an action that returns a promise takes no further tap of its
+ * button until it settles (a slow save is not run twice).
+ */
+function useTap(onPressed: Callback) {
+  const running = useRef(false);
+  if (!onPressed) return undefined;
+  return () => {
+    if (running.current) return;
+    const result = onPressed();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    void result.then(
+      () => (running.current = false),
+      () => (running.current = false),
+    );
+  };
 }
 
 /** The bottom action of step pages and notices; disabled exactly when `onPressed` is null. */
 export function FooterButton({ onPressed, icon, text, iconFirst = false }: { onPressed: Callback; icon?: CtvIconData | CtvPicture | null; text: string; iconFirst?: boolean }) {
+  const onClick = useTap(onPressed);
   const color = Verdal.theme.themeColor;
   const enabled = Boolean(onPressed);
   const fg = enabled ? color.white : color.black16;
@@ -24,7 +40,7 @@ export function FooterButton({ onPressed, icon, text, iconFirst = false }: { onP
       type="button"
       data-ctv="FooterButton"
       disabled={!enabled}
-      onClick={tap(onPressed)}
+      onClick={onClick}
       style={{ ...reset, width: '100%', height: 64, borderRadius: 0, gap: 10, background: ctvCss(enabled ? color.green : color.black16), ...ctvText(Verdal.theme.textHierarchy.regular14Alt, fg), cursor: enabled ? 'pointer' : 'default' }}
     >
       {iconFirst && iconView}
@@ -57,6 +73,7 @@ export interface ButtonProps {
 
 /** An outlined button, 48 high. */
 export function Button(props: ButtonProps) {
+  const onClick = useTap(props.onPressed);
   const enabled = Boolean(props.onPressed);
   const Picture = props.icon;
   return (
@@ -64,7 +81,7 @@ export function Button(props: ButtonProps) {
       type="button"
       data-ctv="Button"
       disabled={!enabled}
-      onClick={tap(props.onPressed)}
+      onClick={onClick}
       style={{
         ...reset,
         width: '100%',
@@ -86,6 +103,7 @@ export type ConversionButtonSize = 'small' | 'standard' | 'large';
 
 /** The full-width filled button of conversions, in `blue`. */
 export function ConversionButton({ onPressed, text, size = 'standard', icon }: { onPressed: Callback; text: string; size?: ConversionButtonSize; icon?: CtvPicture }) {
+  const onClick = useTap(onPressed);
   const color = Verdal.theme.themeColor;
   const enabled = Boolean(onPressed);
   const Picture = icon;
@@ -94,7 +112,7 @@ export function ConversionButton({ onPressed, text, size = 'standard', icon }: {
       type="button"
       data-ctv="ConversionButton"
       disabled={!enabled}
-      onClick={tap(onPressed)}
+      onClick={onClick}
       style={{ ...reset, width: '100%', height: CtvButtonSize[size], borderRadius: 4, gap: 10, background: ctvCss(enabled ? color.blue : color.black16), ...ctvText(Verdal.theme.textHierarchy.regular14Alt, enabled ? color.white : color.black16) }}
     >
       <span>{text}</span>
@@ -116,6 +134,7 @@ export function CameraButton({ onTap }: { onTap: () => void }) {
 
 /** An outlined button in `green` with a title and an optional subtitle. */
 export function CtvOutlineButton({ onPressed, title, subtitle = '', testId }: { onPressed: Callback; title: string; subtitle?: string; testId?: string }) {
+  const onClick = useTap(onPressed);
   const color = Verdal.theme.themeColor;
   const enabled = Boolean(onPressed);
   const fg = enabled ? color.green : 0x61000000;
@@ -126,7 +145,7 @@ export function CtvOutlineButton({ onPressed, title, subtitle = '', testId }: { 
       data-ctv="CtvOutlineButton"
       data-testid={testId}
       disabled={!enabled}
-      onClick={tap(onPressed)}
+      onClick={onClick}
       style={{ ...reset, flexDirection: 'column', width: '100%', minHeight: 48, padding: subtitle ? '8px 16px' : '16px 16px', borderRadius: 4, background: 'transparent', border: `2px solid ${ctvCss(enabled ? color.green : color.black16)}`, ...text }}
     >
       <span>{title}</span>

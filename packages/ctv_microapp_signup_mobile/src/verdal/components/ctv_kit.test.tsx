@@ -8,6 +8,7 @@ import { FooterButton } from './ctv_buttons.tsx';
 import { CtvEditableInput, CtvFocusNode, CtvRadioListTile, CtvTextController } from './ctv_inputs.tsx';
 import { CtvLoadingOverlay, CtvOverlayLayer } from './ctv_loading_overlay.tsx';
 import { CtvModal } from './ctv_modal.tsx';
+import { TAP_SHIELD_MS, useTapShield } from './ctv_tap_shield.ts';
 
 beforeAll(() => initializeCTV());
 
@@ -47,6 +48,49 @@ describe('the sign-up kit', () => {
   it('a footer button without a callback is disabled', () => {
     render(<FooterButton onPressed={null} text="CONTINUAR" />);
     expect(screen.getByRole('button', { name: 'CONTINUAR' })).toBeDisabled();
+  });
+
+  it('a footer whose action is still running takes no second tap', async () => {
+    let finish = () => undefined as void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<FooterButton text="CONTINUAR" onPressed={action} />);
+    const button = screen.getByRole('button', { name: 'CONTINUAR' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on a button of the sign-up lays the tap shield, which goes after its time', () => {
+    vi.useFakeTimers();
+    try {
+      function Shielded() {
+        useTapShield(isInside);
+        return (
+          <div data-testid="own">
+            <button type="button">ACEITAR</button>
+          </div>
+        );
+      }
+      const isInside = (element: Element) => element.closest('[data-testid="own"]') !== null;
+      render(
+        <>
+          <Shielded />
+          <button type="button">FORA</button>
+        </>,
+      );
+      const shield = () => document.querySelector('[data-testid="ctv-tap-shield"]');
+      fireEvent.click(screen.getByRole('button', { name: 'FORA' }));
+      expect(shield()).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'ACEITAR' }));
+      expect(shield()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(TAP_SHIELD_MS));
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an input reports its pre-filled text once at creation, and shows its error under a red box', () => {
