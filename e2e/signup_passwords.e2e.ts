@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsRecords, crashReports } from './firebase';
-import { failRoute, resetSandbox, sandboxRequests } from './sandbox';
+import { failRoute, resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 import { atFullName, deviceStorage, eventsOf, footer, progress, stepTitle, throughDataSteps, throughSms } from './signup_steps';
 
 // The app password, the receipt plan, the transaction password and the registration.
@@ -136,4 +136,32 @@ test('a failed registration asks again: SAIR keeps the passwords, REENVIAR sends
   await error.getByRole('button', { name: 'REENVIAR' }).click();
   await expect(page.getByTestId('ctv-picture-intro-profile')).toBeVisible();
   expect((await sandboxRequests(request)).filter((r) => r.path === REGISTER).map((r) => (r.body as { transactionPassCode: string }).transactionPassCode)).toEqual([TRANSACTION_PASSWORD, TRANSACTION_PASSWORD, TRANSACTION_PASSWORD]);
+});
+
+test('a registration answered after the time-out: the sandbox registered her, and REENVIAR leads on to the photos', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await atAppPassword(page, request);
+  await typePasswords(page, APP_PASSWORD);
+  await footer(page, 'SALVAR SENHA').click();
+  await throughPlan(page);
+  // The server takes the registration in, and answers it only when released.
+  await request.post(`${SANDBOX_URL}/__sandbox/ctv/register/hold`, { data: { count: 1 } });
+  await typePasswords(page, TRANSACTION_PASSWORD);
+  await footer(page, 'SALVAR SENHA').click();
+  await page.getByRole('dialog', { name: 'ENVIO DOS DADOS' }).getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(page.getByTestId('ctv-loading-overlay')).toBeVisible();
+  await expect.poll(async () => (await sandboxRequests(request)).filter((r) => r.path === REGISTER)).toHaveLength(1);
+  await page.clock.runFor(30_000);
+  const error = page.getByRole('dialog', { name: 'ERRO' });
+  await expect(error.getByText('Infelizmente tivemos um problema enviando seus dados.')).toBeVisible();
+  await expect(page.getByTestId('ctv-loading-overlay')).toHaveCount(0);
+
+  await request.post(`${SANDBOX_URL}/__sandbox/ctv/register/release`);
+  await error.getByRole('button', { name: 'REENVIAR' }).click();
+  await expect(page.getByTestId('ctv-picture-intro-profile')).toBeVisible();
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '12/14');
+  const requests = await sandboxRequests(request);
+  expect(requests.filter((r) => r.path === REGISTER)).toHaveLength(2);
+  expect(requests.filter((r) => r.path === '/ctv/registration/users/find/document').length).toBeGreaterThanOrEqual(2);
 });

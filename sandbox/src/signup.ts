@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { readSeed } from './seed.ts';
 import { buildSetting } from './session.ts';
-import { createSignUpFlowState, registerSignUpFlow, resetSignUpFlowState } from './signup_flow.ts';
+import { createSignUpFlowState, foundInFlow, registerSignUpFlow, resetSignUpFlowState } from './signup_flow.ts';
 
 /**
  * The digital-account sign-up's outside services:
@@ -102,6 +102,8 @@ export function registerSignUp(app: Hono): void {
 
   app.post(`${SIGN_UP_BASE}registration/users/find/document`, async (c) => {
     const { cpf } = await jsonBody(c);
+    const registered = typeof cpf === 'string' ? foundInFlow(flow, cpf) : undefined;
+    if (registered) return c.json(registered);
     const user = typeof cpf === 'string' ? readSeed<SignUpUsers>('signup_users.json').users[cpf] : undefined;
     if (!user) return signUpError(c, 404, '011');
     if (hasStatus(user)) return c.body(null, user.status as 500);

@@ -11,7 +11,9 @@ import { jpegSize } from './multipart_summary.ts';
  * - POST registration/users/register (header "channel" "APP_REV_VEX"): checks the body strictly
  *   ("021" for one of another shape), repeats the password rules ("008", "009", "048" to "051"),
  *   answers "001" for a CPF registered already, else a new "userId"; the user is kept without
- *   her passwords for the photos and the confirmation.
+ *   her passwords for the photos and the confirmation, and the find then answers for her CPF
+ *   (`foundInFlow`). A slow server: after POST /__sandbox/ctv/register/hold {"count"}, the next
+ *   registrations wait for POST /__sandbox/ctv/register/release, then are applied and answered.
  * - POST registration/users/image/send/selfie and …/document: multipart forms whose fields come in
  *   order ("userId"; "side", "type", "userId"), then "file" ("selfie.jpg" / "doc.jpg", "image/jpeg")
  *   holding a JPEG; "011" for a user id not registered. The files are kept in memory, listed by
@@ -55,6 +57,18 @@ export interface SignUpFlowState {
   readonly users: Map<string, RegisteredUser>;
   readonly registeredCpfs: Set<string>;
   readonly photos: ReceivedPhoto[];
+  /** The CPFs registered by a request of this run, with the id given. */
+  readonly registeredInFlow: Map<string, string>;
+  /** How many of the next registrations wait for a release. */
+  holdRegistrations: number;
+  readonly held: (() => void)[];
+}
+
+/** The find's answer for a CPF registered by a request of this run: at her selfie, or at her document once the selfie came. */
+export function foundInFlow(state: SignUpFlowState, cpf: string): { step: string; userId: string; canProceedRegistration: boolean } | undefined {
+  const userId = state.registeredInFlow.get(cpf);
+  const user = userId === undefined ? undefined : state.users.get(userId);
+  return userId === undefined || !user ? undefined : { step: user.selfie ? 'document' : 'selfie', userId, canProceedRegistration: true };
 }
 
 const WRONG_ATTEMPTS_ALLOWED = 2;
@@ -93,7 +107,7 @@ function newCode(): string {
 export type SeededRegistrations = () => { cpfs: readonly string[]; users: readonly { userId: string; cpf: string; selfie: boolean }[] };
 
 export function createSignUpFlowState(seeded: SeededRegistrations): SignUpFlowState {
-  const state: SignUpFlowState = { sms: new Map(), users: new Map(), registeredCpfs: new Set(), photos: [] };
+  const state: SignUpFlowState = { sms: new Map(), users: new Map(), registeredCpfs: new Set(), photos: [], registeredInFlow: new Map(), holdRegistrations: 0, held: [] };
   resetSignUpFlowState(state, seeded);
   return state;
 }
@@ -103,6 +117,9 @@ export function resetSignUpFlowState(state: SignUpFlowState, seeded: SeededRegis
   state.users.clear();
   state.registeredCpfs.clear();
   state.photos.length = 0;
+  state.registeredInFlow.clear();
+  state.holdRegistrations = 0;
+  state.held.splice(0).forEach((release) => release());
   const seed = seeded();
   for (const cpf of seed.cpfs) state.registeredCpfs.add(cpf);
   for (const user of seed.users) state.users.set(user.userId, { cpf: user.cpf, selfie: user.selfie, documents: new Map() });
@@ -189,9 +206,14 @@ export function registerSignUpFlow(app: Hono, base: string, state: SignUpFlowSta
     if (!user) return error(c, 400, '021');
     const refusal = passwordRefusal(user);
     if (refusal) return error(c, 400, refusal);
+    if (state.holdRegistrations > 0) {
+      state.holdRegistrations -= 1;
+      await new Promise<void>((release) => state.held.push(release));
+    }
     if (state.registeredCpfs.has(user.cpf)) return error(c, 409, '001');
     const userId = `ctv-u-${crypto.randomUUID()}`;
     state.registeredCpfs.add(user.cpf);
+    state.registeredInFlow.set(user.cpf, userId);
     state.users.set(userId, { cpf: user.cpf, selfie: false, documents: new Map() });
     return c.json({ requestId: crypto.randomUUID(), responseCode: '000', created: true, userId });
   });
@@ -236,6 +258,17 @@ export function registerSignUpFlow(app: Hono, base: string, state: SignUpFlowSta
     const bothSides = [...user.documents.values()].some((sides) => sides.has('front') && sides.has('back'));
     if (!user.selfie || !bothSides) return error(c, 400, '033');
     return ok(c);
+  });
+
+  app.post('/__sandbox/ctv/register/hold', async (c) => {
+    const body = await jsonObject(c);
+    state.holdRegistrations = typeof body?.count === 'number' ? body.count : 1;
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/ctv/register/release', (c) => {
+    const released = state.held.splice(0);
+    released.forEach((release) => release());
+    return c.json({ released: released.length });
   });
 
   app.get('/__sandbox/ctv/photos', (c) => c.json(state.photos.map(({ bytes: _bytes, ...summary }) => summary)));

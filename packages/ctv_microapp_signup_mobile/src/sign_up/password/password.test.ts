@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FindUserRepository, UserNotFoundException, UserRegisterStatus, UserStep } from '../../router_user_signup/find_user.ts';
+import { CtvErrorNotRegisteredException } from '../../utils/exception/ctv_exceptions.ts';
 import { CtvBaseResponse } from '../data/ctv_responses.ts';
 import type { CtvSignUpUser } from '../data/ctv_sign_up_user.ts';
 import { SignUpDataProvider } from '../data/sign_up_data_provider.ts';
@@ -87,13 +89,38 @@ describe('the password steps', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  /** The find of the entry router, answering `status` (or failing with it) and counting its asks. */
+  class Find extends FindUserRepository {
+    asked: string[] = [];
+    constructor(private readonly answer: UserRegisterStatus | Error) {
+      super();
+    }
+    async findUserById(cpf: string) {
+      this.asked.push(cpf);
+      if (this.answer instanceof Error) throw this.answer;
+      return this.answer;
+    }
+  }
+  const noFind = new Find(new Error('the find is not asked here'));
+
+  /** A registration whose answer was lost: the request fails with `failure`, the server may have applied it. */
+  class LostAnswer extends Provider {
+    constructor(private readonly failure: Error) {
+      super();
+    }
+    override async register(user: CtvSignUpUser): Promise<string> {
+      this.bodies.push(user);
+      throw this.failure;
+    }
+  }
+
   it('removes the marks of accented and cedilla letters only', () => {
     expect(removeDiacritics('Maria Conceição Araújo Ângela Müller Ñuño')).toBe('Maria Conceicao Araujo Angela Muller Nuno');
   });
 
   it('registers the seeded user with plain names, then stores the id, the names and the password', async () => {
     const { signUp, provider } = await repository();
-    const cubit = new TransactionPasswordStepCubit(signUp);
+    const cubit = new TransactionPasswordStepCubit(signUp, noFind);
     await cubit.savePassword('2468');
     await settle();
     expect(cubit.state.status).toBe(TransactionPasswordStepStatus.saveSuccess);
@@ -112,17 +139,44 @@ describe('the password steps', () => {
 
   it.each([['002'], ['008']])('a registration answered "%s" fails and stores nothing', async (code) => {
     const { signUp } = await repository(code);
-    const cubit = new TransactionPasswordStepCubit(signUp);
+    const cubit = new TransactionPasswordStepCubit(signUp, noFind);
     await cubit.savePassword('2468');
     await settle();
     expect(cubit.state.status).toBe(TransactionPasswordStepStatus.saveFailed);
     expect((await signUp.get())?.equals(user())).toBe(true);
   });
 
+  it.each([
+    ['no answer (time-out), registered at her selfie', new CtvErrorNotRegisteredException(), new UserRegisterStatus(UserStep.selfie, 'ctv-u-held', true), TransactionPasswordStepStatus.saveSuccess, 'ctv-u-held'],
+    ['"001" for her CPF, registered at her selfie', CtvResponseErrorParser.parseError(new CtvBaseResponse('r', '001')), new UserRegisterStatus(UserStep.selfie, 'ctv-u-held', true), TransactionPasswordStepStatus.saveSuccess, 'ctv-u-held'],
+    ['an unreadable success answer, registered at her selfie', new Error('no userId'), new UserRegisterStatus(UserStep.selfie, 'ctv-u-held', true), TransactionPasswordStepStatus.saveSuccess, 'ctv-u-held'],
+    ['no answer, registered further on', new CtvErrorNotRegisteredException(), new UserRegisterStatus(UserStep.document, 'ctv-u-held', true), TransactionPasswordStepStatus.registeredBefore, 'ctv-u-held'],
+    ['"001", an account that may not go on', CtvResponseErrorParser.parseError(new CtvBaseResponse('r', '001')), new UserRegisterStatus(UserStep.selfie, 'ctv-u-held', false), TransactionPasswordStepStatus.registeredBefore, 'ctv-u-held'],
+    ['no answer, not registered', new CtvErrorNotRegisteredException(), new UserRegisterStatus(UserStep.terms, 'ctv-u-001', true), TransactionPasswordStepStatus.saveFailed, 'ctv-u-001'],
+    ['no answer, and the find fails too', new CtvErrorNotRegisteredException(), new UserNotFoundException(), TransactionPasswordStepStatus.saveFailed, 'ctv-u-001'],
+  ])('a registration that may have been applied is looked up: %s', async (_name, failure, found, status, heldId) => {
+    const signUp = new SignUpRepositoryImpl(new LostAnswer(failure));
+    await signUp.save(user());
+    const find = new Find(found);
+    const cubit = new TransactionPasswordStepCubit(signUp, find);
+    await cubit.savePassword('2468');
+    await vi.waitFor(() => expect(cubit.state.status).not.toBe(TransactionPasswordStepStatus.loading));
+    expect([cubit.state.status, find.asked, (await signUp.get())?.id]).toEqual([status, ['52998224725'], heldId]);
+  });
+
+  it('a refusal of the data is not looked up', async () => {
+    const { signUp } = await repository('D006');
+    const find = new Find(new UserRegisterStatus(UserStep.selfie, 'ctv-u-held', true));
+    const cubit = new TransactionPasswordStepCubit(signUp, find);
+    await cubit.savePassword('2468');
+    await settle();
+    expect([cubit.state.status, find.asked]).toEqual([TransactionPasswordStepStatus.saveFailed, []]);
+  });
+
   it('a house number that is not whole fails before any request', async () => {
     const { signUp, provider } = await repository();
     await signUp.save(user().copyWith({ address: user().address!.copyWith({ number: 'S/N' }) }));
-    const cubit = new TransactionPasswordStepCubit(signUp);
+    const cubit = new TransactionPasswordStepCubit(signUp, noFind);
     await cubit.savePassword('2468');
     await settle();
     expect([cubit.state.status, provider.bodies.length]).toEqual([TransactionPasswordStepStatus.saveFailed, 0]);

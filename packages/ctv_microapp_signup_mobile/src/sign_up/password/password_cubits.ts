@@ -1,6 +1,9 @@
 import { Cubit } from '@velkor/platform/state';
 import type { SignUpRepository } from '../data/sign_up_repository.ts';
-import { MapFromSignUpUserModel } from '../data/ctv_sign_up_user.ts';
+import { CtvSignUpUserMappingError, MapFromSignUpUserModel } from '../data/ctv_sign_up_user.ts';
+import type { FindUserRepository } from '../../router_user_signup/find_user.ts';
+import { UserStep } from '../../router_user_signup/find_user.ts';
+import { CtvDocumentAlreadyRegisteredException, CtvErrorNotRegisteredAlternativeException, CtvErrorNotRegisteredException, CtvException } from '../../utils/exception/ctv_exceptions.ts';
 import type { SignUpUserModel } from '../domain/sign_up_user_model.ts';
 import { SignUpUserMissingError } from '../personal_data/personal_data_cubits.ts';
 import { ValueState } from '../shared/value_state.ts';
@@ -47,6 +50,8 @@ export enum TransactionPasswordStepStatus {
   loading = 'loading',
   saveSuccess = 'saveSuccess',
   saveFailed = 'saveFailed',
+  /** An earlier sending was registered after all and stands further on than the selfie: the entry router sends her on. */
+  registeredBefore = 'registeredBefore',
 }
 
 interface TransactionPasswordFields extends PasswordFields {
@@ -122,8 +127,22 @@ export function removeDiacritics(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').normalize('NFC');
 }
 
+/**
+ * A failed registration that may still have been applied: no answer came (a time-out, a cut
+ * connection), the answer could not be read, or the API says her CPF is registered already ("001",
+ * as it does to a sending repeated after a lost answer). A refusal of the data is none of these.
+ */
+function mayHaveRegistered(error: unknown): boolean {
+  if (error instanceof CtvSignUpUserMappingError) return false;
+  if (!(error instanceof CtvException)) return true;
+  return error instanceof CtvDocumentAlreadyRegisteredException || error instanceof CtvErrorNotRegisteredException || error instanceof CtvErrorNotRegisteredAlternativeException;
+}
+
 export class TransactionPasswordStepCubit extends PasswordStepCubit<TransactionPasswordStepState> {
-  constructor(repository: SignUpRepository) {
+  constructor(
+    repository: SignUpRepository,
+    private readonly findUser: FindUserRepository,
+  ) {
     super(repository, PasswordType.transaction, new TransactionPasswordStepState());
   }
 
@@ -143,14 +162,30 @@ export class TransactionPasswordStepCubit extends PasswordStepCubit<TransactionP
 
   /** Registers the reseller; only a success stores anything (the plain names, the password and the new id). */
   async _register(record: SignUpUserModel): Promise<void> {
+    const info = record.info!;
+    const plain = record.copyWith({ info: info.copyWith({ name: removeDiacritics(info.name), mothersName: removeDiacritics(info.mothersName) }) });
     try {
-      const info = record.info!;
-      const plain = record.copyWith({ info: info.copyWith({ name: removeDiacritics(info.name), mothersName: removeDiacritics(info.mothersName) }) });
       const userId = await this.repository.register(MapFromSignUpUserModel.toCtvSignUpUser(plain));
       await this.repository.save(plain.copyWith({ id: userId }));
       this.emit(this.state.copyWith(TransactionPasswordStepStatus.saveSuccess));
+    } catch (error) {
+      this.emit(this.state.copyWith(mayHaveRegistered(error) ? await this.registeredAfterAll(plain) : TransactionPasswordStepStatus.saveFailed));
+    }
+  }
+
+  /**
+   * Asks the API where her registration stands, as the entry router does. Registered and at her
+   * selfie: she goes on as after a success, with the id the API holds. Further on (or not to go
+   * on): the entry router takes her there. Not registered, or no answer: the sending failed.
+   */
+  private async registeredAfterAll(plain: SignUpUserModel): Promise<TransactionPasswordStepStatus> {
+    try {
+      const found = await this.findUser.findUserById(plain.info!.cpf);
+      if (found.step === UserStep.terms && found.canProceedRegistration) return TransactionPasswordStepStatus.saveFailed;
+      await this.repository.save(plain.copyWith({ id: found.userId }));
+      return found.step === UserStep.selfie && found.canProceedRegistration ? TransactionPasswordStepStatus.saveSuccess : TransactionPasswordStepStatus.registeredBefore;
     } catch {
-      this.emit(this.state.copyWith(TransactionPasswordStepStatus.saveFailed));
+      return TransactionPasswordStepStatus.saveFailed;
     }
   }
 }

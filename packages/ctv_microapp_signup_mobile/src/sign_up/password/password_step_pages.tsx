@@ -8,12 +8,14 @@ import { FooterButton } from '../../verdal/components/ctv_buttons.tsx';
 import { allowFormatter, CtvEditableInput, CtvFocusNode, CtvTextController, lengthLimitFormatter } from '../../verdal/components/ctv_inputs.tsx';
 import { CtvLoadingOverlay } from '../../verdal/components/ctv_loading_overlay.tsx';
 import { CtvModal } from '../../verdal/components/ctv_modal.tsx';
+import { CtvRoutes } from '../../utils/ctv_routes.tsx';
+import { MicroAppNavigation } from '../../utils/navigation/micro_app_navigation.ts';
 import { useCtvContext } from '../../verdal/ctv_context.ts';
 import { CreditCardIcon, CrossIcon, CtvProductIcon, ForwardIcon, MoneyIcon, RateDislikePicture, SmartphoneIcon, StoreIcon, type CtvPicture } from '../../verdal/icons/ctv_pictures.tsx';
 import { ctvCss, ctvText } from '../../verdal/theme/ctv_theme.ts';
 import { Verdal } from '../../verdal/verdal.ts';
 import { sendTag } from '../navigator/sign_up_navigator_tag.ts';
-import { StepNavigatorBloc, StepNavigatorIncreased } from '../navigator/step_navigator_bloc.ts';
+import { useStepMoves } from '../navigator/step_moves.ts';
 import { unfocusOutsideInputs } from '../shared/data_step_layout.tsx';
 import { AppPasswordStepCubit, type AppPasswordStepState, TransactionPasswordStepCubit, type TransactionPasswordStepState, TransactionPasswordStepStatus } from './password_cubits.ts';
 import { passwordLength, PasswordType } from './password_validator.ts';
@@ -202,7 +204,7 @@ export function AppPasswordStepPageWrapper() {
 export function AppPasswordStepPage({ tag }: { tag: PasswordTag }) {
   const cubit = useBloc(AppPasswordStepCubit);
   const state: AppPasswordStepState = useBlocState(cubit);
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const fields = usePasswordFields(cubit);
   useBlocListener(cubit, (next) => sendFlags(tag, PasswordType.app, next));
   const save = async () => {
@@ -210,7 +212,7 @@ export function AppPasswordStepPage({ tag }: { tag: PasswordTag }) {
     tag.tapSavePassword(PasswordType.app);
     // The next steps read the user and save it back: the password is stored first.
     await cubit.savePassword(fields.password.text);
-    steps.add(new StepNavigatorIncreased());
+    steps.forward();
   };
   return (
     <PasswordStepLayout texts={appTexts} type={PasswordType.app} form={state} {...fields.props} onSave={() => void save()} />
@@ -218,10 +220,10 @@ export function AppPasswordStepPage({ tag }: { tag: PasswordTag }) {
 }
 
 export function TransactionPasswordStepPageWrapper() {
-  const { analytics, signUpRepository } = useAppDependencies();
+  const { analytics, signUpRepository, findUserRepository } = useAppDependencies();
   const [tag] = useState(() => new PasswordTagImpl(analytics));
   return (
-    <BlocProvider create={() => new TransactionPasswordStepCubit(signUpRepository)}>
+    <BlocProvider create={() => new TransactionPasswordStepCubit(signUpRepository, findUserRepository)}>
       <TransactionPasswordStepPage tag={tag} />
     </BlocProvider>
   );
@@ -234,7 +236,7 @@ export function TransactionPasswordStepPage({ tag }: { tag: PasswordTag }) {
   const cubit = useBloc(TransactionPasswordStepCubit);
   // Fields and button follow the typing only: during and after a registration they keep their form.
   const state = useBlocState(cubit, { buildWhen: (_previous, next) => isInitial(next) });
-  const steps = useBloc(StepNavigatorBloc);
+  const steps = useStepMoves();
   const fields = usePasswordFields(cubit);
   const color = Verdal.theme.themeColor;
 
@@ -251,7 +253,8 @@ export function TransactionPasswordStepPage({ tag }: { tag: PasswordTag }) {
         return;
       }
       CtvLoadingOverlay.hide();
-      if (next.status === TransactionPasswordStepStatus.saveSuccess) steps.add(new StepNavigatorIncreased());
+      if (next.status === TransactionPasswordStepStatus.saveSuccess) steps.forward();
+      else if (next.status === TransactionPasswordStepStatus.registeredBefore) MicroAppNavigation.pushReplacement(context.navigator, CtvRoutes.routerSignUpPageRoute);
       else if (next.status === TransactionPasswordStepStatus.saveFailed) {
         void CtvModal.show(
           context,
