@@ -58,6 +58,8 @@ test('the terms open the sandbox document in an isolated frame; links open outsi
   await expect.poll(async () => events(await analyticsRecords(request))).toContainEqual({ eventCategory: 'app-rev:zorvan-ctv:dados-usuario', eventAction: 'clique:link:antes-de-comecar', eventLabel: 'termo-uso' });
   await expect.poll(async () => screens(await analyticsRecords(request))).toContain('/abertura-conta-ctv/dados-usuario/termos-de-uso/');
 
+  // A tap inside the frame is aimed past the application's hit test: wait out the shield of the last tap.
+  await expect(page.getByTestId('ctv-tap-shield')).toHaveCount(0);
   await documentFrame.locator('#inner').click();
   await expect.poll(() => launches(page)).toContainEqual({ url: expect.stringContaining('/termos-de-uso/outra-pagina.html'), mode: 'inAppWebView' });
   await expect(documentFrame.getByRole('heading', { name: 'Termos de Uso da Contavia' })).toBeVisible();
@@ -177,4 +179,28 @@ test.describe('a find that fails shows the error question', () => {
       await atHome(page);
     });
   }
+});
+
+test('a terms document that does not come: the way back stays open, and within the time-out she is told and sent back', async ({ page, request }) => {
+  await page.clock.install();
+  await signedInAtHome(page, '1414141401');
+  await openSignUp(page);
+  const before = page.getByTestId('ctv-before-start');
+  const legal = page.getByTestId('ctv-legal-page');
+  // The document's server answers only after a minute of real time.
+  await failRoute(request, { path: TERMS, status: 500, delayMs: 60_000 });
+  await before.getByRole('button', { name: 'Termos de Uso' }).click();
+  await expect(legal.getByTestId('ctv-legal-loading')).toBeVisible();
+  await legal.getByRole('button', { name: 'Voltar' }).click();
+  await expect(before).toBeVisible();
+  await expect(legal).toHaveCount(0);
+
+  await before.getByRole('button', { name: 'Termos de Uso' }).click();
+  await expect(legal.getByTestId('ctv-legal-loading')).toBeVisible();
+  await page.clock.runFor(30_000);
+  const notice = page.getByRole('dialog', { name: 'ERRO' });
+  await expect(notice.getByText('Não foi possível abrir a página.')).toBeVisible();
+  await notice.getByRole('button', { name: 'VOLTAR PARA INSTRUÇÕES' }).click();
+  await expect(before).toBeVisible();
+  await expect(legal).toHaveCount(0);
 });

@@ -115,7 +115,9 @@ AppProviders._initRastrelService = (): AnalyticsServiceProvider => Rastrel.setup
 
 AppProviders._initHttpClient = (): HttpClient => {
   const settings = ctvSettings();
-  const client = new HttpClient({ connectTimeout: settings.apiTimeoutMs });
+  // The whole exchange has its time-out, not only the wait for the answer to begin: a body that
+  // stalls ends like a request without an answer.
+  const client = new HttpClient({ connectTimeout: settings.apiTimeoutMs, timeout: settings.apiTimeoutMs });
   client.interceptors.push(new CtvApiGatewayInterceptor(settings.apiKey));
   return client;
 };

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { useStackRouter } from '@velkor/platform/navigator';
 import { openUrl } from '@velkor/platform/device';
 import { CtvWebView } from '../shared/ctv_web_view.tsx';
 import { ctvSettings } from '../utils/ctv_settings.ts';
 import { CtvAppBar } from '../verdal/components/ctv_app_bars.tsx';
 import { FooterButton } from '../verdal/components/ctv_buttons.tsx';
-import { CtvLoadingOverlay } from '../verdal/components/ctv_loading_overlay.tsx';
+import { CtvSpinner } from '../verdal/components/ctv_loading_overlay.tsx';
 import { CtvModal } from '../verdal/components/ctv_modal.tsx';
 import { type CtvBuildContext, useCtvContext } from '../verdal/ctv_context.ts';
 import { BackIcon, ForwardIcon, RateDislikePicture } from '../verdal/icons/ctv_pictures.tsx';
@@ -39,25 +39,32 @@ function LegalPage({ title, url }: { title: string; url: string }) {
   const context = useCtvContext();
   const navigator = useStackRouter();
   const pop = () => navigator.pop();
-  // Left before its document finished (back, ENTENDI): the loading veil goes with the page.
-  useEffect(() => () => CtvLoadingOverlay.hide(), []);
+  // The veil covers the document only: the back arrow and "ENTENDI" stay at hand while it loads.
+  const [loading, setLoading] = useState(false);
+  const color = Verdal.theme.themeColor;
   return (
-    <div data-testid="ctv-legal-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: ctvCss(Verdal.theme.themeColor.white) }}>
+    <div data-testid="ctv-legal-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: ctvCss(color.white) }}>
       <CtvAppBar title={title} leadingIcon={BackIcon} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: 24 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', padding: 24 }}>
         <CtvWebView
           url={url}
           title={title}
-          onCreated={() => CtvLoadingOverlay.show(context)}
-          onPageFinished={() => CtvLoadingOverlay.hide()}
+          timeoutMs={ctvSettings().apiTimeoutMs}
+          onCreated={() => setLoading(true)}
+          onPageFinished={() => setLoading(false)}
           onError={() => {
-            CtvLoadingOverlay.hide();
+            setLoading(false);
             void webviewErrorModal(context).then(pop);
           }}
           onNavigationRequest={(address) => {
             openUrl(address, { isWebView: true }).catch(() => webviewErrorModal(context));
           }}
         />
+        {loading && (
+          <div data-testid="ctv-legal-loading" role="progressbar" aria-label="Carregando" style={{ position: 'absolute', inset: 0, background: '#00000033', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CtvSpinner size={44} strokeWidth={6} track={ctvCss(color.white)} arc={ctvCss(color.teal)} />
+          </div>
+        )}
       </div>
       <FooterButton text="ENTENDI" icon={ForwardIcon} iconFirst={false} onPressed={pop} />
     </div>

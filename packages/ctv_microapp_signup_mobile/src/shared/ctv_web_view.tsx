@@ -24,6 +24,8 @@ export interface CtvWebViewProps {
   readonly onError: () => void;
   /** A link of the document asks to open an address other than the document's. */
   readonly onNavigationRequest: (url: string) => void;
+  /** The document fails when it has not come whole within this time. */
+  readonly timeoutMs: number;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface CtvWebViewProps {
  * origin, storage or session, with no top navigation and no pop-ups; its links come to the
  * application as navigation requests. The exact document address loads again inside.
  */
-export function CtvWebView({ url, title, onCreated, onPageFinished, onError, onNavigationRequest }: CtvWebViewProps) {
+export function CtvWebView({ url, title, onCreated, onPageFinished, onError, onNavigationRequest, timeoutMs }: CtvWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [html, setHtml] = useState<string | undefined>(undefined);
   const [load, setLoad] = useState(0);
@@ -46,17 +48,22 @@ export function CtvWebView({ url, title, onCreated, onPageFinished, onError, onN
 
   useEffect(() => {
     let live = true;
-    fetch(url, { credentials: 'omit' })
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    fetch(url, { credentials: 'omit', signal: controller.signal })
       .then(async (answer) => {
         if (!answer.ok) throw new Error(`status ${answer.status}`);
         const text = await answer.text();
         if (live) setHtml(documentForFrame(text, url));
       })
-      .catch(() => live && callbacks.current.onError());
+      .catch(() => live && callbacks.current.onError())
+      .finally(() => clearTimeout(timer));
     return () => {
       live = false;
+      clearTimeout(timer);
+      controller.abort();
     };
-  }, [url, load]);
+  }, [url, load, timeoutMs]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -37,6 +37,20 @@ export class CtvMissingSettingError extends Error {
   }
 }
 
+export class CtvInvalidSettingError extends Error {
+  constructor(name: string, why: string) {
+    super(`The build setting ${name} ${why}`);
+    this.name = 'CtvInvalidSettingError';
+  }
+}
+
+/** The base address the request paths are appended to: a whole web address ending in "/". */
+function baseAddress(env: Env, name: string): string {
+  const value = text(env, name);
+  if (!URL.canParse(value) || !value.endsWith('/')) throw new CtvInvalidSettingError(name, 'must be a web address ending in "/"');
+  return value;
+}
+
 function text(env: Env, name: string): string {
   const value = env[name];
   if (typeof value !== 'string' || value === '') throw new CtvMissingSettingError(name);
@@ -46,7 +60,7 @@ function text(env: Env, name: string): string {
 export function readCtvSettings(env: Env): CtvSettings {
   const timeout = Number(env.VITE_CTV_API_TIMEOUT_MS ?? 30000);
   return {
-    apiBaseUrl: text(env, 'VITE_CTV_API_BASE_URL'),
+    apiBaseUrl: baseAddress(env, 'VITE_CTV_API_BASE_URL'),
     apiKey: text(env, 'VITE_CTV_API_KEY'),
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
     androidAppId: text(env, 'VITE_CTV_ANDROID_APP_ID'),

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@velkor/platform/http';
+import { AppProviders } from '../../app_providers.tsx';
+import { ctvSettings } from '../../utils/ctv_settings.ts';
 import { CtvApiGatewayInterceptor } from '../../utils/interceptor/ctv_api_gateway_interceptor.ts';
 import * as E from '../../utils/exception/ctv_exceptions.ts';
 import { CtvResponseErrorParser } from '../../utils/exception/ctv_response_error_parser.ts';
@@ -97,5 +99,29 @@ describe('the registration body', () => {
 
   it('refuses a user without a plan', () => {
     expect(() => MapFromSignUpUserModel.toCtvSignUpUser(user().copyWith({ receiptPlanId: undefined }))).toThrow();
+  });
+});
+
+describe("the sign-up application's client", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('ends an answer whose body stalls at the time-out, like one without an answer', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"requestId":'));
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const http = AppProviders._initHttpClient();
+    const pending = expect(new SignUpDataProviderImpl(http, BASE, 'APP_REV_VEX').confirm('u1')).rejects.toBeInstanceOf(E.CtvErrorNotRegisteredException);
+    await vi.advanceTimersByTimeAsync(ctvSettings().apiTimeoutMs);
+    await pending;
   });
 });

@@ -70,7 +70,8 @@ export const RateDislikePicture = svg(
   () => (
     <>
       <circle cx="24" cy="24" r="22" fill="#F5F5F5" />
-      <path d="M15 20v12h5V20zm7 12h9l4-9v-3h-9l1-6-2-1-6 8z" fill="#DE1616" />
+      {/* A thumb pointing down, its cuff above. */}
+      <path d="M15 28v-12h5v12zm7-12h9l4 9v3h-9l1 6-2 1-6-8z" fill="#DE1616" />
     </>
   ),
   48,
