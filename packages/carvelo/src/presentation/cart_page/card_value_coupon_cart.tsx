@@ -19,6 +19,7 @@ import { CarveloSettingsContract } from '../../micro_app/contracts/carvelo_setti
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
 import type { CartController } from '../cart/cart_controller.ts';
+import { useSingleFlight } from '../shared/use_single_flight.ts';
 
 const BANNER_MS = 1000;
 
@@ -37,6 +38,8 @@ export function CardValueCouponCart({ controller, minimumOrderAchieved, discount
   const strings = globalInjection.get(CarveloStrings);
   const context = useViewContext();
   const [enabled, setEnabled] = useState(lastCouponEnabled);
+  // One coupon call at a time: the add routine holds the card until its sheet closes.
+  const run = useSingleFlight();
   // Asked at each build; the last answer holds until the next one arrives.
   useEffect(() => {
     let live = true;
@@ -63,8 +66,8 @@ export function CardValueCouponCart({ controller, minimumOrderAchieved, discount
           addButtonText={strings.cardCouponTextButton}
           removeButtonText={strings.cardRemoveCouponTextButton}
           value={discountCoupon}
-          onAddPressed={() => void addCoupon(context, controller)}
-          onRemovePressed={() => void removeCoupon(controller)}
+          onAddPressed={() => void run(() => addCoupon(context, controller))}
+          onRemovePressed={() => void run(() => removeCoupon(controller))}
         />
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: theme.spacing.s8 }}>

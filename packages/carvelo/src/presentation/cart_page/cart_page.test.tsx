@@ -63,7 +63,9 @@ class ScriptedCart extends CartOnlyRepository {
     this.changes.push(product);
     return Promise.resolve(this.answer);
   }
-  setCoupon(): Promise<Cart> {
+  readonly coupons: (string | undefined)[] = [];
+  setCoupon(code?: string): Promise<Cart> {
+    this.coupons.push(code);
     return Promise.resolve(this.answer);
   }
 }
@@ -171,6 +173,65 @@ describe('CartPage', () => {
     fireEvent.click(minus());
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     expect(repository.changes).toHaveLength(1);
+  });
+});
+
+describe('one tap, one action on the cart page', () => {
+  /** A cart past its minimum, with a coupon when `discount` is not 0 and the lines given. */
+  const readyCart = (discount: number, ...products: Product[]) => new Cart({ ...cartOf(...products), minimumOrderAchieved: true, minimumOrderProgress: 1, discountCoupon: discount });
+  const show = async (controller: CartController, cart: Cart) => {
+    await act(async () => {
+      controller.updateVexafierCart(cart);
+      controller.updateCartState();
+    });
+    // The coupon card waits for its setting.
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+  };
+  /** Two taps that both land before the page draws again, as a double tap on a phone does. */
+  const doubleTap = (element: HTMLElement) =>
+    act(() => {
+      element.click();
+      element.click();
+    });
+  const sheets = () => document.querySelectorAll('[data-pimbo="ModalBottom"]');
+  const sheetButton = () => sheets()[0].querySelector('[data-pimbo="ButtonPrimary"]') as HTMLElement;
+  const pages = (name: string) => document.querySelectorAll(`[data-route-name="${name}"]`).length;
+
+  it('a double tap on the continue bar opens one gift sheet, and one on its button opens the gift step once', async () => {
+    const { controller } = mount();
+    await show(controller, readyCart(0, item('1', 2)));
+    doubleTap(screen.getByTestId('cart-success-page').querySelector('[data-pimbo="BottomButtonConversion"] button') as HTMLElement);
+    expect(sheets()).toHaveLength(1);
+    doubleTap(sheetButton());
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(pages('GiftPage')).toBe(1);
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it("a double tap on a combo line's sheet button opens the assembly page once", async () => {
+    const { controller, combos } = mount();
+    await show(controller, readyCart(0, kit('K', 1)));
+    fireEvent.click(screen.getByTestId('cart-line').querySelector('[data-part="plus"] button') as HTMLElement);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    doubleTap(sheetButton());
+    expect(combos).toEqual(['K']);
+  });
+
+  it('a double tap on the coupon card opens one code sheet with one event, or removes the coupon with one call', async () => {
+    const { controller, repository, analytics } = mount();
+    await show(controller, readyCart(0, item('1', 2)));
+    const couponButton = () => screen.getByTestId('coupon-card').querySelector('button') as HTMLElement;
+    doubleTap(couponButton());
+    expect(document.querySelectorAll('[data-pimbo="ModalBottomAddValue"]')).toHaveLength(1);
+    expect(analytics.events.filter((name) => name === 'event')).toHaveLength(1);
+    await act(async () => (document.querySelector('[data-pimbo="ModalBottomAddValue"] [data-part="close"]') as HTMLElement).click());
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+
+    repository.answer = readyCart(0, item('1', 2));
+    await show(controller, readyCart(5000, item('1', 2)));
+    doubleTap(couponButton());
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(repository.coupons).toEqual([undefined]);
   });
 });
 

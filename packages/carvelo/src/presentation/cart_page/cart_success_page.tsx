@@ -26,6 +26,7 @@ import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { ParamsToStringExt } from '../../utils/params_to_string.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { CartController } from '../cart/cart_controller.ts';
+import { newSingleFlight, useSingleFlight } from '../shared/use_single_flight.ts';
 import { CardValueCouponCart } from './card_value_coupon_cart.tsx';
 import { ProductList } from './product_list.tsx';
 import { CLOSE_LABEL } from './close_label.ts';
@@ -43,6 +44,8 @@ export function CartSuccessPage(): ReactNode {
   const controller = globalInjection.get(CartController);
   const context = useViewContext();
   const router = useStackRouter();
+  // While the gift sheet the bar opened is up, another tap on the bar opens no second one.
+  const run = useSingleFlight();
   const sent = useRef(false);
   useEffect(() => {
     // Each time the filled body is created, once.
@@ -89,7 +92,7 @@ export function CartSuccessPage(): ReactNode {
                   label={strings.openPaymentAction}
                   iconData={PimboIcons.of(PAYMENT_GLYPH)}
                   isEnabled={cart.minimumOrderAchieved}
-                  onPressed={() => continueToPaymentAction(context, router, cart.id)}
+                  onPressed={() => void run(() => continueToPaymentAction(context, router, cart.id))}
                 />
               </div>
             }
@@ -100,10 +103,15 @@ export function CartSuccessPage(): ReactNode {
   );
 }
 
-/** The gift sheet, on every tap while the minimum is reached; its button opens the gift step. */
-export function continueToPaymentAction(context: ViewContext, router: StackRouter, cartId: string): void {
+/**
+ * The gift sheet, on every tap while the minimum is reached; its button opens the gift step.
+ * Answers once the sheet is closed. A double tap on the sheet's button opens the gift step once.
+ */
+export async function continueToPaymentAction(context: ViewContext, router: StackRouter, cartId: string): Promise<void> {
   const controller = globalInjection.get(CartController);
   if (!controller.cart.peek().minimumOrderAchieved) return;
+  const confirm = newSingleFlight();
+  const close = newSingleFlight();
   const strings = globalInjection.get(CarveloStrings);
   const theme = activeTheme.theme;
   const height = Math.min(400, Math.max(200, window.innerWidth * 0.403));
@@ -125,13 +133,13 @@ export function continueToPaymentAction(context: ViewContext, router: StackRoute
       </div>
     ),
   });
-  void ModalBottom.show(
+  await ModalBottom.show(
     context,
     true,
     properties,
     // The gift step is a plain page with the order number, on the checkout branch's own stack.
-    () => router.pushPage('GiftPage', (routeData) => ({ child: <GiftPage orderNumber={cartId} />, routeData })),
-    { isScrollControlled: true, onTapClose: () => context.pop() },
+    () => void confirm(() => router.pushPage('GiftPage', (routeData) => ({ child: <GiftPage orderNumber={cartId} />, routeData }))),
+    { isScrollControlled: true, onTapClose: () => void close(() => context.pop()) },
   );
 }
 

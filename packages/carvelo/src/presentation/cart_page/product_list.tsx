@@ -22,6 +22,7 @@ import { VexafierBuilder } from '@velkor/vexafier';
 import { CarveloNavigateContract } from '../../micro_app/contracts/carvelo_navigate_contract.ts';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CartController } from '../cart/cart_controller.ts';
+import { newSingleFlight } from '../shared/use_single_flight.ts';
 import { CLOSE_LABEL } from './close_label.ts';
 
 const CART_LIST = 'carrinho';
@@ -262,8 +263,11 @@ function showComboModal(context: ViewContext, productCode: string): void {
       </div>
     ),
   });
-  void ModalBottom.show(context, true, properties, () => globalInjection.get(CarveloNavigateContract).goToComboPage(productCode), {
+  // A double tap on the sheet's button opens the assembly page once.
+  const confirm = newSingleFlight();
+  const close = newSingleFlight();
+  void ModalBottom.show(context, true, properties, () => void confirm(() => globalInjection.get(CarveloNavigateContract).goToComboPage(productCode)), {
     isScrollControlled: true,
-    onTapClose: () => context.pop(),
+    onTapClose: () => void close(() => context.pop()),
   });
 }

@@ -5,16 +5,19 @@ import { globalInjection } from '@velkor/velkor_injections';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { ComboTag } from '../../utils/tags/combo_tag.ts';
 import { OrderHeadingText, OrderIcon } from '../feedback/order_feedback_parts.tsx';
+import { useSingleFlight } from '../shared/use_single_flight.ts';
 
 const ALERT_GLYPH = 59402;
 
 function ComboFeedbackPage({ testId, icon, heading }: { testId: string; icon: IconData; heading: string }): ReactNode {
   const [{ strings, tag }] = useState(() => ({ strings: globalInjection.get(CarveloStrings), tag: globalInjection.get(ComboTag) }));
   const theme = activeTheme.theme;
-  const backToStart = (): void => {
-    globalInjection.get(MicroAppPublisherBloc).add(new MicroAppPublisherReceived(PublisherAction.pushAndPopUntilHome));
-    void tag.setClickComboSuccess().catch(() => undefined);
-  };
+  const run = useSingleFlight();
+  const backToStart = (): void =>
+    void run(() => {
+      globalInjection.get(MicroAppPublisherBloc).add(new MicroAppPublisherReceived(PublisherAction.pushAndPopUntilHome));
+      void tag.setClickComboSuccess().catch(() => undefined);
+    });
   return (
     <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: cssColor(theme.color.build.white) }}>
       <div

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cart, type Product, ProductKit, ProductKitChoice, ProductKitItem } from '@velkor/entities';
-import { MicroAppPublisherBloc } from '@velkor/microapp_core';
+import { MicroAppPublisherBloc, type MicroAppPublisherEvent, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { activeTheme, NetworkImageCacheContext, type NetworkImageLoader, OverlayHost, ZorvanTheme } from '@velkor/pimbo';
 import { ServiceLocator } from '@velkor/platform/locator';
 import { NestedRouterOutlet, type PageBuilder, PageRouteInfo, RootRouterView, RootStackRouter } from '@velkor/platform/navigator';
@@ -23,6 +23,7 @@ import { NotificationOverlayOfProducts } from '../cart/notification_overlay_of_p
 import { ResselerBlockerModal } from '../cart/resseler_blocker_modal.tsx';
 import { ToolTipController, ToolTipState } from '../tool_tip/tool_tip_controller.ts';
 import { ComboController } from './combo_controller.ts';
+import { FeedbackSuccessPage } from './combo_feedback_pages.tsx';
 import { ComboPage } from './combo_page.tsx';
 import { ProductChoiceController } from './product_choice_controller.ts';
 import { ProductKitItemController } from './product_kit_item_controller.ts';
@@ -50,10 +51,12 @@ const kitOf = (sku: string, name: string, items: ProductKitItem[]) =>
   });
 
 class EmptyCart extends CartOnlyRepository {
+  readonly changes: Product[] = [];
   getCart(): Promise<Cart> {
     return Promise.resolve(Cart.empty);
   }
-  updateCart(_product: Product): Promise<Cart> {
+  updateCart(product: Product): Promise<Cart> {
+    this.changes.push(product);
     return Promise.resolve(Cart.empty);
   }
   setCoupon(): Promise<Cart> {
@@ -63,8 +66,13 @@ class EmptyCart extends CartOnlyRepository {
 
 class RecordedAnalytics extends NoneAnalyticsSerivce {
   readonly screens: string[] = [];
+  readonly labels: string[] = [];
   override setCurrentScreen(name: string): Promise<void> {
     this.screens.push(name);
+    return Promise.resolve();
+  }
+  override sendEvent(name: string, parameters?: Record<string, unknown>): Promise<void> {
+    if (name === 'event') this.labels.push(String(parameters?.eventLabel));
     return Promise.resolve();
   }
 }
@@ -125,12 +133,18 @@ function mount() {
   container.registerLazySingleton(CartController, () => cart);
   container.registerLazySingleton(ComboController, () => controller);
   container.registerLazySingleton(ComboTag, () => new ComboTagImpl(analytics));
-  container.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
+  const publisher = new MicroAppPublisherBloc();
+  const published: PublisherAction[] = [];
+  vi.spyOn(publisher, 'add').mockImplementation((event: MicroAppPublisherEvent) => {
+    if (event instanceof MicroAppPublisherReceived) published.push(event.action);
+  });
+  container.registerLazySingleton(MicroAppPublisherBloc, () => publisher);
   const router = new RootStackRouter({
-    routes: [{ name: 'CarveloRoute', path: 'basket', children: [{ name: 'ComboPageRoute', path: 'combo' }] }],
+    routes: [{ name: 'CarveloRoute', path: 'basket', children: [{ name: 'ComboPageRoute', path: 'combo' }, { name: 'FeedbackSuccessPageRoute', path: 'feedback_success' }] }],
     pageBuilders: {
       CarveloRoute: page(() => <NestedRouterOutlet />),
       ComboPageRoute: page((data) => <ComboPage productCode={String(data.args)} />),
+      FeedbackSuccessPageRoute: page(() => <FeedbackSuccessPage />),
     },
   });
   // Every assembly view ever drawn, by the code of its page and the kit name, even one gone before the test looks.
@@ -157,7 +171,7 @@ function mount() {
     collect(observer?.takeRecords() ?? []);
     return seen;
   };
-  return { router, reads, analytics, controller, drawn };
+  return { router, reads, analytics, controller, drawn, repository, published };
 }
 
 const comboPage = (code: string) => document.querySelector(`[data-testid="combo-page"][data-sku="${code}"]`) as HTMLElement;
@@ -214,6 +228,25 @@ describe('ComboPage', () => {
     expect(within(choice.querySelector('[data-sku="a1"]') as HTMLElement).getByRole('button', { name: texts.select })).toBeTruthy();
     const bar = screen.getByTestId('combo-assembly').querySelector('[data-pimbo="BottomButtonConversion"] button') as HTMLButtonElement;
     expect(bar.disabled).toBe(true);
+  });
+
+  it("a double tap on the add bar puts the kit into the cart once, and one on the result page's button goes home once", async () => {
+    const { router, reads, repository, published, analytics } = mount();
+    act(() => router.push(comboRoute('A')));
+    await reads.answer('A', kitOf('A', 'Combo A', [item('a1')]));
+    fireEvent.click(within(screen.getByTestId('combo-choice')).getByRole('button', { name: texts.select }));
+    const doubleTap = (button: HTMLElement) =>
+      act(() => {
+        button.click();
+        button.click();
+      });
+    doubleTap(screen.getByTestId('combo-assembly').querySelector('[data-pimbo="BottomButtonConversion"] button') as HTMLElement);
+    await act(async () => undefined);
+    expect(repository.changes.map((kit) => [kit.sku, kit.newQuantity])).toEqual([['A', 1]]);
+
+    analytics.labels.length = 0;
+    doubleTap(within(screen.getByTestId('combo-feedback-success')).getByRole('button'));
+    expect([published, analytics.labels]).toEqual([[PublisherAction.pushAndPopUntilHome], ['voltar-para-inicio']]);
   });
 
   it('a failed read keeps the app bar above the error view, so the reseller can leave', async () => {

@@ -23,6 +23,7 @@ import { CartUpdateState } from '../cart/cart_update_state.ts';
 import { AppBarProductDetailsWidget } from '../product_details/app_bar_product_details_widget.tsx';
 import { LoadingProductButtonBottom } from '../product_details/loading_product_button_bottom.tsx';
 import { ProductTitle } from '../product_details/product_title.tsx';
+import { useSingleFlight } from '../shared/use_single_flight.ts';
 import { ComboController } from './combo_controller.ts';
 import { ComboPageState } from './combo_page_state.ts';
 import { ComboProductKitChoiceList } from './product_kit_choice_card.tsx';
@@ -217,6 +218,8 @@ export function ComboPageSuccessButton({ isLoading }: { isLoading: boolean }): R
   const controller = globalInjection.get(ComboController);
   const strings = globalInjection.get(CarveloStrings);
   const replace = useReplaceThisPage();
+  // The kit goes into the cart once per tap, even when a second tap comes before the veil is drawn.
+  const run = useSingleFlight();
   const add = async (): Promise<void> => {
     if (await controller.addKitToCart()) replace(feedbackSuccessRoute());
   };
@@ -231,7 +234,7 @@ export function ComboPageSuccessButton({ isLoading }: { isLoading: boolean }): R
               label={strings.addToCard}
               iconData={PimboIcons.of(ADD_GLYPH)}
               isEnabled={controller.isComplete}
-              onPressed={() => void add()}
+              onPressed={() => void run(add)}
             />
           )}
         />

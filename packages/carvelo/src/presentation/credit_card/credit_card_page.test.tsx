@@ -32,4 +32,27 @@ describe('continue to the summary', () => {
     expect((replaced[0].args as OrderResumePageRouteArgs).arguments?.creditCardPayment).toBe(payment);
     expect(card.pendingPayment).toBeUndefined();
   });
+
+  it('a second continue while one runs (a double tap on the bar or the retry) records once, reports once and opens the summary once', async () => {
+    const container = new DependencyInjectionImpl(new ServiceLocator());
+    setGlobalInjection(container);
+    const sent: string[] = [];
+    const recording = () => new Proxy({}, { get: (_target, name) => () => (sent.push(String(name)), Promise.resolve()) });
+    container.registerLazySingleton(CreditCardTag, () => recording() as CreditCardTag);
+    container.registerLazySingleton(CheckoutTag, () => recording() as CheckoutTag);
+    const recordings: ((recorded: boolean) => void)[] = [];
+    const card = {
+      pendingPayment: undefined as CreditCardPayment | undefined,
+      setPaymentPlan: () => new Promise<boolean>((resolve) => recordings.push(resolve)),
+    };
+    const replaced: PageRouteInfo[] = [];
+    const router = { topEntry: { name: 'CreditCardPageRoute' }, replace: (info: PageRouteInfo) => replaced.push(info) } as unknown as StackRouter;
+    card.pendingPayment = new CreditCardPayment('1111', '', '12345678901', '12/39', 'Carolina Ruiz', '11987654321', 250000, new Installment(303, 'Visa 3 cuotas', 4, 3, 'Visa', 1, 0), 4);
+
+    const first = continueToResume(card as unknown as CreditCardController, router);
+    const second = continueToResume(card as unknown as CreditCardController, router);
+    for (const answer of recordings) answer(true);
+    await Promise.all([first, second]);
+    expect([recordings.length, replaced.length, sent]).toEqual([1, 1, ['goToResumePage', 'onCheckoutButtonClicked']]);
+  });
 });

@@ -18,6 +18,7 @@ import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
 import { CreditCardTag } from '../../utils/tags/credit_card_tag.ts';
 import { CheckoutErrorPage, CheckoutLoading } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
+import { singleFlight } from '../shared/use_single_flight.ts';
 import { CreditCardController } from './credit_card_controller.ts';
 import { CreditCardCardDetails, CreditCardNumber, RowTitle } from './credit_card_fields.tsx';
 import { CreditCardPageState } from './credit_card_page_state.ts';
@@ -33,9 +34,15 @@ const swallow = (sent: Promise<void>) => void sent.catch(() => undefined);
 
 /**
  * Records the chosen instalment and replaces the card page by the summary, handing it the card
- * data kept by the last continue. A failed recording leaves the page on its retry state.
+ * data kept by the last continue. A failed recording leaves the page on its retry state. One at a
+ * time for the page's controller: a call while one runs (a double tap on the bar or on the retry)
+ * joins it.
  */
-export async function continueToResume(controller: CreditCardController, router: StackRouter): Promise<void> {
+export function continueToResume(controller: CreditCardController, router: StackRouter): Promise<void> {
+  return singleFlight(controller, () => recordAndContinue(controller, router));
+}
+
+async function recordAndContinue(controller: CreditCardController, router: StackRouter): Promise<void> {
   const payment = controller.pendingPayment;
   if (payment === undefined) return;
   if (!(await controller.setPaymentPlan())) return;

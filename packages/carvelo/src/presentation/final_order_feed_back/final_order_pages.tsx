@@ -6,6 +6,7 @@ import { FormatterHelper } from '@velkor/utils';
 import { globalInjection } from '@velkor/velkor_injections';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { FinalOrderFeedBackTag } from '../../utils/tags/final_order_feed_back_tag.ts';
+import { useSingleFlight } from '../shared/use_single_flight.ts';
 import { cardFailureWarning } from './card_failure_warning.ts';
 import { FinalOrderFeedbackController } from './final_order_feedback_controller.ts';
 
@@ -72,10 +73,13 @@ export function OrderBackBeginningButton({ askFeedback, onPressed }: { askFeedba
     goHome();
     return true;
   });
-  const press = () => {
-    goHome();
-    onPressed?.(BACK_TO_START_LABEL);
-  };
+  // Once per tap: a second tap before the home tab is drawn neither moves nor reports again.
+  const run = useSingleFlight();
+  const press = () =>
+    void run(() => {
+      goHome();
+      onPressed?.(BACK_TO_START_LABEL);
+    });
   return <ButtonOutline isLarge label={globalInjection.get(CarveloStrings).backToInitAction} onPressed={press} />;
 }
 
@@ -140,8 +144,9 @@ export function OrderSucessEfectyPage({ messageNIT }: { messageNIT: string }): R
 
 export function OrderCreditCardWaitingPage({ orderNumber }: { orderNumber?: string }): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
+  const run = useSingleFlight();
   const openDetail = () =>
-    globalInjection.get(MicroAppPublisherBloc).add(new MicroAppPublisherReceived(PublisherAction.openOrderDetail, { param: orderNumber ?? '' }));
+    void run(() => globalInjection.get(MicroAppPublisherBloc).add(new MicroAppPublisherReceived(PublisherAction.openOrderDetail, { param: orderNumber ?? '' })));
   return (
     <FinalPage testId="order-credit-card-waiting-page">
       <OrderIcon glyph={MaterialIcons.checkCircleOutline} />
@@ -160,12 +165,14 @@ export function OrderCreditCardWaitingPage({ orderNumber }: { orderNumber?: stri
 export function OrderCreditCardFailure(): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
   const router = useStackRouter();
+  // Back to the payment page once: a double tap never pops the page under it too.
+  const run = useSingleFlight();
   return (
     <FinalPage testId="order-credit-card-failure-page">
       <OrderIcon glyph={MaterialIcons.highlightOffOutlined} color={ERROR_RED} />
       <OrderFailureText text={strings.orderFailureText} />
       <OrderSubtitle text={cardFailureWarning(strings.orderBankSlipFailWarn)} />
-      <ButtonPrimary label={strings.orderFailureBackToPayment} onPressed={() => router.pop()} />
+      <ButtonPrimary label={strings.orderFailureBackToPayment} onPressed={() => void run(() => router.pop())} />
       <OrderBackBeginningButton askFeedback={false} />
     </FinalPage>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '@velkor/entities';
@@ -11,6 +11,7 @@ import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_inje
 import asset from '../../../assets/colombia_local.json';
 import { CartProviderCache } from '../../data/cache/cart_provider_cache.ts';
 import { CartResponse } from '../../data/checkout/models/cart_response.ts';
+import type { CreditCardPayment } from '../../domain/entity/credit_card_payment.ts';
 import { UnableToCloseBankSlipOrder } from '../../domain/exceptions/cart_exceptions.ts';
 import type { CloseBankSlipOrderUseCase, GetOrderResumeUseCase } from '../../domain/use_cases/checkout_use_cases.ts';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
@@ -93,7 +94,7 @@ function mount(close: () => Promise<void>) {
     router.push(new PageRouteInfo('PaymentPageRoute', { path: 'payment' }));
     router.push(new PageRouteInfo('OrderResumePageRoute', { path: 'resume' }));
   });
-  return { router, analytics, published, closings };
+  return { router, analytics, published, closings, controller };
 }
 
 /** A sheet over the pages, as the host's network-error sheet. */
@@ -164,6 +165,33 @@ describe('OrderResumePage', () => {
     await run(100);
     expect(closings.count).toBe(1);
     expect(retries()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the bank-slip path goes back to the payment page once', false, ['app-rev:resumo-pedido editar-forma-pagamento']],
+    [
+      "the card path opens one warning sheet, and a double tap on its edit answer goes back once",
+      true,
+      ['app-rev:resumo-pedido editar-forma-pagamento', 'app-rev:resumo-pedido:atencao fechar-pedido:Entendido, editar'],
+    ],
+  ])('a double tap on the edit icon: %s', async (_case, card, labels) => {
+    const { router, analytics, controller } = mount(() => Promise.resolve());
+    await run(1000);
+    if (card) controller.creditCardPayment = {} as CreditCardPayment;
+    analytics.labels.length = 0;
+    const doubleTap = (element: HTMLElement) =>
+      act(() => {
+        element.click();
+        element.click();
+      });
+    doubleTap(screen.getByTestId('edit-payment'));
+    if (card) {
+      const sheets = document.querySelectorAll('[data-pimbo="ModalBottom"]');
+      expect(sheets).toHaveLength(1);
+      doubleTap(within(sheets[0] as HTMLElement).getByRole('button', { name: 'Entendido, editar' }));
+    }
+    await run(1000);
+    expect([router.topRoute?.name, analytics.labels]).toEqual(['PaymentPageRoute', labels]);
   });
 
   it('back from the final page goes home, never to the summary under it', async () => {

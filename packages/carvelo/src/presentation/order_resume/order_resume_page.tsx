@@ -29,6 +29,7 @@ import { CheckoutErrorPage, CheckoutLoading, useCheckoutScreenOnce } from '../ch
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
 import { pushFinalPage } from '../final_order_feed_back/final_page_of.tsx';
 import { CheckoutValueSummary } from '../payment_page/summary_rows.tsx';
+import { newSingleFlight, useSingleFlight } from '../shared/use_single_flight.ts';
 import { OrderCloseStatus, OrderResumeController, OrderResumePageState } from './order_resume_controller.ts';
 
 export { finalPageOf } from '../final_order_feed_back/final_page_of.tsx';
@@ -204,14 +205,20 @@ function WhiteCard({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The edit icon: back to the payment page, or on the card path first the warning sheet. */
-export function editPaymentMethod(controller: OrderResumeController, context: ViewContext, router: StackRouter): void {
+/**
+ * The edit icon: back to the payment page, or on the card path first the warning sheet (answers
+ * once it is closed). Each of the sheet's answers, and its close, acts once however often it is
+ * tapped before the sheet goes.
+ */
+export async function editPaymentMethod(controller: OrderResumeController, context: ViewContext, router: StackRouter): Promise<void> {
   const tag = globalInjection.get(OrderResumeTag);
   swallow(tag.onClickInEditPaymentIconButton());
   if (controller.creditCardPayment === undefined) {
     router.pop();
     return;
   }
+  const answer = newSingleFlight();
+  const close = newSingleFlight();
   swallow(tag.onDisplayModalEditCreditCardPayment());
   const strings = globalInjection.get(CarveloStrings);
   const theme = activeTheme.theme;
@@ -229,23 +236,25 @@ export function editPaymentMethod(controller: OrderResumeController, context: Vi
       </div>
     ),
   });
-  void ModalBottom.show(
+  await ModalBottom.show(
     context,
     true,
     properties,
-    () => {
-      router.pop();
-      swallow(tag.onClickInOnEditCreditCardPaymentModal(strings.orderModalUnderstandEdit));
-      context.pop();
-    },
+    () =>
+      void answer(() => {
+        router.pop();
+        swallow(tag.onClickInOnEditCreditCardPaymentModal(strings.orderModalUnderstandEdit));
+        context.pop();
+      }),
     {
       isButtonsInAColumn: true,
       isScrollControlled: true,
-      onCancel: () => {
-        swallow(tag.onClickInOnEditCreditCardPaymentModal(strings.orderModalNotEdit));
-        context.pop();
-      },
-      onTapClose: () => context.pop(),
+      onCancel: () =>
+        void answer(() => {
+          swallow(tag.onClickInOnEditCreditCardPaymentModal(strings.orderModalNotEdit));
+          context.pop();
+        }),
+      onTapClose: () => void close(() => context.pop()),
     },
   );
 }
@@ -254,6 +263,8 @@ export function OrderResumeSuccessPage({ controller }: { controller: OrderResume
   const strings = globalInjection.get(CarveloStrings);
   const context = useViewContext();
   const router = useStackRouter();
+  // The edit icon leaves the summary (or opens its sheet) once per tap, however fast the next one comes.
+  const edit = useSingleFlight();
   useCheckoutScreenOnce(SCREEN);
   const theme = activeTheme.theme;
   const money = (value: number) => FormatterHelper.toCurrency(value);
@@ -284,7 +295,7 @@ export function OrderResumeSuccessPage({ controller }: { controller: OrderResume
                         data-testid="edit-payment"
                         aria-label="Editar"
                         className="pimbo-plain"
-                        onClick={() => editPaymentMethod(controller, context, router)}
+                        onClick={() => void edit(() => editPaymentMethod(controller, context, router))}
                         style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
                       >
                         <Icon icon={PimboIcons.of(EDIT_GLYPH)} size={20} color={theme.color.build.teal} />

@@ -23,6 +23,7 @@ import { PaymentPageTag } from '../../utils/tags/payment_page_tag.ts';
 import { CheckoutErrorPage, CheckoutLoading, useCheckoutScreenOnce } from '../checkout/checkout_page_states.tsx';
 import { CheckoutScaffold } from '../cart_page/checkout_scaffold.tsx';
 import { pushFinalPage } from '../final_order_feed_back/final_page_of.tsx';
+import { useSingleFlight } from '../shared/use_single_flight.ts';
 import { PaymentPageState, PaymentPlanController } from './payment_plan_controller.ts';
 import { CheckoutValueSummary } from './summary_rows.tsx';
 
@@ -224,18 +225,21 @@ export async function goToNextPage(controller: PaymentPlanController): Promise<v
 }
 
 export function PaymentPageButton({ controller }: { controller: PaymentPlanController }): ReactNode {
+  // A tap while the last one is still on its way (recording the plan, opening the next page) does nothing.
+  const run = useSingleFlight();
   return (
     <VexafierBuilder
       builder={() => {
         const plan = controller.selectedPaymentPlan.value;
         const label = plan instanceof CreditCard ? CONTINUE_TO_CARD_LABEL : CONTINUE_LABEL;
-        const press = () => {
-          const tag = globalInjection.get(PaymentPageTag);
-          swallow(tag.onClickInNextPageButton(label));
-          swallow(tag.onPaymentPlanSelected(plan.planName));
-          swallow(globalInjection.get(CheckoutTag).onCheckoutButtonClicked(label, SCREEN));
-          void goToNextPage(controller);
-        };
+        const press = () =>
+          void run(() => {
+            const tag = globalInjection.get(PaymentPageTag);
+            swallow(tag.onClickInNextPageButton(label));
+            swallow(tag.onPaymentPlanSelected(plan.planName));
+            swallow(globalInjection.get(CheckoutTag).onCheckoutButtonClicked(label, SCREEN));
+            return goToNextPage(controller);
+          });
         return <BottomButtonConversion color={activeTheme.color.action.green} label={label} isEnabled onPressed={press} />;
       }}
     />

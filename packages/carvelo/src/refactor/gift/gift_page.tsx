@@ -22,6 +22,7 @@ import {
   UnableToUpdateCartPromotionStock,
 } from '../../domain/exceptions/promotion_cart_exceptions.ts';
 import { CheckoutScaffold } from '../../presentation/cart_page/checkout_scaffold.tsx';
+import { useSingleFlight } from '../../presentation/shared/use_single_flight.ts';
 import { CarveloAppRouter, CheckoutRoutes } from '../../routes/carvelo_app_router.ts';
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CheckoutTag } from '../../utils/tags/checkout_tag.ts';
@@ -111,6 +112,8 @@ export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
   const store = giftController();
   const [gifts, setGifts] = useState<readonly GiftModel[]>([]);
   const started = useRef(false);
+  // Continue and retry act once per tap, also when a second tap comes before the spinner is drawn.
+  const run = useSingleFlight();
 
   const load = () => void loadData(orderNumber, setGifts);
   useEffect(() => {
@@ -130,7 +133,7 @@ export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
             if (store.loadingError) {
               return (
                 <div data-testid="gift-error-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-                  <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={load} />
+                  <ConnectionProblemPage errorMessage={strings.conectionErrorMsg} tryAgainLabel={strings.tryAgain} onTryAgain={() => void run(() => loadData(orderNumber, setGifts))} />
                 </div>
               );
             }
@@ -175,7 +178,7 @@ export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
                       label={strings.openPaymentAction}
                       iconData={PimboIcons.of(PAYMENT_GLYPH)}
                       isEnabled={store.continueButton}
-                      onPressed={() => void proceedToPayment(orderNumber, strings)}
+                      onPressed={() => void run(() => proceedToPayment(orderNumber, strings))}
                     />
                   }
                 />
