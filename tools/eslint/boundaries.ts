@@ -66,5 +66,3 @@ export const boundariesRule: Rule.RuleModule = {
     };
   },
 };
-
-export const velkorPlugin = { rules: { boundaries: boundariesRule } };

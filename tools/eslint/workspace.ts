@@ -27,6 +27,8 @@ export interface WorkspacePackage {
   readonly short: string;
   readonly dir: string;
   readonly exports: ReadonlySet<string>;
+  /** The file each public entry points at, by subpath ("." or "./name"). */
+  readonly entries: ReadonlyMap<string, string>;
   readonly dependencies: ReadonlySet<string>;
 }
 
@@ -44,8 +46,10 @@ function readPackage(dir: string): WorkspacePackage | undefined {
   if (!json.name) return undefined;
   const exportsField = json.exports ?? {};
   const exports = new Set(typeof exportsField === 'string' ? ['.'] : Object.keys(exportsField));
+  const targets: [string, unknown][] = typeof exportsField === 'string' ? [['.', exportsField]] : Object.entries(exportsField);
+  const entries = new Map(targets.flatMap(([subpath, target]) => (typeof target === 'string' ? [[subpath, resolve(dir, target)] as const] : [])));
   const dependencies = new Set([...Object.keys(json.dependencies ?? {}), ...Object.keys(json.devDependencies ?? {})]);
-  return { name: json.name, short: json.name.replace(/^@velkor\//, ''), dir, exports, dependencies };
+  return { name: json.name, short: json.name.replace(/^@velkor\//, ''), dir, exports, entries, dependencies };
 }
 
 let cache: Map<string, WorkspacePackage> | undefined;

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener } from '@velkor/platform/state';
 import { AppProviders, useAppDependencies } from './app_providers.tsx';
 import { CtvMethodChannel } from './ctv_method_channel.ts';
 import { ResellerDataBloc, ResellerDataLoadSuccess, ResellerDataReceived } from './reseller_data/reseller_data_bloc.ts';
-import { CtvRoutes } from './utils/ctv_routes.tsx';
+import { ctvRoutePages } from './utils/ctv_routes.tsx';
 import { CtvLoadingOverlay, CtvOverlayLayer } from './verdal/components/ctv_loading_overlay.tsx';
 import { useTapShield } from './verdal/components/ctv_tap_shield.ts';
 import { type CtvHost, CtvHostContext } from './verdal/ctv_context.ts';
@@ -14,7 +14,7 @@ import { effraFontFaces } from './verdal/theme/effra_font.ts';
 const isSignUpView = (element: Element) => element.closest('[data-testid="ctv-app"], [data-ctv="CtvModal"]') !== null;
 
 function createNavigator(): RootStackRouter {
-  const routes = CtvRoutes.routes();
+  const routes = ctvRoutePages();
   const pageBuilders: Record<string, PageBuilder> = Object.fromEntries(
     Object.entries(routes).map(([path, build]) => [path, ((data) => ({ child: build(data), routeData: data })) satisfies PageBuilder]),
   );

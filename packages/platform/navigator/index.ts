@@ -17,9 +17,11 @@ export {
   type ModalOptions,
   type EntryStatus,
   type BackInterceptor,
-} from './route_entry.ts';
-export { NavigatorObserver, type NavigatorObserversBuilder } from './navigator_observer.ts';
-export { RouterBase } from './router_base.ts';
+  NavigatorObserver,
+  type NavigatorObserversBuilder,
+  type NavigatorRoot,
+  RouterBase,
+} from './router_base.ts';
 export { StackRouter, type EntryTest } from './stack_router.ts';
 export { TabsRouter } from './tabs_router.ts';
 export { RootStackRouter, type RootStackRouterOptions, type Scheduler } from './root_stack_router.ts';

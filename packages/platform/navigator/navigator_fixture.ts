@@ -1,10 +1,9 @@
 // Test helpers: a small route tree shaped like the application's (a tabs shell, a basket
 // stack with an argument-taking page, a login route with its own transition).
-import { NavigatorObserver } from './navigator_observer.ts';
 import type { Page, PageBuilder } from './page.ts';
 import type { RouteConfig } from './route_config.ts';
 import type { RouteData } from './route_data.ts';
-import type { PageEntry, RouteEntry } from './route_entry.ts';
+import { NavigatorObserver, type PageEntry, type RouteEntry } from './router_base.ts';
 import { PageRouteInfo } from './route_info.ts';
 import { RootStackRouter } from './root_stack_router.ts';
 

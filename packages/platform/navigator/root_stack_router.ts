@@ -1,11 +1,18 @@
-import type { NavigatorObserver, NavigatorObserversBuilder } from './navigator_observer.ts';
 import { MissingPageBuilderError } from './navigator_errors.ts';
 import type { Page, PageBuilder } from './page.ts';
 import { type NamedRouteConfig, type RouteConfig, isNamed } from './route_config.ts';
 import type { RouteData } from './route_data.ts';
-import { ModalEntry, type ModalOptions, type PageEntry } from './route_entry.ts';
 import type { PageRouteInfo } from './route_info.ts';
-import { type RouterBase, routeInfoOf } from './router_base.ts';
+import {
+  ModalEntry,
+  type ModalOptions,
+  type NavigatorObserver,
+  type NavigatorObserversBuilder,
+  type NavigatorRoot,
+  type PageEntry,
+  type RouterBase,
+  routeInfoOf,
+} from './router_base.ts';
 import { StackRouter } from './stack_router.ts';
 import { TabsRouter } from './tabs_router.ts';
 
@@ -24,7 +31,7 @@ export interface RootStackRouterOptions {
  * page builders, the dialogs and sheets (entries of its own stack), the back action and the
  * change notifications every view listens to.
  */
-export class RootStackRouter extends StackRouter {
+export class RootStackRouter extends StackRouter implements NavigatorRoot {
   private readonly builders: Readonly<Record<string, PageBuilder>>;
   private readonly scheduler: Scheduler;
   private observersBuilder: NavigatorObserversBuilder | undefined;

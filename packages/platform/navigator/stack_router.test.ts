@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComboArgs, info, names, startFixture } from './navigator_fixture.ts';
 import { MissingRouteArgumentsError, RouteNotDeclaredError } from './navigator_errors.ts';
-import { PageEntry } from './route_entry.ts';
+import { PageEntry } from './router_base.ts';
 import type { StackRouter } from './stack_router.ts';
 
 beforeEach(() => vi.useFakeTimers());

@@ -2,10 +2,8 @@ import { defaultChild } from './route_config.ts';
 import type { RouteConfig } from './route_config.ts';
 import { createPageRoute, type Page } from './page.ts';
 import { RouteData } from './route_data.ts';
-import { ModalEntry, PageEntry, type RouteEntry } from './route_entry.ts';
 import type { PageRouteInfo } from './route_info.ts';
-import { RouterBase, disposeEntryTree, routeInfoOf } from './router_base.ts';
-import type { RootStackRouter } from './root_stack_router.ts';
+import { ModalEntry, type NavigatorRoot, PageEntry, type RouteEntry, RouterBase, disposeEntryTree, routeInfoOf } from './router_base.ts';
 
 export type EntryTest = (entry: RouteEntry) => boolean;
 
@@ -24,7 +22,7 @@ export class StackRouter extends RouterBase {
   private leavingList: RouteEntry[] = [];
 
   constructor(
-    root: RootStackRouter | undefined,
+    root: NavigatorRoot | undefined,
     parent: RouterBase | undefined,
     hostEntry: PageEntry | undefined,
     declared: readonly RouteConfig[],

@@ -1,9 +1,7 @@
 import { RouteNotDeclaredError } from './navigator_errors.ts';
 import { type RouteConfig, defaultChild } from './route_config.ts';
-import type { PageEntry, RouteEntry } from './route_entry.ts';
 import type { PageRouteInfo } from './route_info.ts';
-import { RouterBase, routeInfoOf } from './router_base.ts';
-import type { RootStackRouter } from './root_stack_router.ts';
+import { type NavigatorRoot, type PageEntry, type RouteEntry, RouterBase, routeInfoOf } from './router_base.ts';
 
 /**
  * A router over a fixed list of tabs, each with its own nested stack. A tab's stack is built
@@ -16,7 +14,7 @@ export class TabsRouter extends RouterBase {
   private readonly initialised: boolean[];
 
   constructor(
-    root: RootStackRouter,
+    root: NavigatorRoot,
     parent: RouterBase,
     hostEntry: PageEntry,
     declared: readonly RouteConfig[],

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '@velkor/platform/state';
 import { useAppDependencies } from '../app_providers.tsx';
 import { CtvMethodChannel } from '../ctv_method_channel.ts';
 import { ResellerDataBloc, ResellerDataLoadFailure, ResellerDataLoadSuccess } from '../reseller_data/reseller_data_bloc.ts';
-import { CtvRoutes } from '../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../utils/ctv_route_paths.ts';
 import { MicroAppNavigation } from '../utils/navigation/micro_app_navigation.ts';
 import { CtvSpinner } from '../verdal/components/ctv_loading_overlay.tsx';
 import { CtvModal } from '../verdal/components/ctv_modal.tsx';

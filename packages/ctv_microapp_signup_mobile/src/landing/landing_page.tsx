@@ -5,7 +5,7 @@ import { useAppDependencies } from '../app_providers.tsx';
 import { CtvMethodChannel } from '../ctv_method_channel.ts';
 import { CtvAssetPicture } from '../shared/ctv_asset_picture.tsx';
 import { sendTag } from '../sign_up/navigator/sign_up_navigator_tag.ts';
-import { CtvRoutes } from '../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../utils/ctv_route_paths.ts';
 import { ctvSettings } from '../utils/ctv_settings.ts';
 import { MicroAppNavigation } from '../utils/navigation/micro_app_navigation.ts';
 import { CtvAppBar } from '../verdal/components/ctv_app_bars.tsx';

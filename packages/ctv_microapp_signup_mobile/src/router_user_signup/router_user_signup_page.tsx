@@ -4,7 +4,7 @@ import { useBloc, useBlocListener } from '@velkor/platform/state';
 import { CtvMethodChannel } from '../ctv_method_channel.ts';
 import { SignUpStep } from '../sign_up/navigator/sign_up_step.tsx';
 import { findIndexStepRoute } from '../sign_up/navigator/step_page_list.tsx';
-import { CtvRoutes } from '../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../utils/ctv_route_paths.ts';
 import { MicroAppNavigation } from '../utils/navigation/micro_app_navigation.ts';
 import { CtvLoadingOverlay } from '../verdal/components/ctv_loading_overlay.tsx';
 import { CtvModal } from '../verdal/components/ctv_modal.tsx';

@@ -4,7 +4,7 @@ import { cssColor } from '../theme/colors/argb';
 import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { ModalBarrier } from './modal_barrier';
 import { MODAL_CLOSING_MS } from './modal_closing';
-import { provideModalSurface } from './modal_surface';
+import { provideModalSurface } from './modal_surface_views';
 import { ModalTitleIdContext } from './modal_title';
 import type { ModalControls, ModalRoute } from './view_context';
 

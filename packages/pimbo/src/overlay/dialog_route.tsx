@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { PimboStyleSheet } from '../styles/pimbo_style_sheet';
 import { ModalBarrier } from './modal_barrier';
 import { MODAL_CLOSING_MS } from './modal_closing';
-import { provideModalSurface } from './modal_surface';
+import { provideModalSurface } from './modal_surface_views';
 import { ModalTitleIdContext } from './modal_title';
 import type { ModalControls, ModalRoute, ModalPresenter } from './view_context';
 

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { loadAfterStart } from '@velkor/platform/after_start';
+import { type ModalKind, modalSurfaceViews } from './modal_surface_views';
 import type { ModalControls, ModalRoute } from './view_context';
 
 export interface ModalSurfaceProps<T> {
@@ -9,20 +10,13 @@ export interface ModalSurfaceProps<T> {
   readonly closing?: boolean;
 }
 
-type ModalKind = ModalRoute<unknown>['kind'];
-
-/** Draws the barrier and the surface of one kind around a route's content. */
-export type ModalSurfaceView = (props: { route: ModalRoute<unknown>; controls: ModalControls<unknown>; closing: boolean; children: ReactNode }) => ReactNode;
-
 /*
  * No first page shows a sheet or a dialog, so their surfaces (barrier, drag-to-close,
- * transitions) are apart from the start-up code. A surface's module hands its view over here
- * when it runs: with the page or sheet that builds its route with `bottomSheetRoute` or
- * `dialogRoute`. A route built by hand before that fetches it first; the surfaces are also
- * fetched ahead once the first page has risen, so that a sheet opens offline too.
+ * transitions) are apart from the start-up code. A surface's module hands its view over to
+ * `provideModalSurface` when it runs: with the page or sheet that builds its route with
+ * `bottomSheetRoute` or `dialogRoute`. A route built by hand before that fetches it first; the
+ * surfaces are also fetched ahead once the first page has risen, so that a sheet opens offline too.
  */
-const views: Partial<Record<ModalKind, ModalSurfaceView>> = {};
-
 const loaders: Readonly<Record<ModalKind, () => Promise<unknown>>> = {
   bottomSheet: () => import('./bottom_sheet_route'),
   dialog: () => import('./dialog_route'),
@@ -30,18 +24,13 @@ const loaders: Readonly<Record<ModalKind, () => Promise<unknown>>> = {
 loadAfterStart(loaders.bottomSheet);
 loadAfterStart(loaders.dialog);
 
-/** Called by a surface's module when it runs. */
-export function provideModalSurface(kind: ModalKind, view: ModalSurfaceView): void {
-  views[kind] = view;
-}
-
 /**
  * The design system's barrier and surface for a modal route, around the route's content; it fills its area.
  * While the surface's code is on its way nothing is drawn; when it cannot be fetched the modal
  * closes without a result (its presenter resolves undefined) and the next one fetches it again.
  */
 export function ModalSurface<T>({ route, controls, closing = false }: ModalSurfaceProps<T>) {
-  const View = views[route.kind];
+  const View = modalSurfaceViews[route.kind];
   const [, setArrived] = useState(0);
   useEffect(() => {
     if (View) return undefined;

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import type { ModalEntry } from '../route_entry.ts';
+import type { ModalEntry } from '../router_base.ts';
 import type { RootStackRouter } from '../root_stack_router.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { RootStackRouter } from '../root_stack_router.ts';
-import type { PageEntry } from '../route_entry.ts';
+import type { PageEntry } from '../router_base.ts';
 
 export const RootRouterContext = createContext<RootStackRouter | null>(null);
 

@@ -2,8 +2,7 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorError } from '../navigator_errors.ts';
 import type { RootStackRouter } from '../root_stack_router.ts';
 import type { RouteData } from '../route_data.ts';
-import type { PageEntry } from '../route_entry.ts';
-import type { RouterBase } from '../router_base.ts';
+import type { NavigatorRoot, PageEntry, RouterBase } from '../router_base.ts';
 import type { StackRouter } from '../stack_router.ts';
 import type { TabsRouter } from '../tabs_router.ts';
 import { RootRouterContext, RouteEntryContext } from './navigator_context.ts';
@@ -15,7 +14,7 @@ export function useRootRouter(): RootStackRouter {
 }
 
 /** Draws the calling view again at every move of the navigator; returns its change count. */
-export function useNavigatorVersion(router: RootStackRouter): number {
+export function useNavigatorVersion(router: NavigatorRoot): number {
   return useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.version,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { NavigatorObserversBuilder } from '../navigator_observer.ts';
+import type { NavigatorObserversBuilder } from '../router_base.ts';
 import type { RootStackRouter } from '../root_stack_router.ts';
 import { RootRouterContext } from './navigator_context.ts';
 import { useRouteEntry } from './navigator_hooks.ts';

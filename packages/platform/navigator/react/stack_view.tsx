@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { ModalEntry, PageEntry, type RouteEntry } from '../route_entry.ts';
-import type { RouterBase } from '../router_base.ts';
+import { ModalEntry, PageEntry, type RouteEntry, type RouterBase } from '../router_base.ts';
 import type { StackRouter } from '../stack_router.ts';
 import type { TabsRouter } from '../tabs_router.ts';
 import { RouteEntryContext } from './navigator_context.ts';

@@ -17,7 +17,7 @@ import {
 import { CurrentDate } from '@velkor/utils';
 import type { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { VexaStorage } from '@velkor/vexa_storage';
-import type { colombiaBrandContractImpl } from '../brand';
+import type { BrandContract } from '../brand/brand_contract';
 
 // The sign-in's data layer, fetched apart from the start-up code (see `sign_in_data.ts`).
 
@@ -26,7 +26,7 @@ import type { colombiaBrandContractImpl } from '../brand';
  * start-up registered: the BFF's user detail, its five-minute local copy, the password calls and
  * the contact key.
  */
-export function registerSignInData(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl): void {
+export function registerSignInData(di: DependencyInjectionImpl, brandContract: BrandContract): void {
   const clients = brandContract.clientFactory;
   const p = (): Parameter => di.get(Parameter);
   const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);

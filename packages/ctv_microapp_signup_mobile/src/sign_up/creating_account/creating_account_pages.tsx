@@ -5,7 +5,7 @@ import type { AnalyticsServiceProvider } from '@velkor/rastrel';
 import { useAppDependencies } from '../../app_providers.tsx';
 import { CtvAssetPicture } from '../../shared/ctv_asset_picture.tsx';
 import { CtvMethodChannel } from '../../ctv_method_channel.ts';
-import { CtvRoutes } from '../../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../../utils/ctv_route_paths.ts';
 import { ctvSettings } from '../../utils/ctv_settings.ts';
 import { CtvFormatterHelper } from '../../utils/formatter_helper.ts';
 import { MicroAppNavigation } from '../../utils/navigation/micro_app_navigation.ts';

@@ -8,7 +8,7 @@ import { FooterButton } from '../../verdal/components/ctv_buttons.tsx';
 import { allowFormatter, CtvEditableInput, CtvFocusNode, CtvTextController, lengthLimitFormatter } from '../../verdal/components/ctv_inputs.tsx';
 import { CtvLoadingOverlay } from '../../verdal/components/ctv_loading_overlay.tsx';
 import { CtvModal } from '../../verdal/components/ctv_modal.tsx';
-import { CtvRoutes } from '../../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../../utils/ctv_route_paths.ts';
 import { MicroAppNavigation } from '../../utils/navigation/micro_app_navigation.ts';
 import { useCtvContext } from '../../verdal/ctv_context.ts';
 import { CreditCardIcon, CrossIcon, CtvProductIcon, ForwardIcon, MoneyIcon, RateDislikePicture, SmartphoneIcon, StoreIcon, type CtvPicture } from '../../verdal/icons/ctv_pictures.tsx';

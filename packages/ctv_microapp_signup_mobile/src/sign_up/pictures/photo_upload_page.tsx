@@ -3,7 +3,7 @@ import type { LensDirection, TemporaryFiles } from '@velkor/platform/camera';
 import { useStackRouter } from '@velkor/platform/navigator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@velkor/platform/state';
 import { useAppDependencies } from '../../app_providers.tsx';
-import { CtvRoutes } from '../../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../../utils/ctv_route_paths.ts';
 import { ctvSettings } from '../../utils/ctv_settings.ts';
 import { MicroAppNavigation } from '../../utils/navigation/micro_app_navigation.ts';
 import { CtvAppBar } from '../../verdal/components/ctv_app_bars.tsx';

@@ -3,7 +3,7 @@ import { useStackRouter } from '@velkor/platform/navigator';
 import type { AnalyticsServiceProvider } from '@velkor/rastrel';
 import { useAppDependencies } from '../../app_providers.tsx';
 import { StepPageHeader } from '../../shared/step_page_header.tsx';
-import { CtvRoutes } from '../../utils/ctv_routes.tsx';
+import { CtvRoutes } from '../../utils/ctv_route_paths.ts';
 import { CtvFormatterHelper } from '../../utils/formatter_helper.ts';
 import { MicroAppNavigation } from '../../utils/navigation/micro_app_navigation.ts';
 import { FooterButton } from '../../verdal/components/ctv_buttons.tsx';
