@@ -1,3 +1,4 @@
+import { loadOnce } from '@velkor/platform/after_start';
 import { BroadcastStreamController, type BroadcastStream } from './broadcast_stream.ts';
 import type { MethodCall, MethodChannel } from './method_channel.ts';
 import type { NotificationMessage } from './models/notification_message.ts';
@@ -5,20 +6,12 @@ import { WebMarketingCloudChannel } from './web_marketing_cloud_channel.ts';
 
 export type MessageCode = typeof import('./models/notification_message.ts');
 
-let loading: Promise<MessageCode> | undefined;
-
 /**
  * The code that reads a push message is fetched at the first message (or earlier, by whoever
  * hands this loader on), not with the start-up; a failed fetch is forgotten, so the next message
  * asks again.
  */
-function loadMessageCode(): Promise<MessageCode> {
-  loading ??= import('./models/notification_message.ts').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const loadMessageCode: () => Promise<MessageCode> = loadOnce(() => import('./models/notification_message.ts'));
 
 export class UnexpectedChannelAnswerError extends Error {
   constructor(method: string, answer: unknown) {

@@ -1,22 +1,8 @@
 /** The fourteen configuration texts built from the environment at start-up. */
-export interface ParameterFields {
-  readonly busSource: string;
-  readonly busBaseUrl: string;
-  readonly paymentBaseUrl: string;
-  readonly busClientId: string;
-  readonly appId: string;
-  readonly bffApiBaseUrl: string;
-  readonly busBusinessUnit: string;
-  readonly configCatKey: string;
-  readonly androidStoreAppId: string;
-  readonly iOSStoreAppId: string;
-  readonly bffApiBaseCol: string;
-  readonly bffApiGeeUrl: string;
-  readonly bffApiGeeClientId: string;
-  readonly bffApiGeeClientSecret: string;
-}
+export type ParameterFields = Omit<Parameter, 'equals' | 'toString' | 'toJSON'>;
 
-const FIELDS: readonly (keyof ParameterFields)[] = [
+/** Every field, in its order: each is read from the environment (which serves them as getters) and compared. */
+const FIELDS = [
   'busSource',
   'busBaseUrl',
   'paymentBaseUrl',
@@ -31,44 +17,36 @@ const FIELDS: readonly (keyof ParameterFields)[] = [
   'bffApiGeeUrl',
   'bffApiGeeClientId',
   'bffApiGeeClientSecret',
-];
+] as const satisfies readonly (keyof ParameterFields)[];
+
+// A field of the record that the list above leaves out fails the build here.
+const everyField: Exclude<keyof ParameterFields, (typeof FIELDS)[number]> extends never ? true : never = true;
+void everyField;
 
 /**
  * The configuration record through which services and micro-apps read the build's addresses,
  * ids and keys. Immutable; registered once in the container. Its text form hides every value,
  * since the record carries the gateway secret.
  */
-export class Parameter implements ParameterFields {
-  readonly busSource: string;
-  readonly busBaseUrl: string;
-  readonly paymentBaseUrl: string;
-  readonly busClientId: string;
-  readonly appId: string;
-  readonly bffApiBaseUrl: string;
-  readonly busBusinessUnit: string;
-  readonly configCatKey: string;
-  readonly androidStoreAppId: string;
-  readonly iOSStoreAppId: string;
-  readonly bffApiBaseCol: string;
-  readonly bffApiGeeUrl: string;
-  readonly bffApiGeeClientId: string;
-  readonly bffApiGeeClientSecret: string;
+export class Parameter {
+  declare readonly busSource: string;
+  declare readonly busBaseUrl: string;
+  declare readonly paymentBaseUrl: string;
+  declare readonly busClientId: string;
+  declare readonly appId: string;
+  declare readonly bffApiBaseUrl: string;
+  declare readonly busBusinessUnit: string;
+  declare readonly configCatKey: string;
+  declare readonly androidStoreAppId: string;
+  declare readonly iOSStoreAppId: string;
+  declare readonly bffApiBaseCol: string;
+  declare readonly bffApiGeeUrl: string;
+  declare readonly bffApiGeeClientId: string;
+  declare readonly bffApiGeeClientSecret: string;
 
   constructor(fields: ParameterFields) {
-    this.busSource = fields.busSource;
-    this.busBaseUrl = fields.busBaseUrl;
-    this.paymentBaseUrl = fields.paymentBaseUrl;
-    this.busClientId = fields.busClientId;
-    this.appId = fields.appId;
-    this.bffApiBaseUrl = fields.bffApiBaseUrl;
-    this.busBusinessUnit = fields.busBusinessUnit;
-    this.configCatKey = fields.configCatKey;
-    this.androidStoreAppId = fields.androidStoreAppId;
-    this.iOSStoreAppId = fields.iOSStoreAppId;
-    this.bffApiBaseCol = fields.bffApiBaseCol;
-    this.bffApiGeeUrl = fields.bffApiGeeUrl;
-    this.bffApiGeeClientId = fields.bffApiGeeClientId;
-    this.bffApiGeeClientSecret = fields.bffApiGeeClientSecret;
+    const record = this as { -readonly [K in keyof ParameterFields]: string };
+    for (const field of FIELDS) record[field] = fields[field];
     Object.freeze(this);
   }
 

@@ -1,5 +1,7 @@
 import { logger } from '@velkor/platform/logger';
 
+export { loadOnce } from './load_once.ts';
+
 /**
  * Code the first page does not need but a later moment must find at hand (the global sheets, the
  * recovery pages' state, the error reports of the HTTP clients, ...) is loaded apart from the

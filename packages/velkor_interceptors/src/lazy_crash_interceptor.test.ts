@@ -6,7 +6,10 @@ import { CrashInterceptor, CrashReportCode } from './lazy_crash_interceptor.ts';
 import { RecordingCrashlytics, RecordingPublisher } from './testing_fakes.ts';
 
 const handed = vi.hoisted(() => [] as (() => Promise<unknown>)[]);
-vi.mock('@velkor/platform/after_start', () => ({ loadAfterStart: (load: () => Promise<unknown>) => handed.push(load) }));
+vi.mock(import('@velkor/platform/after_start'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  loadAfterStart: (load: () => Promise<unknown>) => void handed.push(load),
+}));
 
 const fullCode = () => import('./crash_interceptor.ts');
 type Fetched = Awaited<ReturnType<typeof fullCode>>;

@@ -1,5 +1,5 @@
 import { raiseUncaught, type HttpClientError } from '@velkor/platform/http';
-import { loadAfterStart } from '@velkor/platform/after_start';
+import { loadAfterStart, loadOnce } from '@velkor/platform/after_start';
 import type { CrashInterceptor as ReportingCrashInterceptor } from './crash_interceptor.ts';
 import { type CrashInterceptorSettings, type CrashReportMap, CrashReporting, uriOf } from './crash_reporting.ts';
 
@@ -7,22 +7,14 @@ type ReportModule = { readonly CrashInterceptor: typeof ReportingCrashIntercepto
 
 /** The code that builds a crash report (cURL text, credential masks), fetched once it is asked for. */
 export class CrashReportCode {
-  private loading: Promise<ReportModule> | undefined;
   /** The code, once it has arrived. */
   loaded: ReportModule | undefined;
 
-  constructor(private readonly fetchCode: () => Promise<ReportModule>) {}
-
   /** Fetches the code once; a failed fetch is forgotten, so the next failed request asks again. */
-  load(): Promise<ReportModule> {
-    this.loading ??= this.fetchCode().then(
-      (code) => (this.loaded = code),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+  readonly load: () => Promise<ReportModule>;
+
+  constructor(fetchCode: () => Promise<ReportModule>) {
+    this.load = loadOnce(() => fetchCode().then((code) => (this.loaded = code)));
   }
 }
 

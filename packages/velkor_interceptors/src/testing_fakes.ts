@@ -1,27 +1,10 @@
 // Small fakes of the session, crash, analytics and navigation services, for this package's tests.
-import { AnalyticsServiceProvider, RastrelCrashlyticsService, type CurrentScreenHolder } from '@velkor/rastrel';
-import { AuthUser, AuthUserRepository } from '@velkor/ulmet';
+import { RastrelCrashlyticsService } from '@velkor/rastrel';
+import { AuthUser } from '@velkor/ulmet';
 import { MicroAppPublisherReceived, type MicroAppPublisherEvent } from '@velkor/microapp_core';
 import type { NavigationPublisher } from './navigation.ts';
 
-export class MemoryAuthUserRepository extends AuthUserRepository {
-  constructor(public user: AuthUser | undefined = undefined) {
-    super();
-  }
-  async get(): Promise<AuthUser | undefined> {
-    return this.user;
-  }
-  async save(user: AuthUser): Promise<AuthUser> {
-    this.user = user;
-    return user;
-  }
-  async haveLocalUser(): Promise<boolean> {
-    return this.user !== undefined;
-  }
-  async logout(): Promise<void> {
-    this.user = undefined;
-  }
-}
+export { MemoryAuthUserRepository } from '@velkor/ulmet/test_support';
 
 export function session(overrides: Partial<{ userId: string; authorizationToken: string; userToken: string; refreshToken: string }> = {}): AuthUser {
   return new AuthUser(
@@ -50,19 +33,7 @@ export class RecordingCrashlytics extends RastrelCrashlyticsService {
   }
 }
 
-export class RecordingAnalytics extends AnalyticsServiceProvider {
-  readonly userIds: (string | null)[] = [];
-  get currentScreen(): CurrentScreenHolder {
-    throw new Error('not used by the interceptors');
-  }
-  async sendEvent(): Promise<void> {}
-  async setCurrentScreen(): Promise<void> {}
-  async setUserId(userId: string | null): Promise<void> {
-    this.userIds.push(userId);
-  }
-  async setUserProperty(): Promise<void> {}
-  async setDefaultEventParameters(): Promise<void> {}
-}
+export { RecordingAnalytics } from '@velkor/rastrel/test_support';
 
 /** Records the navigation requests as plain records. */
 export class RecordingPublisher implements NavigationPublisher {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@velkor/platform/http';
 import { ServiceLocator } from '@velkor/platform/locator';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
+import { RecordingAnalytics } from '@velkor/rastrel/test_support';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { CacheAssetStorage, jsonCodec, MapAssetBundle, RemoteStorage, StringsMapFactory, VexaAssets } from '@velkor/vexa_assets';
 import { Vexafier } from '@velkor/vexafier';
@@ -29,7 +30,7 @@ describe('FaturoMicroApp.setup', () => {
     const crash = new RecordingCrash();
     const bundle = new MapAssetBundle([['packages/faturo/assets/colombia_local.json', async () => assetText]]);
     container.registerLazySingleton(RastrelCrashlyticsService, () => crash);
-    container.registerLazySingleton(AnalyticsServiceProvider, () => ({}) as AnalyticsServiceProvider);
+    container.registerLazySingleton(AnalyticsServiceProvider, () => new RecordingAnalytics());
     container.registerLazySingleton(StringsMapFactory, () => new StringsMapFactory(bundle, jsonCodec, crash));
     container.registerLazySingleton(VexaAssets, () => new VexaAssets({} as CacheAssetStorage, new NoRemote(), container.get(StringsMapFactory)));
     const api = new FaturoApiContract(new HttpClient(), 'https://bff.test/', 'https://market.test/');

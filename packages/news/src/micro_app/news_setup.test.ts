@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@velkor/platform/locator';
 import { AnalyticsServiceProvider, NoneCrashlyticsService, RastrelCrashlyticsService } from '@velkor/rastrel';
+import { RecordingAnalytics } from '@velkor/rastrel/test_support';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { CacheAssetStorage, jsonCodec, MapAssetBundle, RemoteStorage, StringsMapFactory, VexaAssets, type RemoteStringsMap } from '@velkor/vexa_assets';
 import { NewsStrings } from '../utils/news_strings.ts';
@@ -34,7 +35,7 @@ describe('NewsMicroApp set-up', () => {
     const crash = new NoneCrashlyticsService();
     const bundle = new MapAssetBundle([['packages/news/assets/colombia_local.json', async () => JSON.stringify({ news: { title: 'Novedades' } })]]);
     container.registerLazySingleton(RastrelCrashlyticsService, () => crash);
-    container.registerLazySingleton(AnalyticsServiceProvider, () => ({}) as AnalyticsServiceProvider);
+    container.registerLazySingleton(AnalyticsServiceProvider, () => new RecordingAnalytics());
     container.registerLazySingleton(StringsMapFactory, () => new StringsMapFactory(bundle, jsonCodec, crash));
     const remote = { news: { title: 'Noticias del ciclo' }, materials: { title: 'otra' } };
     container.registerLazySingleton(VexaAssets, () => new VexaAssets({} as CacheAssetStorage, new Remote(remote), container.get(StringsMapFactory)));

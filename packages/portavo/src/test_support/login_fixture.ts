@@ -1,58 +1,13 @@
 import { HttpClientError, HttpHeaders, HttpRequest, HttpResponse, SocketError } from '@velkor/platform/http';
 import { ServiceLocator } from '@velkor/platform/locator';
-import { AnalyticsServiceProvider, RastrelCrashlyticsService, type AnalyticsParameters, type CurrentScreenHolder } from '@velkor/rastrel';
+import { RastrelCrashlyticsService } from '@velkor/rastrel';
 import { MemoryToggle, Toggle } from '@velkor/toggle';
 import { AuthUser } from '@velkor/ulmet';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { AuthRepository } from '../domain/repositories/auth_repository.ts';
 import { PortavoUserInfoContract, type PortavoSalesCycle } from '../micro_app/portavo_user_info_contract.ts';
 
-/** One call the analytics received, as a flat record. */
-export type AnalyticsCall =
-  | { readonly call: 'sendEvent'; readonly name: string; readonly parameters: AnalyticsParameters }
-  | { readonly call: 'setUserId'; readonly value: string | null }
-  | { readonly call: 'setUserProperty'; readonly name: string; readonly value: string | null }
-  | { readonly call: 'setDefaultEventParameters'; readonly parameters: AnalyticsParameters }
-  | { readonly call: 'setCurrentScreen'; readonly name: string };
-
-/** Analytics that records every call; `failing` makes every call fail after recording it. */
-export class RecordingAnalytics extends AnalyticsServiceProvider {
-  readonly calls: AnalyticsCall[] = [];
-  failing = false;
-
-  private async record(call: AnalyticsCall): Promise<void> {
-    this.calls.push(call);
-    if (this.failing) throw new TypeError('Failed to fetch');
-  }
-  sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    return this.record({ call: 'sendEvent', name, parameters });
-  }
-  setCurrentScreen(name: string): Promise<void> {
-    return this.record({ call: 'setCurrentScreen', name });
-  }
-  setUserId(value: string | null): Promise<void> {
-    return this.record({ call: 'setUserId', value });
-  }
-  setUserProperty(name: string, value: string | null): Promise<void> {
-    return this.record({ call: 'setUserProperty', name, value });
-  }
-  setDefaultEventParameters(parameters: AnalyticsParameters): Promise<void> {
-    return this.record({ call: 'setDefaultEventParameters', parameters });
-  }
-  get currentScreen(): CurrentScreenHolder {
-    throw new Error('not used by the login');
-  }
-
-  /** The names of the events sent, in order. */
-  get eventNames(): string[] {
-    return this.calls.flatMap((c) => (c.call === 'sendEvent' ? [c.name] : []));
-  }
-
-  /** Every value the analytics user id was set to. */
-  get userIds(): (string | null)[] {
-    return this.calls.flatMap((c) => (c.call === 'setUserId' ? [c.value] : []));
-  }
-}
+export { RecordingAnalytics, type AnalyticsCall } from '@velkor/rastrel/test_support';
 
 export class RecordingCrash extends RastrelCrashlyticsService {
   readonly userIds: string[] = [];

@@ -26,7 +26,7 @@ import { HttpClient } from '@velkor/platform/http';
 import { NoneCrashlyticsService } from '@velkor/rastrel';
 import { createSandbox, type Sandbox } from '@velkor/sandbox';
 import { CurrentDateImpl } from '@velkor/utils';
-import { VexaStorage } from '@velkor/vexa_storage';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The checkout operations of the cart repository against the sandbox's BFF, answered in-process.
@@ -37,19 +37,6 @@ const ENV_BFF = `${ORIGIN}/bff/legacy/v1/international/bff/`;
 const PAYMENT = `${ORIGIN}/payment/`;
 const env = import.meta.env as Record<string, string>;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-
-class MemoryStorage extends VexaStorage {
-  readonly values = new Map<string, string>();
-  override async getString(key: string) {
-    return this.values.get(key);
-  }
-  override async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  override async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 /** The BFF session headers of the reseller, and the payment API's sub-token Bearer. */
 async function signIn(sandbox: Sandbox, login: string): Promise<{ bff: Record<string, string>; payment: Record<string, string> }> {

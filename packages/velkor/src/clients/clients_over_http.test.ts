@@ -18,7 +18,7 @@ import {
   TorviAuthInterceptor,
   UlmetInterceptor,
 } from '@velkor/velkor_interceptors';
-import { VexaStorage } from '@velkor/vexa_storage';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAuthenticationImpl } from '../session/user_authentication_impl.ts';
@@ -28,19 +28,6 @@ import { ZorvanClientFactoryImpl } from './zorvan_client_factory_impl.ts';
 
 const env = import.meta.env as Record<string, string>;
 const BFF_HEADERS = ['authorization', 'application', 'client-version', 'session-id', 'token-user', 'token-user-id'];
-
-class MemoryStorage extends VexaStorage {
-  readonly values = new Map<string, string>();
-  override async getString(key: string) {
-    return this.values.get(key);
-  }
-  override async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  override async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 let sandbox: Sandbox;
 let server: ServerType;

@@ -10,7 +10,7 @@ import { GetProductListByTagUseCase, GetProductListByTagUseCaseKey } from '@velk
 import type { ProductCardProps } from '@velkor/scryvo/views';
 import { AuthUser, AuthUserRepository, ConfirmPasswordUseCase, User, UserInfoProvider, UserRepository } from '@velkor/ulmet';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
-import { MemoryAuthUserRepository } from '../startup/startup_fixture';
+import { MemoryAuthUserRepository } from '@velkor/ulmet/test_support';
 import { CartToolTipView, CommonInjections } from './common_injections.tsx';
 
 class Records extends UserRepository {

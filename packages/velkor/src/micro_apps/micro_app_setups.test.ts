@@ -69,6 +69,7 @@ import { registerMicroAppStrings } from '@velkor/microapp_core';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { CacheAssetStorage, jsonCodec, RemoteStorage, rootAssetBundle, StringsMapFactory, VexaAssets, type RemoteStringsMap } from '@velkor/vexa_assets';
 import { VexaStorage } from '@velkor/vexa_storage';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
 
 /** The container of one test, recording every type registered after the host's own services. */
@@ -105,19 +106,6 @@ class NoRemoteTexts extends RemoteStorage {
 class NoCache extends CacheAssetStorage {
   saveStringsMap(): Promise<void> {
     return Promise.resolve();
-  }
-}
-
-class MemoryStorage extends VexaStorage {
-  private readonly values = new Map<string, string>();
-  getString(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
   }
 }
 

@@ -65,7 +65,7 @@ describe('forced-update sheet', () => {
     expect(within(sheet).getByText(strings.forceUpdateModalTitle)).toBeTruthy();
     expect(within(sheet).getByText(strings.forceUpdateModalMessage)).toBeTruthy();
     expect(sheet.querySelector('[data-codepoint="59430"]')).toBeTruthy();
-    expect(f.analytics.calls).toContain('setCurrentScreen /app-rev/atualizacao-disponivel');
+    expect(f.analytics.screens).toContain('/app-rev/atualizacao-disponivel');
 
     await tryToDismiss(f, 'ForceUpdateModal');
     expect(f.sheet('ForceUpdateModal')).toBeTruthy();

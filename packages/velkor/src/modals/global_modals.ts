@@ -1,4 +1,4 @@
-import { loadAfterStart } from '@velkor/platform/after_start';
+import { loadAfterStart, loadOnce } from '@velkor/platform/after_start';
 import { logger } from '@velkor/platform/logger';
 import type { colombiaStrings } from '../brand';
 import type { GlobalModalContext } from './global_modal_context';
@@ -19,19 +19,9 @@ type GlobalSheets = typeof import('./global_sheets.ts');
  * and texts) takes its place, and its button asks for the sheet again (fetching the code anew).
  */
 let sheets: GlobalSheets | undefined;
-let pending: Promise<GlobalSheets> | undefined;
 
 /** Fetches the sheets' code once; a failed fetch is forgotten so that the next request asks again. */
-export function loadGlobalSheets(): Promise<GlobalSheets> {
-  pending ??= import('./global_sheets.ts').then(
-    (loaded) => (sheets = loaded),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadGlobalSheets: () => Promise<GlobalSheets> = loadOnce(() => import('./global_sheets.ts').then((loaded) => (sheets = loaded)));
 loadAfterStart(loadGlobalSheets);
 
 function open(context: GlobalModalContext, notice: SheetNotice, show: (loaded: GlobalSheets) => void): void {

@@ -1,6 +1,6 @@
 import { type MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { ModalEntry, PageEntry, PageRouteInfo, type RootStackRouter, type RouteConfig, type RouteEntry, type RouterBase } from '@velkor/platform/navigator';
-import { appRouteTree } from '../router/app_route_tree.ts';
+import { ModalEntry, PageEntry, PageRouteInfo, type RootStackRouter, type RouteEntry, type RouterBase } from '@velkor/platform/navigator';
+import { appRouteTree, declaredPath } from '../router/app_route_tree.ts';
 import { pageFaults } from '../router/page_faults.ts';
 import { routeFullPath } from '../router/route_full_path.ts';
 import { OrderCreditCardWaitingPageRouteArgs } from '../router/route_args.ts';
@@ -53,15 +53,6 @@ function entrySnapshot(entry: RouteEntry): EntrySnapshot {
     fullPath: routeFullPath(entry.data),
     nested: entry.nested && routerSnapshot(entry.nested),
   };
-}
-
-function declaredPath(routes: readonly RouteConfig[], name: string): string | undefined {
-  for (const route of routes) {
-    if (route.name === name) return route.path;
-    const nested = route.children && declaredPath(route.children, name);
-    if (nested !== undefined) return nested;
-  }
-  return undefined;
 }
 
 function routerSnapshot(router: RouterBase): RouterSnapshot {

@@ -122,3 +122,13 @@ export const appRouteTree: readonly RouteConfig[] = [
     ],
   },
 ];
+
+/** The path the route `name` declares in `routes`, or undefined when none of them is named so. */
+export function declaredPath(routes: readonly RouteConfig[], name: string): string | undefined {
+  for (const route of routes) {
+    if (route.name === name) return route.path;
+    const nested = route.children && declaredPath(route.children, name);
+    if (nested !== undefined) return nested;
+  }
+  return undefined;
+}

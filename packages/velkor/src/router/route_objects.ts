@@ -1,4 +1,5 @@
 import { PageRouteInfo } from '@velkor/platform/navigator';
+import { appRouteTree, declaredPath } from './app_route_tree.ts';
 import {
   type ComboPageRouteArgs,
   type CreditCardPageRouteArgs,
@@ -31,10 +32,15 @@ type RouteObjectClass<Options> = {
   new (options: Options): PageRouteInfo;
 };
 
-function define<Args, Options extends RouteObjectOptions & { args?: Args }>(
-  routeName: string,
-  routePath: string,
-): RouteObjectClass<Options> {
+/** The path the route declares in the route tree; a name the tree does not hold fails at once. */
+function pathInTree(routeName: string): string {
+  const path = declaredPath(appRouteTree, routeName);
+  if (path === undefined) throw new Error(`The route tree declares no route ${routeName}.`);
+  return path;
+}
+
+function define<Args, Options extends RouteObjectOptions & { args?: Args }>(routeName: string): RouteObjectClass<Options> {
+  const routePath = pathInTree(routeName);
   return class extends PageRouteInfo<Args> {
     static readonly routeName = routeName;
     static readonly routePath = routePath;
@@ -45,8 +51,8 @@ function define<Args, Options extends RouteObjectOptions & { args?: Args }>(
 }
 
 /** A route object without arguments. */
-function route(routeName: string, routePath: string) {
-  const base = define<never, RouteObjectOptions>(routeName, routePath);
+function route(routeName: string) {
+  const base = define<never, RouteObjectOptions>(routeName);
   return class extends base {
     constructor(options: RouteObjectOptions = {}) {
       super(options);
@@ -55,13 +61,13 @@ function route(routeName: string, routePath: string) {
 }
 
 /** A route object whose page needs its arguments record. */
-function routeWithArgs<Args>(routeName: string, routePath: string) {
-  return define<Args, RouteObjectOptions & { args: Args }>(routeName, routePath);
+function routeWithArgs<Args>(routeName: string) {
+  return define<Args, RouteObjectOptions & { args: Args }>(routeName);
 }
 
 /** A route object whose arguments record may be left out. */
-function routeWithOptionalArgs<Args>(routeName: string, routePath: string) {
-  const base = define<Args, RouteObjectOptions & { args?: Args }>(routeName, routePath);
+function routeWithOptionalArgs<Args>(routeName: string) {
+  const base = define<Args, RouteObjectOptions & { args?: Args }>(routeName);
   return class extends base {
     constructor(options: RouteObjectOptions & { args?: Args } = {}) {
       super(options);
@@ -69,55 +75,55 @@ function routeWithOptionalArgs<Args>(routeName: string, routePath: string) {
   };
 }
 
-// One route object per route of the tree, carrying the declared path.
-export class SplashScreenRoute extends route('SplashScreenRoute', '/') {}
-export class HomePageWrapperRoute extends route('HomePageWrapperRoute', 'home-page-wrapper') {}
-export class CasaloRoute extends route('CasaloRoute', 'casalo') {}
-export class HomePageRoute extends route('HomePageRoute', '') {}
-export class AdvertisingRoute extends route('AdvertisingRoute', 'advertising') {}
-export class AdvertisingMaterialsPageRoute extends route('AdvertisingMaterialsPageRoute', '') {}
-export class ImagesToSharePageRoute extends route('ImagesToSharePageRoute', 'images-to-share-page') {}
-export class ImagesCarouselPageRoute extends routeWithArgs<ImagesCarouselPageRouteArgs>('ImagesCarouselPageRoute', 'images-carousel-page') {}
-export class AdvertisingVideosPageRoute extends route('AdvertisingVideosPageRoute', 'advertising-videos-page') {}
-export class QuillonRoute extends route('QuillonRoute', 'quillon') {}
-export class MenuPageRoute extends route('MenuPageRoute', '') {}
-export class ProfilePageRoute extends route('ProfilePageRoute', 'profile-page') {}
-export class CustomerServicePageRoute extends route('CustomerServicePageRoute', 'customer-service-page') {}
-export class UpdatePhonePageRoute extends routeWithArgs<UpdatePhonePageRouteArgs>('UpdatePhonePageRoute', 'update-phone-page') {}
-export class PasswordCheckPageRoute extends routeWithArgs<PasswordCheckPageRouteArgs>('PasswordCheckPageRoute', 'password-check-page') {}
-export class FAQPageRoute extends routeWithArgs<FAQPageRouteArgs>('FAQPageRoute', 'fidelity-faq') {}
-export class FidelityPageRoute extends routeWithArgs<FidelityPageRouteArgs>('FidelityPageRoute', 'fidelity-page') {}
-export class FaturoRoute extends route('FaturoRoute', 'faturo') {}
-export class OrdersPageRoute extends route('OrdersPageRoute', '') {}
-export class OrderHistoryPageRoute extends route('OrderHistoryPageRoute', 'order-history') {}
-export class PaymentDetailsPageRoute extends route('PaymentDetailsPageRoute', 'payment-details-page') {}
-export class OrderDetailPageRoute extends routeWithArgs<OrderDetailPageRouteArgs>('OrderDetailPageRoute', 'order-detail-page') {}
-export class RenegotiationPageRoute extends route('RenegotiationPageRoute', 'renegotiation') {}
-export class MaterialsRoute extends route('MaterialsRoute', 'materials') {}
-export class MaterialsPageRoute extends route('MaterialsPageRoute', '') {}
-export class PortavoRoute extends route('PortavoRoute', 'portavo') {}
-export class LoginPageRoute extends route('LoginPageRoute', 'login-page') {}
-export class SmsForgotPasswordIdentificationPageRoute extends route('SmsForgotPasswordIdentificationPageRoute', 'sms-forgot-password-identification-page') {}
-export class SelectRecoveryPasswordMethodPageRoute extends route('SelectRecoveryPasswordMethodPageRoute', 'select-recovery-password-method-page') {}
-export class EmailForgotPasswordPageRoute extends route('EmailForgotPasswordPageRoute', 'email-forgot-password-page') {}
-export class NewPasswordPageRoute extends routeWithArgs<NewPasswordPageRouteArgs>('NewPasswordPageRoute', 'new-password-page') {}
-export class ForgotPasswordSmsSuccessPageRoute extends routeWithOptionalArgs<ForgotPasswordSmsSuccessPageRouteArgs>('ForgotPasswordSmsSuccessPageRoute', 'forgot-password-sms-success-page') {}
-export class ScryvoRoute extends route('ScryvoRoute', 'scryvo') {}
-export class SearchPageRoute extends routeWithOptionalArgs<SearchPageRouteArgs>('SearchPageRoute', 'search-page') {}
-export class CarveloRoute extends route('CarveloRoute', 'basket') {}
-export class CartPageRoute extends route('CartPageRoute', 'cart') {}
-export class PaymentPageRoute extends route('PaymentPageRoute', 'payment') {}
-export class CreditCardPageRoute extends routeWithArgs<CreditCardPageRouteArgs>('CreditCardPageRoute', 'credit_card') {}
-export class OrderResumePageRoute extends routeWithOptionalArgs<OrderResumePageRouteArgs>('OrderResumePageRoute', 'resume') {}
-export class OrderSuccessPageRoute extends routeWithArgs<OrderSuccessPageRouteArgs>('OrderSuccessPageRoute', 'order_success') {}
-export class OrderCreditCardFailureRoute extends route('OrderCreditCardFailureRoute', 'order_credit_card_failure') {}
-export class OrderCreditCardWaitingPageRoute extends routeWithOptionalArgs<OrderCreditCardWaitingPageRouteArgs>('OrderCreditCardWaitingPageRoute', 'order_credit_card_waiting') {}
-export class OrderCreditCardCanceledPageRoute extends routeWithArgs<OrderCreditCardCanceledPageRouteArgs>('OrderCreditCardCanceledPageRoute', 'order_credit_card_canceled') {}
-export class ProductDetailsPageRoute extends routeWithArgs<ProductDetailsPageRouteArgs>('ProductDetailsPageRoute', 'product_details') {}
-export class ComboPageRoute extends routeWithArgs<ComboPageRouteArgs>('ComboPageRoute', 'combo') {}
-export class FeedbackSuccessPageRoute extends route('FeedbackSuccessPageRoute', 'feedback_success') {}
-export class FeedbackComboOutOfStockPageRoute extends route('FeedbackComboOutOfStockPageRoute', 'feedback_out_of_stock') {}
-export class FeedbackUnavailableItemPageRoute extends routeWithArgs<FeedbackUnavailableItemPageRouteArgs>('FeedbackUnavailableItemPageRoute', 'feedback_unavailable_item') {}
-export class GiftPageRoute extends route('GiftPageRoute', 'gift') {}
-export class CtvRoute extends route('CtvRoute', 'ctv-signup') {}
-export class CtvLauncherPageRoute extends route('CtvLauncherPageRoute', '') {}
+// One route object per route of the tree, carrying the path the tree declares for it.
+export class SplashScreenRoute extends route('SplashScreenRoute') {}
+export class HomePageWrapperRoute extends route('HomePageWrapperRoute') {}
+export class CasaloRoute extends route('CasaloRoute') {}
+export class HomePageRoute extends route('HomePageRoute') {}
+export class AdvertisingRoute extends route('AdvertisingRoute') {}
+export class AdvertisingMaterialsPageRoute extends route('AdvertisingMaterialsPageRoute') {}
+export class ImagesToSharePageRoute extends route('ImagesToSharePageRoute') {}
+export class ImagesCarouselPageRoute extends routeWithArgs<ImagesCarouselPageRouteArgs>('ImagesCarouselPageRoute') {}
+export class AdvertisingVideosPageRoute extends route('AdvertisingVideosPageRoute') {}
+export class QuillonRoute extends route('QuillonRoute') {}
+export class MenuPageRoute extends route('MenuPageRoute') {}
+export class ProfilePageRoute extends route('ProfilePageRoute') {}
+export class CustomerServicePageRoute extends route('CustomerServicePageRoute') {}
+export class UpdatePhonePageRoute extends routeWithArgs<UpdatePhonePageRouteArgs>('UpdatePhonePageRoute') {}
+export class PasswordCheckPageRoute extends routeWithArgs<PasswordCheckPageRouteArgs>('PasswordCheckPageRoute') {}
+export class FAQPageRoute extends routeWithArgs<FAQPageRouteArgs>('FAQPageRoute') {}
+export class FidelityPageRoute extends routeWithArgs<FidelityPageRouteArgs>('FidelityPageRoute') {}
+export class FaturoRoute extends route('FaturoRoute') {}
+export class OrdersPageRoute extends route('OrdersPageRoute') {}
+export class OrderHistoryPageRoute extends route('OrderHistoryPageRoute') {}
+export class PaymentDetailsPageRoute extends route('PaymentDetailsPageRoute') {}
+export class OrderDetailPageRoute extends routeWithArgs<OrderDetailPageRouteArgs>('OrderDetailPageRoute') {}
+export class RenegotiationPageRoute extends route('RenegotiationPageRoute') {}
+export class MaterialsRoute extends route('MaterialsRoute') {}
+export class MaterialsPageRoute extends route('MaterialsPageRoute') {}
+export class PortavoRoute extends route('PortavoRoute') {}
+export class LoginPageRoute extends route('LoginPageRoute') {}
+export class SmsForgotPasswordIdentificationPageRoute extends route('SmsForgotPasswordIdentificationPageRoute') {}
+export class SelectRecoveryPasswordMethodPageRoute extends route('SelectRecoveryPasswordMethodPageRoute') {}
+export class EmailForgotPasswordPageRoute extends route('EmailForgotPasswordPageRoute') {}
+export class NewPasswordPageRoute extends routeWithArgs<NewPasswordPageRouteArgs>('NewPasswordPageRoute') {}
+export class ForgotPasswordSmsSuccessPageRoute extends routeWithOptionalArgs<ForgotPasswordSmsSuccessPageRouteArgs>('ForgotPasswordSmsSuccessPageRoute') {}
+export class ScryvoRoute extends route('ScryvoRoute') {}
+export class SearchPageRoute extends routeWithOptionalArgs<SearchPageRouteArgs>('SearchPageRoute') {}
+export class CarveloRoute extends route('CarveloRoute') {}
+export class CartPageRoute extends route('CartPageRoute') {}
+export class PaymentPageRoute extends route('PaymentPageRoute') {}
+export class CreditCardPageRoute extends routeWithArgs<CreditCardPageRouteArgs>('CreditCardPageRoute') {}
+export class OrderResumePageRoute extends routeWithOptionalArgs<OrderResumePageRouteArgs>('OrderResumePageRoute') {}
+export class OrderSuccessPageRoute extends routeWithArgs<OrderSuccessPageRouteArgs>('OrderSuccessPageRoute') {}
+export class OrderCreditCardFailureRoute extends route('OrderCreditCardFailureRoute') {}
+export class OrderCreditCardWaitingPageRoute extends routeWithOptionalArgs<OrderCreditCardWaitingPageRouteArgs>('OrderCreditCardWaitingPageRoute') {}
+export class OrderCreditCardCanceledPageRoute extends routeWithArgs<OrderCreditCardCanceledPageRouteArgs>('OrderCreditCardCanceledPageRoute') {}
+export class ProductDetailsPageRoute extends routeWithArgs<ProductDetailsPageRouteArgs>('ProductDetailsPageRoute') {}
+export class ComboPageRoute extends routeWithArgs<ComboPageRouteArgs>('ComboPageRoute') {}
+export class FeedbackSuccessPageRoute extends route('FeedbackSuccessPageRoute') {}
+export class FeedbackComboOutOfStockPageRoute extends route('FeedbackComboOutOfStockPageRoute') {}
+export class FeedbackUnavailableItemPageRoute extends routeWithArgs<FeedbackUnavailableItemPageRouteArgs>('FeedbackUnavailableItemPageRoute') {}
+export class GiftPageRoute extends route('GiftPageRoute') {}
+export class CtvRoute extends route('CtvRoute') {}
+export class CtvLauncherPageRoute extends route('CtvLauncherPageRoute') {}

@@ -6,28 +6,13 @@ import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
 import { createSandbox, type Sandbox } from '@velkor/sandbox';
 import { AuthUser, AuthUserRepositoryImpl, RefreshTokenRepositoryImpl, RefreshTokenUseCase } from '@velkor/ulmet';
 import { BffInterceptor, RefreshTokenInterceptor } from '@velkor/velkor_interceptors';
-import { VexaStorage } from '@velkor/vexa_storage';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import { UserAuthenticationImpl } from './user_authentication_impl.ts';
 import { ZorvanRefreshTokenProvider } from './zorvan_refresh_token_provider.ts';
 
 const env = import.meta.env as Record<string, string>;
 const BFF_COL = `${env.VITE_BFF_COL_HOST}legacy/v1/international/bff/`;
 const GATEWAY = `${env.VITE_BFF_COL_HOST}global/v1/jwt-token/token?grant_type=client_credentials`;
-
-class MemoryStorage extends VexaStorage {
-  readonly values = new Map<string, string>();
-  override getString(key: string) {
-    return Promise.resolve(this.values.get(key));
-  }
-  override setString(key: string, value: string) {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  override remove(key: string) {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-}
 
 function clientOf(sandbox: Sandbox): HttpClient {
   return new HttpClient({ fetch: async (input, init) => sandbox.app.fetch(new Request(input, init)) });

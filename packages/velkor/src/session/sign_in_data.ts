@@ -1,4 +1,5 @@
 import type { UserInfo } from '@velkor/entities';
+import { loadOnce } from '@velkor/platform/after_start';
 import { AuthDataProvider, UserInfoProvider, UserRepository, type User } from '@velkor/ulmet';
 
 // The sign-in's data layer (the providers' implementations, the models and mappers of the BFF's
@@ -11,32 +12,15 @@ import { AuthDataProvider, UserInfoProvider, UserRepository, type User } from '@
 
 export type SignInDataModule = typeof import('./sign_in_data_registrations.ts');
 
-let loading: Promise<SignInDataModule> | undefined;
-
 /** The data layer's code, fetched once; a failed fetch is not kept. */
-export function loadSignInData(): Promise<SignInDataModule> {
-  loading ??= import('./sign_in_data_registrations.ts').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadSignInData: () => Promise<SignInDataModule> = loadOnce(() => import('./sign_in_data_registrations.ts'));
 
 /**
  * Runs `register` once with the data layer's code, at the first call of the answered function
  * that finds it (a failed fetch is not kept, so a later call tries again).
  */
 export function registerOnceLoaded<M>(load: () => Promise<M>, register: (module: M) => void): () => Promise<void> {
-  let registered: Promise<void> | undefined;
-  return () => {
-    registered ??= load()
-      .then(register)
-      .catch((error: unknown) => {
-        registered = undefined;
-        throw error;
-      });
-    return registered;
-  };
+  return loadOnce(() => load().then(register));
 }
 
 // Stand-ins of the services that the start-up hands out before the data layer is there (the

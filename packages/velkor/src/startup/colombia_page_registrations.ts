@@ -55,6 +55,7 @@ import {
 } from '@velkor/csat';
 import { Parameter } from '@velkor/microapp_core';
 import { CloudApp, type CloudDatabase } from '@velkor/platform/cloud';
+import type { Token } from '@velkor/platform/locator';
 import { resellerSessions } from '@velkor/platform/session';
 import { AnalyticsServiceProvider, RastrelCrashlyticsService } from '@velkor/rastrel';
 import { CurrentDateImpl } from '@velkor/utils';
@@ -72,84 +73,112 @@ const CART_PULLING_ATTEMPTS = 5;
 const CART_PULLING_SECONDS = 3;
 const TOOL_TIP_DURATION_MS = 1500;
 
-function registerProviders(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl, database: CloudDatabase): void {
-  const clients = brandContract.clientFactory;
-  const p = (): Parameter => di.get(Parameter);
-  const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
-  di.registerLazySingleton(Cache, () => new Cache(di.get(VexaStorage), new CurrentDateImpl()));
-  di.registerLazySingleton(
-    CsatProvider,
-    () =>
-      // The database's rules (and the sandbox's) let a reseller read and write only under her own code.
-      new CsatProviderImpl(di.get(CsatStrings), crash(), () => database.ref()),
-  );
-  di.registerLazySingleton(GetPaymentStatusProvider, () => new GetPaymentStatusProviderImpl(clients.bffCheckout, p().bffApiBaseUrl));
-  // The cached cart belongs to the reseller of the session that writes it: another reseller's
-  // entries read as none. The session is read when the write is asked for, not when it lands.
-  const signedInUserId = (): Promise<string | undefined> => Promise.resolve(resellerSessions.current.userId);
-  di.registerFactory(CartProviderCache, () => new CartProviderCacheImpl(di.get(Cache), signedInUserId));
-  di.registerFactory(GetCartPullingParametersProvider, () => new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS));
-  di.registerFactory(GetCartProvider, () => new GetCartProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
-  di.registerFactory(
-    CartPulling,
-    () => new CartPulling(new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), di.get(GetCartProvider)),
-  );
-  di.registerFactory(GetPaymentPlansProvider, () => new GetPaymentPlansProviderImpl(clients.bffCheckout, p().bffApiBaseCol, crash()));
-  di.registerFactory(PlaceOrderProvider, () => new PlaceOrderProviderImpl(clients.bffCheckout, crash(), di.get(CartPulling), p().bffApiBaseCol));
-  di.registerFactory(
-    SetPaymentPlanProvider,
-    () => new SetPaymentPlanProviderImpl(clients.bffCheckout, crash(), di.get(CartPulling), brandContract.envs.bffApiBaseCol),
-  );
-  di.registerFactory(UpdateCartProvider, () => new UpdateCartProviderImpl(clients.bffCartPage, p().bffApiBaseCol, crash(), di.get(CartPulling)));
-  di.registerFactory(SetCouponProvider, () => new SetCouponProviderImpl(clients.bffCartPage, p().bffApiBaseCol, crash(), di.get(CartPulling)));
+/** What the registrations build from: the container, the brand, and the realtime database's client (the survey's records). */
+interface PageContext {
+  readonly di: DependencyInjectionImpl;
+  readonly brandContract: colombiaBrandContractImpl;
+  readonly database: CloudDatabase;
+  readonly clients: colombiaBrandContractImpl['clientFactory'];
+  readonly parameter: () => Parameter;
+  readonly crash: () => RastrelCrashlyticsService;
+  readonly analytics: () => AnalyticsServiceProvider;
 }
 
-function registerRepositories(di: DependencyInjectionImpl): void {
-  const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
-  di.registerLazySingleton(CsatRepository, () => new CsatRepositoryImpl(di.get(CsatProvider), di.get(CsatStrings), crash()));
-  di.registerLazySingleton(
-    CartRepository,
-    () =>
-      new CartRepositoryImpl(
-        di.get(GetCartProvider),
-        di.get(CartProviderCache),
-        di.get(UpdateCartProvider),
-        di.get(GetPaymentPlansProvider),
-        di.get(SetPaymentPlanProvider),
-        di.get(PlaceOrderProvider),
-        di.get(SetCreditCardProvider),
-        di.get(GetPaymentStatusProvider),
-        crash(),
-        di.get(SetCouponProvider),
-      ),
-  );
+export type Lifetime = 'lazy singleton' | 'factory';
+
+/**
+ * One registration: the type asked for, its lifetime and the class of the instance it resolves to
+ * (a factory with a parameter, built only for its parameter, names none).
+ */
+export type PageRegistration = {
+  readonly type: Token<unknown>;
+  readonly register: (context: PageContext) => void;
+} & ({ readonly lifetime: Lifetime; readonly instance: Token<unknown> } | { readonly lifetime: 'factory with a parameter' });
+
+/** `type` as an instance of `instance`, built from the arguments `args` gives. */
+function built<T, A extends [] | unknown[]>(lifetime: Lifetime, type: Token<T>, instance: new (...args: A) => NoInfer<T>, args: (context: PageContext) => A): PageRegistration {
+  return {
+    type,
+    lifetime,
+    instance,
+    register: (context) => {
+      const build = () => new instance(...args(context));
+      if (lifetime === 'factory') context.di.registerFactory(type, build);
+      else context.di.registerLazySingleton(type, build);
+    },
+  };
 }
 
-function registerUseCases(di: DependencyInjectionImpl): void {
-  const crash = (): RastrelCrashlyticsService => di.get(RastrelCrashlyticsService);
-  di.registerFactory(UpdateCartUseCase, () => new UpdateCartUseCase(di.get(CartRepository)));
-  di.registerLazySingleton(GetCsatFeedbackUseCase, () => new GetCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
-  di.registerLazySingleton(SendCsatFeedbackUseCase, () => new SendCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
-  di.registerLazySingleton(UpdateCsatFeedbackUseCase, () => new UpdateCsatFeedbackUseCase(di.get(CsatRepository), di.get(CsatStrings), crash()));
-  di.registerLazySingleton(GetHomeSectionsUseCase, () => new GetHomeSectionsUseCase(crash()));
-  di.registerLazySingleton(GetResellerFullNameUseCase, () => new GetResellerFullNameUseCase(() => di.get(CommonInjections).getResellerFullName(), crash()));
-  di.registerFactory(GetCartUseCase, () => new GetCartUseCase(di.get(CartRepository), crash()));
+const lazySingleton = <T, A extends [] | unknown[]>(type: Token<T>, instance: new (...args: A) => NoInfer<T>, args: (context: PageContext) => A) =>
+  built('lazy singleton', type, instance, args);
+
+const factory = <T, A extends [] | unknown[]>(type: Token<T>, instance: new (...args: A) => NoInfer<T>, args: (context: PageContext) => A) =>
+  built('factory', type, instance, args);
+
+/** `type` as the instance `target` resolves to. */
+function sameAs<T>(type: Token<T>, target: Token<NoInfer<T>>): PageRegistration {
+  return { type, lifetime: 'lazy singleton', instance: target, register: ({ di }) => di.registerLazySingleton(type, () => di.get(target)) };
 }
 
-function registerTags(di: DependencyInjectionImpl): void {
-  const analytics = (): AnalyticsServiceProvider => di.get(AnalyticsServiceProvider);
-  di.registerLazySingleton(CsatTag, () => new CsatTagImpl(analytics()));
-  di.registerLazySingleton(HomeBannersTag, () => new HomeBannersTagImpl(analytics()));
-  di.registerLazySingleton(CheckoutTag, () => new CheckoutTagImpl(analytics()));
-  di.registerLazySingleton(MultiBrandTag, () => new MultiBrandTagImpl(analytics()));
-  di.registerLazySingleton(ComboTag, () => new ComboTagImpl(analytics()));
-  di.registerLazySingleton(ProductDetailsTag, () => new ProductDetailsTagImpl(analytics()));
-}
+/** A new analytics tag of class `instance` for `type`, once. */
+const tag = <T>(type: Token<T>, instance: new (analytics: AnalyticsServiceProvider) => NoInfer<T>) => lazySingleton(type, instance, ({ analytics }) => [analytics()]);
 
-function registerControllers(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl): void {
-  di.registerLazySingleton(CsatController, () => {
+// The cached cart belongs to the reseller of the session that writes it: another reseller's
+// entries read as none. The session is read when the write is asked for, not when it lands.
+const signedInUserId = (): Promise<string | undefined> => Promise.resolve(resellerSessions.current.userId);
+
+/**
+ * The host's services of the cart, the survey and the home, registered in this order: the
+ * providers, the repositories, the use cases, the tags and the controllers.
+ */
+export const PAGE_REGISTRATIONS: readonly PageRegistration[] = [
+  // providers
+  lazySingleton(Cache, Cache, ({ di }) => [di.get(VexaStorage), new CurrentDateImpl()]),
+  // The database's rules (and the sandbox's) let a reseller read and write only under her own code.
+  lazySingleton(CsatProvider, CsatProviderImpl, ({ di, crash, database }) => [di.get(CsatStrings), crash(), () => database.ref()]),
+  lazySingleton(GetPaymentStatusProvider, GetPaymentStatusProviderImpl, ({ clients, parameter }) => [clients.bffCheckout, parameter().bffApiBaseUrl]),
+  factory(CartProviderCache, CartProviderCacheImpl, ({ di }) => [di.get(Cache), signedInUserId]),
+  factory(GetCartPullingParametersProvider, GetCartPullingParametersProviderImpl, () => [CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS]),
+  factory(GetCartProvider, GetCartProviderImpl, ({ clients, parameter, crash }) => [clients.bffCheckout, parameter().bffApiBaseCol, crash()]),
+  factory(CartPulling, CartPulling, ({ di }) => [new GetCartPullingParametersProviderImpl(CART_PULLING_ATTEMPTS, CART_PULLING_SECONDS), di.get(GetCartProvider)]),
+  factory(GetPaymentPlansProvider, GetPaymentPlansProviderImpl, ({ clients, parameter, crash }) => [clients.bffCheckout, parameter().bffApiBaseCol, crash()]),
+  factory(PlaceOrderProvider, PlaceOrderProviderImpl, ({ di, clients, parameter, crash }) => [clients.bffCheckout, crash(), di.get(CartPulling), parameter().bffApiBaseCol]),
+  factory(SetPaymentPlanProvider, SetPaymentPlanProviderImpl, ({ di, clients, crash, brandContract }) => [clients.bffCheckout, crash(), di.get(CartPulling), brandContract.envs.bffApiBaseCol]),
+  factory(UpdateCartProvider, UpdateCartProviderImpl, ({ di, clients, parameter, crash }) => [clients.bffCartPage, parameter().bffApiBaseCol, crash(), di.get(CartPulling)]),
+  factory(SetCouponProvider, SetCouponProviderImpl, ({ di, clients, parameter, crash }) => [clients.bffCartPage, parameter().bffApiBaseCol, crash(), di.get(CartPulling)]),
+  // repositories
+  lazySingleton(CsatRepository, CsatRepositoryImpl, ({ di, crash }) => [di.get(CsatProvider), di.get(CsatStrings), crash()]),
+  lazySingleton(CartRepository, CartRepositoryImpl, ({ di, crash }) => [
+    di.get(GetCartProvider),
+    di.get(CartProviderCache),
+    di.get(UpdateCartProvider),
+    di.get(GetPaymentPlansProvider),
+    di.get(SetPaymentPlanProvider),
+    di.get(PlaceOrderProvider),
+    di.get(SetCreditCardProvider),
+    di.get(GetPaymentStatusProvider),
+    crash(),
+    di.get(SetCouponProvider),
+  ]),
+  // use cases
+  factory(UpdateCartUseCase, UpdateCartUseCase, ({ di }) => [di.get(CartRepository)]),
+  lazySingleton(GetCsatFeedbackUseCase, GetCsatFeedbackUseCase, ({ di, crash }) => [di.get(CsatRepository), di.get(CsatStrings), crash()]),
+  lazySingleton(SendCsatFeedbackUseCase, SendCsatFeedbackUseCase, ({ di, crash }) => [di.get(CsatRepository), di.get(CsatStrings), crash()]),
+  lazySingleton(UpdateCsatFeedbackUseCase, UpdateCsatFeedbackUseCase, ({ di, crash }) => [di.get(CsatRepository), di.get(CsatStrings), crash()]),
+  lazySingleton(GetHomeSectionsUseCase, GetHomeSectionsUseCase, ({ crash }) => [crash()]),
+  lazySingleton(GetResellerFullNameUseCase, GetResellerFullNameUseCase, ({ di, crash }) => [() => di.get(CommonInjections).getResellerFullName(), crash()]),
+  factory(GetCartUseCase, GetCartUseCase, ({ di, crash }) => [di.get(CartRepository), crash()]),
+  // tags
+  tag(CsatTag, CsatTagImpl),
+  tag(HomeBannersTag, HomeBannersTagImpl),
+  tag(CheckoutTag, CheckoutTagImpl),
+  tag(MultiBrandTag, MultiBrandTagImpl),
+  tag(ComboTag, ComboTagImpl),
+  tag(ProductDetailsTag, ProductDetailsTagImpl),
+  // controllers
+  lazySingleton(CsatController, CsatController, ({ di, brandContract }) => {
     const { androidStoreAppId, iOSStoreAppId } = di.get(Parameter);
-    return new CsatController(
+    return [
       di.get(GetCsatFeedbackUseCase),
       di.get(SendCsatFeedbackUseCase),
       di.get(UpdateCsatFeedbackUseCase),
@@ -157,36 +186,38 @@ function registerControllers(di: DependencyInjectionImpl, brandContract: colombi
       androidStoreAppId,
       iOSStoreAppId,
       brandKey(brandContract.brand),
-    );
-  });
-  di.registerLazySingleton(CsatControllerKey, () => di.get(CsatController));
-  di.registerFactoryParam(GenericSectionController, (section: Section) => new GenericSectionController(di.get(HomeTag), section));
-  di.registerLazySingleton(HomeController, () => new HomeController(di.get(GetResellerFullNameUseCase), new Vexafier<string | undefined>('')));
-  di.registerLazySingleton(ToolTipController, () => new ToolTipController(TOOL_TIP_DURATION_MS, new Vexafier(ToolTipState.regular)));
-  di.registerLazySingleton(
-    CartController,
-    () =>
-      new CartController(
-        di.get(GetCartUseCase),
-        di.get(UpdateCartUseCase),
-        di.get(ToolTipController),
-        new ResselerBlockerModal(),
-        new NotificationOverlayOfProducts(),
-        di.get(CheckoutTag),
-      ),
-  );
-  di.registerLazySingleton(CartControllerKey, () => di.get(CartController));
-}
+    ];
+  }),
+  sameAs(CsatControllerKey, CsatController),
+  {
+    type: GenericSectionController,
+    lifetime: 'factory with a parameter',
+    register: ({ di }) => di.registerFactoryParam(GenericSectionController, (section: Section) => new GenericSectionController(di.get(HomeTag), section)),
+  },
+  lazySingleton(HomeController, HomeController, ({ di }) => [di.get(GetResellerFullNameUseCase), new Vexafier<string | undefined>('')]),
+  lazySingleton(ToolTipController, ToolTipController, () => [TOOL_TIP_DURATION_MS, new Vexafier(ToolTipState.regular)]),
+  lazySingleton(CartController, CartController, ({ di }) => [
+    di.get(GetCartUseCase),
+    di.get(UpdateCartUseCase),
+    di.get(ToolTipController),
+    new ResselerBlockerModal(),
+    new NotificationOverlayOfProducts(),
+    di.get(CheckoutTag),
+  ]),
+  sameAs(CartControllerKey, CartController),
+];
 
-/**
- * The host's services of the cart, the survey and the home, in the order the set-up's steps name
- * them, once the realtime database's client (the survey's records) is there.
- */
+/** Registers `PAGE_REGISTRATIONS` in their order, once the realtime database's client is there. */
 export async function registerPageServices(di: DependencyInjectionImpl, brandContract: colombiaBrandContractImpl): Promise<void> {
   const database = await di.get(CloudApp).database();
-  registerProviders(di, brandContract, database);
-  registerRepositories(di);
-  registerUseCases(di);
-  registerTags(di);
-  registerControllers(di, brandContract);
+  const context: PageContext = {
+    di,
+    brandContract,
+    database,
+    clients: brandContract.clientFactory,
+    parameter: () => di.get(Parameter),
+    crash: () => di.get(RastrelCrashlyticsService),
+    analytics: () => di.get(AnalyticsServiceProvider),
+  };
+  for (const registration of PAGE_REGISTRATIONS) registration.register(context);
 }

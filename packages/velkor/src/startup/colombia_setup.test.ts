@@ -1,62 +1,20 @@
-import { AdvertisingMicroApp, HomeBannersTag, HomeBannersTagImpl } from '@velkor/advertising';
+import { AdvertisingMicroApp } from '@velkor/advertising';
 import {
   CarveloMicroApp,
-  CartController,
-  CartProviderCache,
-  CartProviderCacheImpl,
   CartPulling,
-  CartRepository,
-  CartRepositoryImpl,
-  CheckoutTag,
-  CheckoutTagImpl,
-  ComboTag,
-  ComboTagImpl,
   GetCartProvider,
   GetCartProviderImpl,
   GetCartPullingParametersProvider,
-  GetCartPullingParametersProviderImpl,
-  GetCartUseCase,
   GetPaymentPlansProvider,
-  GetPaymentPlansProviderImpl,
   GetPaymentStatusProvider,
   GetPaymentStatusProviderImpl,
   PlaceOrderProvider,
-  PlaceOrderProviderImpl,
-  ProductDetailsTag,
-  ProductDetailsTagImpl,
-  SetCouponProvider,
-  SetCouponProviderImpl,
   SetPaymentPlanProvider,
-  SetPaymentPlanProviderImpl,
-  ToolTipController,
   UpdateCartProvider,
   UpdateCartProviderImpl,
-  UpdateCartUseCase,
 } from '@velkor/carvelo';
-import {
-  CasaloMicroApp,
-  CmsHandlerCubit,
-  GenericSectionController,
-  GetHomeSectionsUseCase,
-  GetResellerFullNameUseCase,
-  HomeController,
-  MultiBrandTag,
-  MultiBrandTagImpl,
-  Section,
-  SectionState,
-} from '@velkor/casalo';
-import {
-  CsatController,
-  CsatProvider,
-  CsatProviderImpl,
-  CsatRepository,
-  CsatRepositoryImpl,
-  CsatTag,
-  CsatTagImpl,
-  GetCsatFeedbackUseCase,
-  SendCsatFeedbackUseCase,
-  UpdateCsatFeedbackUseCase,
-} from '@velkor/csat';
+import { CasaloMicroApp, CmsHandlerCubit, GenericSectionController, Section, SectionState } from '@velkor/casalo';
+import { CsatController } from '@velkor/csat';
 import { CtvSignupMicroApp } from '@velkor/ctv_signup';
 import { PaginatedList, type Product } from '@velkor/entities';
 import { FaturoMicroApp } from '@velkor/faturo';
@@ -115,6 +73,7 @@ import { SETUP_PUSH_NOTIFICATIONS_REASON } from '../presentation/push/setup_push
 import { BrandChanger } from './brand_changer';
 import { BrandSetup } from './brand_setup';
 import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
+import { PAGE_REGISTRATIONS, type Lifetime } from './colombia_page_registrations';
 import { SplashTag, SplashTagImpl } from './splash_tag';
 import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
 
@@ -206,46 +165,28 @@ function completed(): string[] {
   });
 }
 
-type Lifetime = 'lazy singleton' | 'factory';
 type Registration = readonly [Token<unknown>, Lifetime, abstract new (...args: never[]) => unknown];
 
-// Every host registration of the data and feature steps: the type, its lifetime and the instance's class.
+// Every host registration of the data and feature steps: the type, its lifetime and the instance's
+// class. Those that come with the first page are read from their table; the section controller, a
+// factory with a parameter, has its own case below.
 const REGISTRATIONS: readonly Registration[] = [
+  ...PAGE_REGISTRATIONS.flatMap((r): Registration[] => (r.lifetime === 'factory with a parameter' ? [] : [[r.type, r.lifetime, r.instance]])),
   // providers
-  [CsatProvider, 'lazy singleton', CsatProviderImpl],
   [UserInfoProvider, 'lazy singleton', UserInfoProviderImpl],
   [UserLocalProvider, 'lazy singleton', UserLocalProvider],
   [AuthDataProvider, 'lazy singleton', AuthDataProviderImpl],
-  [GetPaymentStatusProvider, 'lazy singleton', GetPaymentStatusProviderImpl],
-  [CartProviderCache, 'factory', CartProviderCacheImpl],
-  [GetCartPullingParametersProvider, 'factory', GetCartPullingParametersProviderImpl],
-  [GetCartProvider, 'factory', GetCartProviderImpl],
-  [CartPulling, 'factory', CartPulling],
-  [GetPaymentPlansProvider, 'factory', GetPaymentPlansProviderImpl],
-  [PlaceOrderProvider, 'factory', PlaceOrderProviderImpl],
-  [SetPaymentPlanProvider, 'factory', SetPaymentPlanProviderImpl],
-  [UpdateCartProvider, 'factory', UpdateCartProviderImpl],
   [ContactKeyProvider, 'factory', ContactKeyProviderImpl],
-  [SetCouponProvider, 'factory', SetCouponProviderImpl],
   [RefreshTokenProvider, 'lazy singleton', ZorvanRefreshTokenProvider],
   // repositories
-  [CsatRepository, 'lazy singleton', CsatRepositoryImpl],
   [UserInfoRepository, 'lazy singleton', UserInfoRepositoryImpl],
   [AuthUserRepository, 'lazy singleton', AuthUserRepositoryImpl],
   [AuthDataRepository, 'lazy singleton', AuthDataRepositoryImpl],
   [UserRepository, 'lazy singleton', UserRepositoryImpl],
-  [CartRepository, 'lazy singleton', CartRepositoryImpl],
   [ContactKeyRepository, 'lazy singleton', ContactKeyRepositoryImpl],
   [RefreshTokenRepository, 'lazy singleton', RefreshTokenRepositoryImpl],
   // use cases
-  [UpdateCartUseCase, 'factory', UpdateCartUseCase],
-  [GetCsatFeedbackUseCase, 'lazy singleton', GetCsatFeedbackUseCase],
-  [SendCsatFeedbackUseCase, 'lazy singleton', SendCsatFeedbackUseCase],
-  [UpdateCsatFeedbackUseCase, 'lazy singleton', UpdateCsatFeedbackUseCase],
   [GetUserInfoUseCase, 'lazy singleton', GetUserInfoUseCase],
-  [GetHomeSectionsUseCase, 'lazy singleton', GetHomeSectionsUseCase],
-  [GetResellerFullNameUseCase, 'lazy singleton', GetResellerFullNameUseCase],
-  [GetCartUseCase, 'factory', GetCartUseCase],
   [ForceUpdateUseCase, 'factory', ForceUpdateUseCase],
   [RefreshTokenUseCase, 'lazy singleton', RefreshTokenUseCase],
   [GetSubTokenUseCase, 'lazy singleton', GetSubTokenUseCase],
@@ -253,20 +194,10 @@ const REGISTRATIONS: readonly Registration[] = [
   [SetContactKeyUseCase, 'factory', SetContactKeyUseCase],
   [ConfirmPasswordUseCase, 'lazy singleton', ConfirmPasswordUseCase],
   // analytics tags
-  [CsatTag, 'lazy singleton', CsatTagImpl],
-  [HomeBannersTag, 'lazy singleton', HomeBannersTagImpl],
-  [CheckoutTag, 'lazy singleton', CheckoutTagImpl],
-  [MultiBrandTag, 'lazy singleton', MultiBrandTagImpl],
-  [ComboTag, 'lazy singleton', ComboTagImpl],
   [SplashTag, 'lazy singleton', SplashTagImpl],
-  [ProductDetailsTag, 'lazy singleton', ProductDetailsTagImpl],
   [UserRecoveredTag, 'lazy singleton', UserRecoveredTagImpl],
-  // controllers (the section controller, a factory with a parameter, has its own case below)
-  [CsatController, 'lazy singleton', CsatController],
+  // controllers
   [UserInfoController, 'lazy singleton', UserInfoController],
-  [HomeController, 'lazy singleton', HomeController],
-  [ToolTipController, 'lazy singleton', ToolTipController],
-  [CartController, 'lazy singleton', CartController],
   [SelectRecoveryPasswordMethodController, 'lazy singleton', SelectRecoveryPasswordMethodController],
   // event-driven state holders
   [MicroAppPublisherBloc, 'lazy singleton', MicroAppPublisherBloc],

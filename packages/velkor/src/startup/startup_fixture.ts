@@ -1,45 +1,26 @@
 import { MicroAppPublisherBloc, MicroAppPublisherReceiveSuccess, PublisherAction } from '@velkor/microapp_core';
 import { configureDevice, RecordingDevice, type DevicePlatform } from '@velkor/platform/device';
 import { ServiceLocator } from '@velkor/platform/locator';
-import { AnalyticsServiceProvider, RastrelCrashlyticsService, type AnalyticsParameters, type CurrentScreenHolder } from '@velkor/rastrel';
+import { AnalyticsServiceProvider, RastrelCrashlyticsService, type AnalyticsParameters } from '@velkor/rastrel';
+import { RecordingAnalytics } from '@velkor/rastrel/test_support';
 import { MemoryToggle, Toggle } from '@velkor/toggle';
 import { AuthUser, AuthUserRepository, RefreshTokenUseCase, type RefreshTokenRepository } from '@velkor/ulmet';
+import { MemoryAuthUserRepository } from '@velkor/ulmet/test_support';
 import { ForceUpdateUseCase, UpdateManager } from '@velkor/update_manager';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { CommonInjections } from '../common_injections';
 import { SplashTag, SplashTagImpl } from './splash_tag';
 import { UserRecoveredTag, UserRecoveredTagImpl } from './user_recovered_tag';
 
-/** Analytics that records every call and can be made to fail, as an ad-blocker does. */
-export class RecordingAnalytics extends AnalyticsServiceProvider {
-  readonly events: { name: string; parameters: AnalyticsParameters }[] = [];
-  readonly calls: string[] = [];
-  failing = false;
-  onEvent: (parameters: AnalyticsParameters) => void = () => undefined;
+/** The recording analytics, each event it answers also written in the start-up's order. */
+class OrderedAnalytics extends RecordingAnalytics {
+  constructor(private readonly order: string[]) {
+    super();
+  }
 
-  private async record(call: string): Promise<void> {
-    this.calls.push(call);
-    if (this.failing) throw new TypeError('Failed to fetch');
-  }
-  async sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    await this.record(`sendEvent ${name}`);
-    this.events.push({ name, parameters });
-    this.onEvent(parameters);
-  }
-  setCurrentScreen(screenName: string): Promise<void> {
-    return this.record(`setCurrentScreen ${screenName}`);
-  }
-  setUserId(userId: string | null): Promise<void> {
-    return this.record(`setUserId ${userId}`);
-  }
-  setUserProperty(name: string, value: string | null): Promise<void> {
-    return this.record(`setUserProperty ${name}=${value}`);
-  }
-  setDefaultEventParameters(): Promise<void> {
-    return this.record('setDefaultEventParameters');
-  }
-  get currentScreen(): CurrentScreenHolder {
-    throw new Error('not used here');
+  override async sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    await super.sendEvent(name, parameters);
+    this.order.push(`event ${String(parameters.eventLabel)}`);
   }
 }
 
@@ -54,25 +35,6 @@ export class RecordingCrash extends RastrelCrashlyticsService {
   async setUserId(userId: string): Promise<void> {
     this.userIds.push(userId);
     if (this.failing) throw new TypeError('Failed to fetch');
-  }
-}
-
-export class MemoryAuthUserRepository extends AuthUserRepository {
-  constructor(public user: AuthUser | undefined) {
-    super();
-  }
-  async get(): Promise<AuthUser | undefined> {
-    return this.user;
-  }
-  async save(user: AuthUser): Promise<AuthUser> {
-    this.user = user;
-    return user;
-  }
-  async haveLocalUser(): Promise<boolean> {
-    return this.user !== undefined;
-  }
-  async logout(): Promise<void> {
-    this.user = undefined;
   }
 }
 
@@ -123,13 +85,13 @@ export function startupFixture(options: StartupOptions = {}) {
   const device = new RecordingDevice({ platform: options.platform ?? 'android', buildNumber: options.buildNumber ?? '100' });
   configureDevice({ device, links: { allowHttp: false, whatsAppUrl: '' } });
   const toggle = new MemoryToggle(options.flags ?? {});
-  const analytics = new RecordingAnalytics();
+  /** What start-up did, in order: published actions, the badges' read and analytics events. */
+  const order: string[] = [];
+  const analytics = new OrderedAnalytics(order);
   const crash = new RecordingCrash();
   const repository = new MemoryAuthUserRepository(options.user);
   const refresh = new ControlledRefresh(options.refresh ?? 'succeed');
   const publisher = new MicroAppPublisherBloc();
-  /** What start-up did, in order: published actions, the badges' read and analytics events. */
-  const order: string[] = [];
   const commonInjections = new RecordingCommonInjections(order);
   di.registerLazySingleton(CommonInjections, () => commonInjections);
   di.registerLazySingleton(Toggle, () => toggle);
@@ -150,7 +112,6 @@ export function startupFixture(options: StartupOptions = {}) {
       order.push(state.action.toString());
     }
   });
-  analytics.onEvent = (parameters) => order.push(`event ${String(parameters.eventLabel)}`);
   const actions = () => published.map((state) => state.action);
   return { di, device, toggle, analytics, crash, repository, refresh, publisher, published, actions, order, commonInjections, PublisherAction };
 }

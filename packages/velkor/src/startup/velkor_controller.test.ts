@@ -27,7 +27,7 @@ describe('VelkorController.initApplication', () => {
     const done = new VelkorController(fixture.publisher, fixture.di).initApplication(Brand.colombia);
     await vi.advanceTimersByTimeAsync(249);
     expect(fixture.actions()).toEqual([]);
-    expect(fixture.analytics.calls).toEqual(['setUserProperty brand=colombia']);
+    expect(fixture.analytics.calls).toEqual([{ call: 'setUserProperty', name: 'brand', value: 'colombia' }]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(fixture.actions()).toEqual([PublisherAction.openLogin]);
@@ -44,7 +44,7 @@ describe('VelkorController.initApplication', () => {
     const { actions, analytics, crash, refresh } = await start({ user: storedUser });
     await settle();
     expect(refresh.calls).toBe(1);
-    expect(analytics.calls).toContain('setUserId 60123456');
+    expect(analytics.userIds).toContain('60123456');
     expect(crash.userIds).toEqual(['60123456']);
     expect(actions()).toEqual([PublisherAction.openHome]);
     expect(analytics.events).toEqual([{ name: 'event', parameters: { ...LOGIN_EVENT, eventLabel: 'success' } }]);

@@ -4,7 +4,7 @@ import { Cache, CacheDataExpiredException, CacheNotFoundException } from './cach
 import { CartResponse } from '../checkout/models/cart_response.ts';
 import { PaymentPlanRequest } from '../../domain/entity/payment_plan_request.ts';
 import { CartProviderCacheImpl } from './cart_provider_cache.ts';
-import { MemoryStorage } from './memory_storage_test_support.ts';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 
 class MovableClock extends CurrentDate {
   time = Date.UTC(2024, 4, 10, 12);

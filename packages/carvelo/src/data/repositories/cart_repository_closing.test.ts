@@ -19,7 +19,7 @@ import { SetPaymentPlanProvider } from '../providers/set_payment_plan_provider.t
 import type { UpdateCartProvider } from '../providers/update_cart_provider.ts';
 import { CartRepositoryImpl } from './cart_repository_impl.ts';
 import { OrderAlreadyPlaced } from './order_already_placed.ts';
-import { MemoryStorage } from '../cache/memory_storage_test_support.ts';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 
 // The closing's decision against a back-end that does not honour the idempotency key: every
 // closing it takes places an order. What it holds is scripted; every call is logged in order.

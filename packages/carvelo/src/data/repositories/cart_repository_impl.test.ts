@@ -15,7 +15,7 @@ import type { SetCouponProvider } from '../providers/set_coupon_provider.ts';
 import type { SetCreditCardProvider } from '../providers/set_credit_card_provider.ts';
 import type { SetPaymentPlanProvider } from '../providers/set_payment_plan_provider.ts';
 import { CartRepositoryImpl } from './cart_repository_impl.ts';
-import { MemoryStorage } from '../cache/memory_storage_test_support.ts';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 
 const cart = (id: string, total: number) =>
   CartResponse.fromJson({

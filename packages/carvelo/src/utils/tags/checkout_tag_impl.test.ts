@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Cart, ProductItem } from '@velkor/entities';
-import { type AnalyticsParameters, NoneAnalyticsSerivce } from '@velkor/rastrel';
+import type { AnalyticsParameters } from '@velkor/rastrel';
+import { RecordingAnalytics } from '@velkor/rastrel/test_support';
 import { CheckoutTagImpl } from './checkout_tag_impl.ts';
 import { PaymentPageTagImpl } from './payment_page_tag_impl.ts';
 
-class RecordedAnalytics extends NoneAnalyticsSerivce {
-  readonly events: [string, AnalyticsParameters][] = [];
-  readonly screens: string[] = [];
-  override setCurrentScreen(name: string): Promise<void> {
-    this.screens.push(name);
-    return Promise.resolve();
-  }
-  override sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push([name, parameters]);
-    return Promise.resolve();
-  }
-}
+/** The events sent, each as its name and parameters. */
+const events = (analytics: RecordingAnalytics): [string, AnalyticsParameters][] => analytics.events.map(({ name, parameters }) => [name, parameters]);
 
 const line = (fields: { quantity: number; newQuantity: number; resellerPrice: number; listType?: string }) =>
   new ProductItem({
@@ -32,19 +23,19 @@ const line = (fields: { quantity: number; newQuantity: number; resellerPrice: nu
 
 describe('CheckoutTagImpl cart changes', () => {
   it('sends the units added, the price as a number and the list type when the product has one', async () => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     await new CheckoutTagImpl(analytics).addInCart(line({ quantity: 3, newQuantity: 5, resellerPrice: 12, listType: 'sections' }), 'Más Vendidos', 4);
-    expect(analytics.events).toEqual([
+    expect(events(analytics)).toEqual([
       ['add_to_cart', { item_name: 'crema-facial-niño', item_id: '1234', price: 12, quantity: 2, item_list_name: 'mas-vendidos', index: 4, item_list_id: 'sections' }],
     ]);
   });
 
   it('sends the units removed and the price as decimal text, without a list type', async () => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     const tag = new CheckoutTagImpl(analytics);
     await tag.removeFromCart(line({ quantity: 3, newQuantity: 0, resellerPrice: 12, listType: 'sections' }), 'carrinho', -1);
     await tag.removeFromCart(line({ quantity: 1, newQuantity: 0, resellerPrice: 12.5 }), 'carrinho', -1);
-    expect(analytics.events.map(([name, parameters]) => [name, parameters.price, parameters.quantity, 'item_list_id' in parameters])).toEqual([
+    expect(events(analytics).map(([name, parameters]) => [name, parameters.price, parameters.quantity, 'item_list_id' in parameters])).toEqual([
       ['remove_from_cart', '12.0', 3, false],
       ['remove_from_cart', '12.5', 1, false],
     ]);
@@ -86,9 +77,9 @@ describe('CheckoutTagImpl checkout events', () => {
     ['a button click', (tag) => tag.onCheckoutButtonClicked('Ir al pago', 'pedido-atual'), ['event', { eventCategory: 'app-rev:checkout', eventAction: 'clique:botao', eventLabel: 'ir-al-pago:pedido-atual' }]],
     ['a gift added', (tag) => tag.addItemButtonPressed('Labial Rojo +2'), ['event', { eventCategory: 'app-rev:brindes', eventAction: 'clique:botao', eventLabel: 'adicionar:labial-rojo-+2' }]],
   ])('%s', async (_, send, expected) => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     await send(new CheckoutTagImpl(analytics));
-    expect(analytics.events).toEqual([expected]);
+    expect(events(analytics)).toEqual([expected]);
   });
 
   it.each([
@@ -96,9 +87,9 @@ describe('CheckoutTagImpl checkout events', () => {
     ['with a cashback of 0, no coupon', 0, false],
     ['with a cashback, the program as coupon', 500, true],
   ])('purchase counts units; %s', async (_, cashback, hasCoupon) => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     await new CheckoutTagImpl(analytics).purchase(cartOfLines(cashback));
-    const [[name, parameters]] = analytics.events;
+    const [[name, parameters]] = events(analytics);
     expect([name, parameters.quantity, parameters.transaction_id, parameters.cd_payment_type, parameters.coupon]).toEqual([
       'purchase',
       6,
@@ -113,7 +104,7 @@ describe('CheckoutTagImpl checkout events', () => {
   });
 
   it('names the checkout screens, keeping a "/"', async () => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     const tag = new CheckoutTagImpl(analytics);
     await tag.onCheckoutScreenDisplayed('pedido-atual');
     await tag.onCheckoutScreenDisplayed('pedido-atual/brindes');
@@ -130,14 +121,14 @@ describe('PaymentPageTagImpl', () => {
     ['plan selected', (tag) => tag.onPaymentPlanSelected('Crédito Efecty'), 'clique:forma-pagamento', 'credito-efecty'],
     ['next page', (tag) => tag.onClickInNextPageButton('Continuar al resumen'), 'clique:botao', 'continuar-al-resumen'],
   ])('%s', async (_, send, eventAction, eventLabel) => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     await send(new PaymentPageTagImpl(analytics));
-    expect(analytics.events).toEqual([['event', { eventCategory: 'app-rev:pagamento', eventAction, eventLabel }]]);
+    expect(events(analytics)).toEqual([['event', { eventCategory: 'app-rev:pagamento', eventAction, eventLabel }]]);
   });
 
   it('sets the error screen', async () => {
-    const analytics = new RecordedAnalytics();
+    const analytics = new RecordingAnalytics();
     await new PaymentPageTagImpl(analytics).onPaymentPageError();
-    expect([analytics.events, analytics.screens]).toEqual([[], ['/pagamento/infelizmente-tivemos-um-problema']]);
+    expect([events(analytics), analytics.screens]).toEqual([[], ['/pagamento/infelizmente-tivemos-um-problema']]);
   });
 });

@@ -1,29 +1,18 @@
 import { ValueObject } from '@velkor/entities';
 
-export interface CsatFeedbackFields {
-  readonly platform?: string;
-  readonly appVersion?: string;
-  readonly device?: string;
-  readonly id?: string;
-  readonly review: string;
-  readonly rate?: number;
-  readonly toStore?: boolean;
-  readonly alreadyRated?: boolean;
-  readonly createdAt?: Date;
-  readonly showFeedbackOnNext?: boolean;
-  readonly skipFeedback?: boolean;
-}
+/** The data fields of a survey record, as the constructor takes them. */
+export type CsatFeedbackFields = Omit<CsatFeedback, keyof ValueObject | 'copyWith'>;
 
 /** The fields a copy may change; `id` always stays. */
 export type CsatFeedbackChanges = Partial<Omit<CsatFeedbackFields, 'id'>>;
 
 /** One satisfaction-survey record; `id` (its database key) takes no part in equality. */
-export class CsatFeedback extends ValueObject implements CsatFeedbackFields {
+export class CsatFeedback extends ValueObject {
   readonly platform?: string;
   readonly appVersion?: string;
   readonly device?: string;
   readonly id?: string;
-  readonly review: string;
+  readonly review!: string;
   readonly rate?: number;
   readonly toStore?: boolean;
   readonly alreadyRated?: boolean;
@@ -33,17 +22,7 @@ export class CsatFeedback extends ValueObject implements CsatFeedbackFields {
 
   constructor(fields: CsatFeedbackFields) {
     super();
-    this.platform = fields.platform;
-    this.appVersion = fields.appVersion;
-    this.device = fields.device;
-    this.id = fields.id;
-    this.review = fields.review;
-    this.rate = fields.rate;
-    this.toStore = fields.toStore;
-    this.alreadyRated = fields.alreadyRated;
-    this.createdAt = fields.createdAt;
-    this.showFeedbackOnNext = fields.showFeedbackOnNext;
-    this.skipFeedback = fields.skipFeedback;
+    Object.assign(this, fields);
   }
 
   /** The empty record the survey starts from. */

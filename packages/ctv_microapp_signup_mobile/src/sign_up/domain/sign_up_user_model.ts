@@ -24,35 +24,22 @@ export class PhoneModel {
   }
 }
 
-export interface AddressFields {
-  readonly zipCode: string;
-  readonly street: string;
-  readonly number: string;
-  readonly complement: string;
-  readonly neighborhood: string;
-  readonly city: string;
-  readonly state: string;
-}
+/** The data fields of an address, as the constructor takes them. */
+export type AddressFields = Omit<AddressModel, 'country' | 'copyWith' | 'equals'>;
 
 /** The reseller's address; its country is always "Brasil". */
-export class AddressModel implements AddressFields {
-  readonly zipCode: string;
-  readonly street: string;
-  readonly number: string;
-  readonly complement: string;
-  readonly neighborhood: string;
-  readonly city: string;
-  readonly state: string;
+export class AddressModel {
+  readonly zipCode!: string;
+  readonly street!: string;
+  readonly number!: string;
+  readonly complement!: string;
+  readonly neighborhood!: string;
+  readonly city!: string;
+  readonly state!: string;
   readonly country = 'Brasil';
 
   constructor(fields: AddressFields) {
-    this.zipCode = fields.zipCode;
-    this.street = fields.street;
-    this.number = fields.number;
-    this.complement = fields.complement;
-    this.neighborhood = fields.neighborhood;
-    this.city = fields.city;
-    this.state = fields.state;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Partial<AddressFields>): AddressModel {
@@ -65,34 +52,21 @@ export class AddressModel implements AddressFields {
   }
 }
 
-export interface UserInfoFields {
-  readonly cpf: string;
-  readonly name: string;
-  readonly email: string;
-  readonly phoneNumber: PhoneModel;
-  readonly birthdate: Date;
-  readonly mothersName: string;
-  readonly politicallyExposed: boolean;
-}
+/** The data fields of the personal data, as the constructor takes them. */
+export type UserInfoFields = Omit<UserInfoModel, 'copyWith' | 'equals'>;
 
 /** The personal data of the reseller being signed up; the CPF never changes. */
-export class UserInfoModel implements UserInfoFields {
-  readonly cpf: string;
-  readonly name: string;
-  readonly email: string;
-  readonly phoneNumber: PhoneModel;
-  readonly birthdate: Date;
-  readonly mothersName: string;
-  readonly politicallyExposed: boolean;
+export class UserInfoModel {
+  readonly cpf!: string;
+  readonly name!: string;
+  readonly email!: string;
+  readonly phoneNumber!: PhoneModel;
+  readonly birthdate!: Date;
+  readonly mothersName!: string;
+  readonly politicallyExposed!: boolean;
 
   constructor(fields: UserInfoFields) {
-    this.cpf = fields.cpf;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phoneNumber = fields.phoneNumber;
-    this.birthdate = fields.birthdate;
-    this.mothersName = fields.mothersName;
-    this.politicallyExposed = fields.politicallyExposed;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Partial<Omit<UserInfoFields, 'cpf'>>): UserInfoModel {
@@ -113,19 +87,13 @@ export class UserInfoModel implements UserInfoFields {
   }
 }
 
-export interface SignUpUserFields {
-  readonly id?: string;
-  readonly info?: UserInfoModel;
-  readonly address?: AddressModel;
-  readonly receiptPlanId?: string;
-  readonly ctvPassword?: string;
-  readonly transactionPassword?: string;
-}
+/** The data fields of the sign-up, as the constructor takes them. */
+export type SignUpUserFields = Omit<SignUpUserModel, 'copyWith' | 'equals'>;
 
 const eq = (a: { equals(o: unknown): boolean } | undefined, b: unknown) => (a === undefined ? b === undefined : a.equals(b));
 
 /** Everything the reseller enters during the sign-up, held in memory only. */
-export class SignUpUserModel implements SignUpUserFields {
+export class SignUpUserModel {
   readonly id?: string;
   readonly info?: UserInfoModel;
   readonly address?: AddressModel;
@@ -134,12 +102,7 @@ export class SignUpUserModel implements SignUpUserFields {
   readonly transactionPassword?: string;
 
   constructor(fields: SignUpUserFields = {}) {
-    this.id = fields.id;
-    this.info = fields.info;
-    this.address = fields.address;
-    this.receiptPlanId = fields.receiptPlanId;
-    this.ctvPassword = fields.ctvPassword;
-    this.transactionPassword = fields.transactionPassword;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: SignUpUserFields): SignUpUserModel {

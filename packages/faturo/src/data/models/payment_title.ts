@@ -22,28 +22,11 @@ function enumValue<E extends string>(values: Record<string, E>, text: string | u
   return found;
 }
 
-export interface PaymentTitleFields {
-  readonly orderId?: string;
-  readonly paymentType?: string;
-  readonly paymentTitleId?: string;
-  readonly dueDate?: string;
-  readonly amount?: number;
-  readonly totalBalance?: number;
-  readonly paidAmount?: number;
-  readonly daysLate?: number;
-  readonly paymentStatus?: PaymentTitleStatus;
-  readonly status: PaymentTitleSituation;
-  readonly plan?: string;
-  readonly planDetail?: string;
-  readonly installmentQty: number;
-  readonly installment: number;
-  readonly barCode?: string;
-  readonly fileLink?: string;
-  readonly issueDate?: string;
-}
+/** The data fields of a payment title, as the constructor takes them. */
+export type PaymentTitleFields = Omit<PaymentTitle, keyof ValueObject | 'toJson'>;
 
 /** One charge of an order as the BFF reports it. */
-export class PaymentTitle extends ValueObject implements PaymentTitleFields {
+export class PaymentTitle extends ValueObject {
   readonly orderId?: string;
   readonly paymentType?: string;
   readonly paymentTitleId?: string;
@@ -53,34 +36,18 @@ export class PaymentTitle extends ValueObject implements PaymentTitleFields {
   readonly paidAmount?: number;
   readonly daysLate?: number;
   readonly paymentStatus?: PaymentTitleStatus;
-  readonly status: PaymentTitleSituation;
+  readonly status!: PaymentTitleSituation;
   readonly plan?: string;
   readonly planDetail?: string;
-  readonly installmentQty: number;
-  readonly installment: number;
+  readonly installmentQty!: number;
+  readonly installment!: number;
   readonly barCode?: string;
   readonly fileLink?: string;
   readonly issueDate?: string;
 
   constructor(fields: PaymentTitleFields) {
     super();
-    this.orderId = fields.orderId;
-    this.paymentType = fields.paymentType;
-    this.paymentTitleId = fields.paymentTitleId;
-    this.dueDate = fields.dueDate;
-    this.amount = fields.amount;
-    this.totalBalance = fields.totalBalance;
-    this.paidAmount = fields.paidAmount;
-    this.daysLate = fields.daysLate;
-    this.paymentStatus = fields.paymentStatus;
-    this.status = fields.status;
-    this.plan = fields.plan;
-    this.planDetail = fields.planDetail;
-    this.installmentQty = fields.installmentQty;
-    this.installment = fields.installment;
-    this.barCode = fields.barCode;
-    this.fileLink = fields.fileLink;
-    this.issueDate = fields.issueDate;
+    Object.assign(this, fields);
   }
 
   /** "status" is required and one of three texts; an unknown "paymentStatus" text fails too. */

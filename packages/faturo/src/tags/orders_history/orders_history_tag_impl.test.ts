@@ -1,4 +1,5 @@
-import type { AnalyticsParameters, AnalyticsServiceProvider } from '@velkor/rastrel';
+import type { AnalyticsParameters } from '@velkor/rastrel';
+import { RecordingAnalytics } from '@velkor/rastrel/test_support';
 import { expect, it } from 'vitest';
 import { OrderStatus } from '../../domain/entities/order_status.ts';
 import { loadedStrings } from '../../test_support/faturo_fixture.ts';
@@ -14,8 +15,7 @@ it.each<[string, (tag: OrdersHistoryTag) => Promise<void>, AnalyticsParameters]>
   ['card of an unpaid order', (t) => t.orderHistoryCardPressed('Boleto', OrderStatus.payment), event('clique:pedido', 'Boleto:Pago pendiente')],
   ['card of a canceled order', (t) => t.orderHistoryCardPressed('Boleto', OrderStatus.canceled), event('clique:pedido', 'Boleto:Cancelado')],
 ])('%s', async (_case, send, parameters) => {
-  const sent: [string, AnalyticsParameters][] = [];
-  const analytics = { sendEvent: async (name: string, p: AnalyticsParameters) => void sent.push([name, p]) } as unknown as AnalyticsServiceProvider;
+  const analytics = new RecordingAnalytics();
   await send(new OrdersHistoryTagImpl(analytics, await loadedStrings()));
-  expect(sent).toEqual([['event', parameters]]);
+  expect(analytics.calls).toEqual([{ call: 'sendEvent', name: 'event', parameters }]);
 });

@@ -28,38 +28,23 @@ export class CtaAction extends ValueObject {
   }
 }
 
-export interface CtaButtonFields {
-  readonly featureToggle: boolean;
-  readonly text: string;
-  readonly action: CtaAction;
-  readonly size: CmsButtonSize;
-  readonly shape: ButtonShape;
-  readonly variant: ButtonVariant;
-  readonly leftIcon?: CmsIcon;
-  readonly rightIcon?: CmsIcon;
-}
+/** The data fields of a button, as the constructor takes them. */
+export type CtaButtonFields = Omit<CtaButton, keyof ValueObject>;
 
 /** A button of a content card. */
-export class CtaButton extends ValueObject implements CtaButtonFields {
-  readonly featureToggle: boolean;
-  readonly text: string;
-  readonly action: CtaAction;
-  readonly size: CmsButtonSize;
-  readonly shape: ButtonShape;
-  readonly variant: ButtonVariant;
+export class CtaButton extends ValueObject {
+  readonly featureToggle!: boolean;
+  readonly text!: string;
+  readonly action!: CtaAction;
+  readonly size!: CmsButtonSize;
+  readonly shape!: ButtonShape;
+  readonly variant!: ButtonVariant;
   readonly leftIcon?: CmsIcon;
   readonly rightIcon?: CmsIcon;
 
   constructor(fields: CtaButtonFields) {
     super();
-    this.featureToggle = fields.featureToggle;
-    this.text = fields.text;
-    this.action = fields.action;
-    this.size = fields.size;
-    this.shape = fields.shape;
-    this.variant = fields.variant;
-    this.leftIcon = fields.leftIcon;
-    this.rightIcon = fields.rightIcon;
+    Object.assign(this, fields);
   }
   protected get equalityFields(): readonly unknown[] {
     return [this.featureToggle, this.text, this.action, this.size, this.shape, this.variant, this.leftIcon, this.rightIcon];

@@ -1,3 +1,4 @@
+import { loadOnce } from '@velkor/platform/after_start';
 import { logger } from '@velkor/platform/logger';
 import { iconData, type IconData } from './icon_data';
 
@@ -14,14 +15,28 @@ export class IconSet {
   readonly #glyphs = new Map<number, IconData>();
   readonly #waiting = new Map<number, IconData>();
   readonly #later: ReadonlySet<number>;
-  readonly #loadLater: () => Promise<IconDrawings>;
-  #loading: Promise<void> | undefined;
+  readonly #loadLater: () => Promise<void>;
 
   constructor(family: string, startUp: IconDrawings, later: readonly number[], loadLater: () => Promise<IconDrawings>) {
     this.#family = family;
-    for (const [codePoint, svg] of Object.entries(startUp)) this.#glyphs.set(Number(codePoint), iconData(Number(codePoint), family, svg));
+    this.#add(startUp);
     this.#later = new Set(later);
-    this.#loadLater = loadLater;
+    this.#loadLater = loadOnce(() =>
+      loadLater().then(
+        (drawings) => {
+          this.#add(drawings);
+          this.#waiting.clear();
+        },
+        (error: unknown) => {
+          logger.warn(`The drawings of the icon family ${family} could not be loaded.`, error);
+          throw error;
+        },
+      ),
+    );
+  }
+
+  #add(drawings: IconDrawings): void {
+    for (const [codePoint, svg] of Object.entries(drawings)) this.#glyphs.set(Number(codePoint), iconData(Number(codePoint), this.#family, svg));
   }
 
   /** The glyph of a code point: its drawing, or while that is on its way an empty one that can load it. */
@@ -48,17 +63,6 @@ export class IconSet {
 
   /** Fetches the drawings that are not part of the start-up code (once; a failed fetch is tried again). */
   loadAll(): Promise<void> {
-    this.#loading ??= this.#loadLater().then(
-      (drawings) => {
-        for (const [codePoint, svg] of Object.entries(drawings)) this.#glyphs.set(Number(codePoint), iconData(Number(codePoint), this.#family, svg));
-        this.#waiting.clear();
-      },
-      (error: unknown) => {
-        this.#loading = undefined;
-        logger.warn(`The drawings of the icon family ${this.#family} could not be loaded.`, error);
-        throw error;
-      },
-    );
-    return this.#loading;
+    return this.#loadLater();
   }
 }

@@ -14,5 +14,5 @@ it.each<[string, (tag: SearchTag) => Promise<void>, string]>([
 ])('%s', async (_case, send, label) => {
   const analytics = new RecordingEvents();
   await send(new SearchTagImpl(analytics));
-  expect([analytics.events.map(([name]) => name), analytics.labels]).toEqual([['event'], [label]]);
+  expect([analytics.eventNames, analytics.labels]).toEqual([['event'], [label]]);
 });

@@ -4,7 +4,7 @@ import { HttpClient } from '@velkor/platform/http';
 import { ApiException } from '../../domain/exceptions/api_exception.ts';
 import { AuthUser } from '../../domain/entities/auth_user.ts';
 import { ConfirmPasswordUseCase } from '../../domain/use_cases/confirm_password_use_case.ts';
-import { MemoryStorage } from '../../test_fixtures.ts';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import { BFF_COL, GATEWAY_URL, freshSandbox, requestsTo, sandboxClient, setting } from '../../sandbox_fixtures.ts';
 import { AuthDataRepositoryImpl } from '../repositories/auth_data_repository_impl.ts';
 import { AuthUserRepositoryImpl } from '../repositories/auth_user_repository_impl.ts';

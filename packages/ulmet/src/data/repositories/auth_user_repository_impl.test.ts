@@ -3,7 +3,7 @@ import { ResellerSessions } from '@velkor/platform/session';
 import { AuthUser } from '../../domain/entities/auth_user.ts';
 import { LogoutFailed } from '../../domain/exceptions/logout_failed.ts';
 import { LogoutUseCase } from '../../domain/use_cases/logout_use_case.ts';
-import { MemoryStorage } from '../../test_fixtures.ts';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import { AuthUserRepositoryImpl } from './auth_user_repository_impl.ts';
 
 const session = new AuthUser('5501001', 'gateway', 'refresh', 'user', 1800).withExpiresTime(new Date(2024, 4, 1, 10));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RefreshTokenRepositoryImpl } from '../../data/repositories/refresh_token_repository_impl.ts';
 import { AuthUserRepositoryImpl } from '../../data/repositories/auth_user_repository_impl.ts';
 import { RefreshTokenProvider } from '../../data/providers/refresh_token_provider.ts';
-import { MemoryStorage } from '../../test_fixtures.ts';
+import { MemoryStorage } from '@velkor/vexa_storage/test_support';
 import { AuthUser } from '../entities/auth_user.ts';
 import { UserNotAuthenticated } from '../exceptions/user_not_authenticated.ts';
 import { GetSubTokenUseCase, SubTokenTooShort } from './get_sub_token_use_case.ts';

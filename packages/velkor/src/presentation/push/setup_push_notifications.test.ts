@@ -1,24 +1,11 @@
 import { MarketingCloudSdk, WebMarketingCloudChannel, type MethodCallHandler, type MethodChannel } from '@velkor/marketing_cloud_sdk';
 import { ServiceLocator } from '@velkor/platform/locator';
-import {
-  AnalyticsServiceProvider,
-  NoneAnalyticsSerivce,
-  NoneCrashlyticsService,
-  RastrelCrashlyticsService,
-  type AnalyticsParameters,
-} from '@velkor/rastrel';
+import { AnalyticsServiceProvider, NoneCrashlyticsService, RastrelCrashlyticsService } from '@velkor/rastrel';
+import { RecordingAnalytics } from '@velkor/rastrel/test_support';
 import { DependencyInjectionImpl } from '@velkor/velkor_injections';
 import { describe, expect, it, vi } from 'vitest';
 import { PushTag } from './tag/push_tag.ts';
 import { setupPushNotifications } from './setup_push_notifications.ts';
-
-class RecordingAnalytics extends NoneAnalyticsSerivce {
-  readonly events: [string, AnalyticsParameters][] = [];
-  override sendEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push([name, parameters]);
-    return Promise.resolve();
-  }
-}
 
 function container() {
   const di = new DependencyInjectionImpl(new ServiceLocator());
@@ -46,9 +33,9 @@ describe('setupPushNotifications', () => {
     expect(di.isRegistered(PushTag)).toBe(true);
     expect(logError).not.toHaveBeenCalled();
     expect(analytics.events).toEqual([
-      [
-        'event',
-        {
+      {
+        name: 'event',
+        parameters: {
           eventCategory: 'app-rev:geral',
           eventAction: 'impression:push',
           eventLabel: 'Nuevo ciclo',
@@ -58,11 +45,11 @@ describe('setupPushNotifications', () => {
           mediaUrl: 'https://img/1.png',
           mediaAlt: 'Portada',
         },
-      ],
-      [
-        'event',
-        { eventCategory: 'app-rev:geral', eventAction: 'clique:push', eventLabel: '', messageId: 'm2', subtitle: '', description: '', mediaUrl: '', mediaAlt: '' },
-      ],
+      },
+      {
+        name: 'event',
+        parameters: { eventCategory: 'app-rev:geral', eventAction: 'clique:push', eventLabel: '', messageId: 'm2', subtitle: '', description: '', mediaUrl: '', mediaAlt: '' },
+      },
     ]);
   });
 

@@ -25,54 +25,40 @@ export class ProductPriceSpecification extends wireRecordOf(priceSchema, 'Produc
   declare readonly quantity?: number;
 }
 
-const lineSchema = {
+// The keys a cart line and a gift share, around those in which they differ (a gift's image is
+// "imageUrl" and its prices may be absent); every record is written in its schema's key order.
+const itemHead = {
   sku: wireText.required,
   quantity: wireInt.required,
   description: wireText.optional,
   name: wireText.required,
-  image: wireText.optional,
-  images: wireList(ImageResponse, true).optional,
-  productPriceSpecification: wireRecord(ProductPriceSpecification).required,
+};
+const itemTail = {
+  /** "CUSTOM_KIT" for a combo. */
   productType: wireText.optional,
   bannerImage: wireText.optional,
+};
+/** An entry may itself be null. */
+const images = wireList(ImageResponse, true).optional;
+
+const lineSchema = {
+  ...itemHead,
+  image: wireText.optional,
+  images,
+  productPriceSpecification: wireRecord(ProductPriceSpecification).required,
+  ...itemTail,
 };
 
 /** One line of the cart. */
-export class AvailableItems extends wireRecordOf(lineSchema, 'AvailableItems') {
-  declare readonly sku: string;
-  declare readonly quantity: number;
-  declare readonly description?: string;
-  declare readonly name: string;
-  declare readonly image?: string;
-  /** An entry may itself be null. */
-  declare readonly images?: (ImageResponse | null)[];
-  declare readonly productPriceSpecification: ProductPriceSpecification;
-  /** "CUSTOM_KIT" for a combo. */
-  declare readonly productType?: string;
-  declare readonly bannerImage?: string;
-}
+export class AvailableItems extends wireRecordOf(lineSchema, 'AvailableItems') {}
 
 const giftSchema = {
-  sku: wireText.required,
-  quantity: wireInt.required,
-  description: wireText.optional,
-  name: wireText.required,
+  ...itemHead,
   imageUrl: wireText.optional,
-  images: wireList(ImageResponse, true).optional,
+  images,
   productPriceSpecification: wireRecord(ProductPriceSpecification).optional,
-  productType: wireText.optional,
-  bannerImage: wireText.optional,
+  ...itemTail,
 };
 
 /** A gift or an item to choose: a line with `imageUrl` and prices that may be absent. */
-export class AvailableItemsGift extends wireRecordOf(giftSchema, 'AvailableItemsGift') {
-  declare readonly sku: string;
-  declare readonly quantity: number;
-  declare readonly description?: string;
-  declare readonly name: string;
-  declare readonly imageUrl?: string;
-  declare readonly images?: (ImageResponse | null)[];
-  declare readonly productPriceSpecification?: ProductPriceSpecification;
-  declare readonly productType?: string;
-  declare readonly bannerImage?: string;
-}
+export class AvailableItemsGift extends wireRecordOf(giftSchema, 'AvailableItemsGift') {}

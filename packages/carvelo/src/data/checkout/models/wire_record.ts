@@ -133,7 +133,8 @@ export abstract class WireRecord extends ValueObject {
 
 /**
  * The base of one record kind over its schema: a constructor taking the values of every key and a
- * `fromJson` that reads them (`what` names the record in the read's error).
+ * `fromJson` that reads them (`what` names the record in the read's error). Its instances carry
+ * one read-only field per key, typed by the schema, so a record kind declares its fields only there.
  */
 export function wireRecordOf<S extends WireSchema>(schema: S, what: string) {
   abstract class SchemaRecord extends WireRecord {
@@ -150,5 +151,5 @@ export function wireRecordOf<S extends WireSchema>(schema: S, what: string) {
       return new this(readWire(schema, json, what));
     }
   }
-  return SchemaRecord;
+  return SchemaRecord as unknown as (abstract new (values: WireValues<S>) => SchemaRecord & Readonly<WireValues<S>>) & Pick<typeof SchemaRecord, 'fromJson'>;
 }

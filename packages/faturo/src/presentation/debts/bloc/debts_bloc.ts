@@ -6,6 +6,7 @@ import type { Debts } from '../../../domain/entities/debts.ts';
 import type { GetDebtsUseCase } from '../../../domain/use_cases/debts_use_cases.ts';
 import type { FaturoStrings } from '../../../utils/faturo_strings.ts';
 import { appendPage, paginationStateOf } from '../../paged_list.ts';
+import { pagedListStates } from '../../paged_list_state.ts';
 
 export abstract class DebtsEvent extends ValueObject {
   protected get equalityFields(): readonly unknown[] {
@@ -27,39 +28,23 @@ export class DebtsNextPageRequested extends DebtsEvent {
 
 export class DebtsRefresh extends DebtsEvent {}
 
-export abstract class DebtsState extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
+const states = pagedListStates<Debts>();
+
+export const DebtsState = states.PagedListState;
+export type DebtsState = InstanceType<typeof DebtsState>;
+
+export class DebtsInitial extends states.Initial {}
+export class DebtsLoadInProgress extends states.LoadInProgress {}
+export class DebtsLoadSuccessInProgress extends states.LoadSuccessInProgress {}
+export class DebtsEmpty extends states.Empty {}
+
+export class DebtsSuccess extends states.Success {
+  get debts(): PaginatedList<Debts> {
+    return this.list;
   }
 }
 
-export class DebtsInitial extends DebtsState {}
-export class DebtsLoadInProgress extends DebtsState {}
-export class DebtsLoadSuccessInProgress extends DebtsState {}
-export class DebtsEmpty extends DebtsState {}
-
-export class DebtsSuccess extends DebtsState {
-  constructor(
-    readonly debts: PaginatedList<Debts>,
-    readonly paginationState: PaginationState,
-  ) {
-    super();
-  }
-
-  protected override get equalityFields(): readonly unknown[] {
-    return [this.debts, this.paginationState];
-  }
-}
-
-export class DebtsFailure extends DebtsState {
-  constructor(readonly exception?: unknown) {
-    super();
-  }
-
-  protected override get equalityFields(): readonly unknown[] {
-    return [this.exception];
-  }
-}
+export class DebtsFailure extends states.Failure {}
 
 const emptyDebts = (): PaginatedList<Debts> => new PaginatedList<Debts>({ data: [] });
 

@@ -1,41 +1,25 @@
-import { type PaginatedList, ValueObject } from '@velkor/entities';
-import type { PaginationState } from '@velkor/pimbo';
+import type { PaginatedList } from '@velkor/entities';
 import type { Order } from '../../../domain/entities/order.ts';
+import { pagedListStates } from '../../paged_list_state.ts';
 
-export abstract class OrderHistoryState extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+const states = pagedListStates<Order, Error>();
 
-export class OrderHistoryInitial extends OrderHistoryState {}
+export const OrderHistoryState = states.PagedListState;
+export type OrderHistoryState = InstanceType<typeof OrderHistoryState>;
 
-export class OrderHistoryLoadInProgress extends OrderHistoryState {}
+export class OrderHistoryInitial extends states.Initial {}
 
-export class OrderHistoryEmpty extends OrderHistoryState {}
+export class OrderHistoryLoadInProgress extends states.LoadInProgress {}
+
+export class OrderHistoryEmpty extends states.Empty {}
 
 /** A refresh is running over the list on screen. */
-export class OrderHistoryLoadSuccessInProgress extends OrderHistoryState {}
+export class OrderHistoryLoadSuccessInProgress extends states.LoadSuccessInProgress {}
 
-export class OrderHistorySuccess extends OrderHistoryState {
-  constructor(
-    readonly orders: PaginatedList<Order>,
-    readonly paginationState: PaginationState,
-  ) {
-    super();
-  }
-
-  protected override get equalityFields(): readonly unknown[] {
-    return [this.orders, this.paginationState];
+export class OrderHistorySuccess extends states.Success {
+  get orders(): PaginatedList<Order> {
+    return this.list;
   }
 }
 
-export class OrderHistoryFailure extends OrderHistoryState {
-  constructor(readonly exception?: Error) {
-    super();
-  }
-
-  protected override get equalityFields(): readonly unknown[] {
-    return [this.exception];
-  }
-}
+export class OrderHistoryFailure extends states.Failure {}
