@@ -55,6 +55,7 @@ export { applicationOverlay } from './overlay/application_overlay';
 export { bottomSheetRoute, BottomSheetSurface, type BottomSheetOptions } from './overlay/bottom_sheet_route';
 export { dialogRoute, DialogSurface, showDialog, type DialogOptions } from './overlay/dialog_route';
 export { ModalSurface } from './overlay/modal_surface';
+export { useModalTitleId } from './overlay/modal_title';
 
 // Buttons
 export { ButtonPrimary, ButtonPrimaryLoadingBehaviour, type ButtonPrimaryProps } from './buttons/button_primary';
@@ -219,6 +220,7 @@ export { PullToRefreshLoadingWidget, type PullToRefreshLoadingWidgetProps } from
 
 // Card bases
 export { CardBase, type CardBaseProps } from './cards/base/card_base';
+export { NaturalWidth } from './cards/base/layout';
 export { ContentCardBase, type ContentCardBaseProps } from './cards/base/content_card_base';
 export { ActionCardBase, type ActionCardBaseProps } from './cards/base/action_card_base';
 export { MessageActionCard, type MessageActionCardProps } from './cards/base/message_action_card';

@@ -146,7 +146,11 @@ export function LandingPage({ tag }: { tag: LandingPageTag }) {
         <Section id={LandingPageSection.ctv}>
           <Title>Venda em boleto ou cartão e organize melhor a vida financeira do seu negócio!</Title>
           <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 24 }}>
-            <CtvAssetPicture name="intro.svg" style={{ position: 'absolute', left: 116, bottom: 20, height: '60%', zIndex: 0 }} />
+            {/* The illustration behind the block, as high as the block above its 20 at the bottom, kept within the block's width. */}
+            <CtvAssetPicture
+              name="intro.svg"
+              style={{ position: 'absolute', left: 116, bottom: 20, height: 'calc(100% - 20px)', maxWidth: 'calc(100% - 116px)', objectFit: 'contain', objectPosition: 'left bottom', zIndex: 0 }}
+            />
             <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 24 }}>
               <CtvAssetPicture name="ctv.svg" height={32} />
               <p style={{ margin: 0, width: 156, ...ctvText(text().regular14, color().black) }}>A Contavia é a parceira oficial do Zorvan para você arrasar nas vendas online.</p>
@@ -164,7 +168,7 @@ export function LandingPage({ tag }: { tag: LandingPageTag }) {
           <Title>O que você pode aproveitar com essa parceira?</Title>
           <Body>Uma solução completa para organizar sua vida financeira e aumentar suas vendas do Zorvan de forma prática e segura.</Body>
           {/* Focusable, so the keyboard's arrows scroll it. */}
-          <div tabIndex={0} style={{ height: 256, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'stretch' }}>
+          <div data-part="enjoy-list" tabIndex={0} style={{ height: 256, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'stretch' }}>
             {enjoyItems.map(([picture, title, description]) => (
               <Card key={title} picture={picture} title={title}>
                 {description}
@@ -200,7 +204,7 @@ export function LandingPage({ tag }: { tag: LandingPageTag }) {
           <CtvYoutubePlayer title="Conheca mais como funciona o bônus:" controller={video} />
           <Title>E quanto custa vender com a Contavia?</Title>
           <Body>Cada tipo de venda tem um custo. O legal também é que você tem 4 boletos grátis todo mês.</Body>
-          <div tabIndex={0} style={{ display: 'flex', gap: 12, overflowX: 'auto' }}>
+          <div data-part="price-cards" tabIndex={0} style={{ display: 'flex', gap: 12, overflowX: 'auto' }}>
             <Card picture="boleto.svg" title="Boleto">4 boletos grátis por mês. A partir do 5º boleto o custo é de R$ 2,50 por boleto.</Card>
             <Card picture="maquininha.svg" title="Cartão na máquina">{cardRates}</Card>
             <Card picture="venda link.svg" title="Cartão no Link Fácil">{cardRates}</Card>

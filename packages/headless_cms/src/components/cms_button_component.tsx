@@ -17,7 +17,11 @@ export interface CmsButtonComponentProps {
   readonly onPressed: (button: CtaButton) => void;
 }
 
-/** A content button, drawn by its shape; its right icon is not drawn, and it is drawn whatever its toggle. */
+/**
+ * A content button, drawn by its shape; its right icon is not drawn, and it is drawn whatever its
+ * toggle. A solid alt button is white, as `buttonColor` gives, and a white label would vanish on it
+ * (and on the white card around it): it takes the action green for its label, icon and border.
+ */
 export function CmsButtonComponent({ button, onPressed }: CmsButtonComponentProps): ReactNode {
   const small = button.size === CmsButtonSize.small;
   const leftIcon = button.leftIcon === undefined ? undefined : IconMapper.toIconData(button.leftIcon);
@@ -25,12 +29,16 @@ export function CmsButtonComponent({ button, onPressed }: CmsButtonComponentProp
   if (button.shape === ButtonShape.ghost) {
     return <ButtonOutline label={button.text} iconLeft={leftIcon} isLarge={!small} onPressed={press} />;
   }
+  const solidIcon = button.leftIcon === undefined ? MaterialIcons.home : leftIcon;
+  if (button.variant === ButtonVariant.alt) {
+    return <ButtonOutline label={button.text} iconLeft={solidIcon} isLarge={!small} onPressed={press} />;
+  }
   return (
     <ButtonPrimary
       label={button.text}
       color={buttonColor(button.variant)}
       textColor={activeTheme.color.action.white}
-      iconLeft={button.leftIcon === undefined ? MaterialIcons.home : leftIcon}
+      iconLeft={solidIcon}
       isSmall={small}
       onPressed={press}
     />

@@ -45,7 +45,8 @@ describe('CmsContentCardComponent', () => {
   });
 
   it.each([
-    { name: 'alt solid: white on white, 48 high', fields: { variant: 'alt', size: 'large' }, css: { backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(255, 255, 255)', height: '48px' } },
+    { name: 'alt solid: white, its label and border in the action green, 48 high', fields: { variant: 'alt', size: 'large' }, css: { color: 'rgb(73, 157, 113)', border: '2px solid rgb(73, 157, 113)', height: '48px' } },
+    { name: 'alt solid small: 32 high', fields: { variant: 'alt', size: 'small' }, css: { color: 'rgb(73, 157, 113)', height: '32px' } },
     { name: 'conversion solid small: blue, 32 high', fields: { variant: 'conversion', size: 'small' }, css: { backgroundColor: 'rgb(56, 78, 202)', height: '32px' } },
     { name: 'warning solid: green', fields: { variant: 'warning' }, css: { backgroundColor: 'rgb(73, 157, 113)', height: '48px' } },
     { name: 'ghost standard: the large outline', fields: { shape: 'ghost' }, css: { height: '48px' } },
@@ -53,6 +54,16 @@ describe('CmsContentCardComponent', () => {
   ] as const)('draws $name', ({ fields, css }) => {
     show([button({ text: 'x', ...fields })]);
     expect(screen.getByRole('button', { name: 'x' })).toHaveStyle(css);
+  });
+
+  it('draws an alt solid button that reads on the white card: label and icon in the action green, the home glyph without a left icon', () => {
+    show([button({ text: 'Compartir revista', variant: 'alt' })]);
+    const drawn = screen.getByRole('button', { name: 'Compartir revista' });
+    expect(screen.getByTestId('cms-content-card')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(screen.getByText('Compartir revista')).toHaveStyle({ color: 'rgb(73, 157, 113)' });
+    const icon = drawn.querySelector('[data-codepoint]');
+    expect(icon).not.toBeNull();
+    expect(icon).toHaveStyle({ color: 'rgb(73, 157, 113)' });
   });
 
   it('draws a button whatever its toggle, with its left icon and without its right icon', () => {

@@ -19,7 +19,12 @@ export function badgeEndOffset(count: number): number {
   return count < 10 ? s.s8 : s.s4;
 }
 
-/** The icon button with a blue count badge at its top end, sliding in over 500 ms. */
+/**
+ * The icon button with a blue count badge at its top end, sliding in over 500 ms. The badge is a
+ * circle as wide as its digits and its padding of 5 on either side, and as high as wide: a circle
+ * taller than that (the digits' line height and the padding above and below) would hide most of the
+ * icon it sits on, rather than its corner.
+ */
 export function BadgedIconButton({ icon, onPressed, count, label }: BadgedIconButtonProps) {
   const { color, spacing, textHierarchy, fontFamily } = activeTheme.theme;
   return (
@@ -33,16 +38,20 @@ export function BadgedIconButton({ icon, onPressed, count, label }: BadgedIconBu
           position: 'absolute',
           top: spacing.s4,
           insetInlineEnd: badgeEndOffset(count),
-          boxSizing: 'content-box',
-          minWidth: '1lh',
-          padding: 5,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          aspectRatio: '1',
+          padding: '0 5px',
           borderRadius: 999,
           background: cssColor(color.action.blue),
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-          textAlign: 'center',
           pointerEvents: 'none',
           animation: 'pimbo-badge-in 500ms ease-out',
           ...styledText(textHierarchy.regular10, color.action.white, { fontFamily: fontFamily.secondary }),
+          // The digits' own height: the circle's height comes from its width.
+          lineHeight: 1,
         }}
       >
         {String(count)}

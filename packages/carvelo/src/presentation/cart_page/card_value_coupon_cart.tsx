@@ -4,6 +4,7 @@ import {
   AddValueCardCupom,
   type AddValueOutcome,
   ButtonOutline,
+  NaturalWidth,
   cssColor,
   Icon,
   MaterialIcons,
@@ -73,10 +74,13 @@ export function CardValueCouponCart({ controller, minimumOrderAchieved, discount
         <div style={{ display: 'flex', alignItems: 'center', gap: theme.spacing.s8 }}>
           <Icon icon={MaterialIcons.localActivityOutlined} size={20} color={theme.color.build.black} />
           <span style={{ flex: 1, minWidth: 0, ...textStyleCss(theme.textHierarchy.regular14) }}>{strings.cardCouponDescription}</span>
-          <ButtonOutline
-            label={strings.cardCouponTextButton}
-            onPressed={() => banner(NotificationType.error, strings.cardCouponDescriptionMinimumValueDisabled)}
-          />
+          {/* The button keeps its own width: the text takes what is left of the row. */}
+          <NaturalWidth>
+            <ButtonOutline
+              label={strings.cardCouponTextButton}
+              onPressed={() => banner(NotificationType.error, strings.cardCouponDescriptionMinimumValueDisabled)}
+            />
+          </NaturalWidth>
         </div>
       )}
     </div>

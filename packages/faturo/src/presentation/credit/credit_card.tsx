@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BankSlipCreditCard, useCreditCardCustomConfig } from '@velkor/pimbo';
+import { activeTheme, BankSlipCreditCard, type CreditCardPadding, useCreditCardCustomConfig } from '@velkor/pimbo';
 import { useRootRouter } from '@velkor/platform/navigator';
 import { useBlocState } from '@velkor/platform/state';
 import { FormatterHelper } from '@velkor/utils';
@@ -17,6 +17,18 @@ export interface CreditCardProps {
 export function creditFraction(percentage: number): number {
   const fraction = percentage / 100;
   return Number.isFinite(fraction) ? fraction : 0;
+}
+
+/**
+ * Where the card stands on its page. A page that sets a `CreditCardCustomConfig` (the profile, a
+ * white block) has it padded by that config. Elsewhere (the home, on its grey background) the card
+ * lines up with the cards around it: the design system's side spacing s28 of the cycle cards above
+ * it, and s16 between the cycle card and this one.
+ */
+export function creditCardPadding(config: CreditCardPadding | undefined): string {
+  if (config) return `${config.verticalPadding}px ${config.horizontalPadding}px`;
+  const { s16, s28 } = activeTheme.spacing;
+  return `${s16}px ${s28}px 0`;
 }
 
 /**
@@ -63,7 +75,7 @@ export function CreditCard({ onRetry }: CreditCardProps): ReactNode {
     card = BankSlipCreditCard.loading();
   }
   return (
-    <div data-testid="credit-card" style={padding ? { padding: `${padding.verticalPadding}px ${padding.horizontalPadding}px` } : undefined}>
+    <div data-testid="credit-card" style={{ padding: creditCardPadding(padding) }}>
       {card}
     </div>
   );

@@ -1,4 +1,4 @@
-import { activeTheme, copyTextStyle, cssColor, Icon, ModalBottom, ModalProperties, PimboIcons, textStyleCss, type ViewContext } from '@velkor/pimbo';
+import { activeTheme, copyTextStyle, cssColor, Icon, ModalBottom, ModalProperties, PimboIcons, textStyleCss, useModalTitleId, type ViewContext } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
 import type { FaturoStrings } from '../../utils/faturo_strings.ts';
 import { OrderHistoryBloc } from '../order_history/bloc/order_history_bloc.ts';
@@ -6,6 +6,16 @@ import { BodyWidget } from './body_widget.tsx';
 import { calculatePastDates } from './filter_dates.ts';
 
 const CLOSE = 59409;
+
+/** The sheet's title, which names the sheet for a screen reader. */
+function FilterTitle({ text }: { text: string }) {
+  const { color, textHierarchy } = activeTheme.theme;
+  return (
+    <h2 id={useModalTitleId()} style={{ margin: 0, ...textStyleCss(copyTextStyle(textHierarchy.medium20, { color: color.build.textBlack })) }}>
+      {text}
+    </h2>
+  );
+}
 
 export type ApplyFilter = (statusCodes: number[], initialDate: string, finalDate: string) => void;
 
@@ -56,12 +66,12 @@ export function initialPendingFilter(bloc: OrderHistoryBloc, strings: FaturoStri
 export function showFilterModal(context: ViewContext, strings: FaturoStrings, apply: ApplyFilter): Promise<void> {
   const bloc = globalInjection.get(OrderHistoryBloc);
   const pending = initialPendingFilter(bloc, strings);
-  const { textHierarchy, color, spacing } = activeTheme.theme;
+  const { color, spacing } = activeTheme.theme;
   const close = () => context.pop();
   const content = (
     <div data-testid="order-filter" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ margin: 0, ...textStyleCss(copyTextStyle(textHierarchy.medium20, { color: color.build.textBlack })) }}>{strings.filter}</h2>
+        <FilterTitle text={strings.filter} />
         <button type="button" aria-label="close" data-part="close" onClick={close} style={{ border: 0, background: 'none', display: 'inline-flex', padding: 0 }}>
           <Icon icon={PimboIcons.of(CLOSE)} size={24} color={color.build.textBlack} />
         </button>

@@ -58,6 +58,14 @@ export interface FidelityCategoryCardListProps {
   readonly onCategoryViewed: (category: Category) => void;
 }
 
+/**
+ * Room the pager keeps inside its pages above and below each card: above for the current card's
+ * badge, which overlaps the card's top edge, and below for the cards' shadow; the pager hides what
+ * lies beyond its box, as it must for the pages beside.
+ */
+const BADGE_ROOM = 12;
+const SHADOW_ROOM = 8;
+
 /** The categories' carousel, opening on the current one, each page 0.55 of the width. */
 export function FidelityCategoryCardList({ categories, currentId, strings, onCategoryViewed }: FidelityCategoryCardListProps) {
   const { color, spacing, textHierarchy } = activeTheme.theme;
@@ -66,13 +74,19 @@ export function FidelityCategoryCardList({ categories, currentId, strings, onCat
   return (
     <div data-testid="fidelity-category-list" style={{ position: 'relative', height: 600, background: cssColor(color.build.white) }}>
       <div style={{ padding: `${spacing.s16}px ${spacing.s28}px`, ...textStyleCss(copyTextStyle(textHierarchy.medium20, { color: color.build.textBlack })) }}>{strings.knowCategories}</div>
-      <div style={{ position: 'absolute', top: 65, left: 0, right: 0, paddingTop: 12 }}>
+      <div style={{ position: 'absolute', top: 65, left: 0, right: 0 }}>
         <Carousel
           height={500}
           viewportFraction={0.55}
           initialPage={initialPage}
           onPageChanged={onPageChanged}
-          items={categories.map((category) => ({ child: <FidelityCategoryCard category={category} isCurrent={category.id === currentId} strings={strings} /> }))}
+          items={categories.map((category) => ({
+            child: (
+              <div style={{ height: '100%', boxSizing: 'border-box', padding: `${BADGE_ROOM}px 0 ${SHADOW_ROOM}px` }}>
+                <FidelityCategoryCard category={category} isCurrent={category.id === currentId} strings={strings} />
+              </div>
+            ),
+          }))}
         />
       </div>
     </div>
