@@ -80,7 +80,8 @@ export function buildSetting(name: string): string | undefined {
   if (!existsSync(file)) return undefined;
   for (const line of readFileSync(file, 'utf8').split('\n')) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match && match[1] === name) return match[2];
+    // A value may be quoted, as a shell reads it.
+    if (match && match[1] === name) return /^(["']).*\1$/.test(match[2]) ? match[2].slice(1, -1) : match[2];
   }
   return undefined;
 }

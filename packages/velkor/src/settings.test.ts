@@ -20,6 +20,12 @@ describe('settings', () => {
     expect(settings()).toEqual(readSettings(import.meta.env as Record<string, string>));
   });
 
+  it("the content service answers under the market's BFF base unless a build names another", () => {
+    const env = { ...import.meta.env, VITE_BFF_COL_HOST: 'https://col.test/', VITE_CMS_BASE_URL: undefined };
+    expect(readSettings(env).cmsBaseUrl).toBe('https://col.test/legacy/v1/international/bff/');
+    expect(readSettings({ ...env, VITE_CMS_BASE_URL: 'https://cms.test/v2/' }).cmsBaseUrl).toBe('https://cms.test/v2/');
+  });
+
   it('accepts only the known platforms', () => {
     expect(() => readSettings({ ...import.meta.env, VITE_APP_PLATFORM: 'windows' })).toThrow(
       'The build setting VITE_APP_PLATFORM must be one of android, ios, web',

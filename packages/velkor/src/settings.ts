@@ -33,7 +33,7 @@ export interface Settings {
   readonly zorvanPlayStoreUrl: string;
   /** The WhatsApp click-to-chat address (its "send" path). */
   readonly whatsAppUrl: string;
-  /** The content service's base address (the BFF base, under which its API is served). */
+  /** The content service's base address: by default the market's BFF base, under which its API is served. */
   readonly cmsBaseUrl: string;
   /** The video service's embed page (the video id follows as one path segment) and its public watch page. */
   readonly videoEmbedUrl: string;
@@ -79,6 +79,14 @@ function platformOf(env: Env, name: string): AppPlatform {
   const platform = PLATFORMS.find((p) => p === value);
   if (!platform) throw new InvalidSettingError(name, `one of ${PLATFORMS.join(', ')}`);
   return platform;
+}
+
+/** The BFF's base path under each of its hosts. */
+export const BFF_PATH = 'legacy/v1/international/bff/';
+
+function optional(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 function required(env: Env, name: string): string {
@@ -128,7 +136,7 @@ export function readSettings(env: Env): Settings {
     zorvanAppStoreUrl: required(env, 'VITE_ZORVAN_APP_STORE_URL'),
     zorvanPlayStoreUrl: required(env, 'VITE_ZORVAN_PLAY_STORE_URL'),
     whatsAppUrl: required(env, 'VITE_WHATSAPP_URL'),
-    cmsBaseUrl: required(env, 'VITE_CMS_BASE_URL'),
+    cmsBaseUrl: optional(env, 'VITE_CMS_BASE_URL') ?? required(env, 'VITE_BFF_COL_HOST') + BFF_PATH,
     videoEmbedUrl: required(env, 'VITE_VIDEO_EMBED_URL'),
     videoWatchUrl: required(env, 'VITE_VIDEO_WATCH_URL'),
     allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',

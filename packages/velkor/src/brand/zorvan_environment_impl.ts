@@ -1,7 +1,6 @@
-import { settings, type Settings } from '../settings';
+import { BFF_PATH, settings, type Settings } from '../settings';
 import { EnvironmentContract } from './environment_contract';
 
-const BFF_PATH = 'legacy/v1/international/bff/';
 const GATEWAY_TOKEN_PATH = 'global/v1/jwt-token/token?grant_type=client_credentials';
 
 /** The environment of the build, taken from the build settings. */
