@@ -1,13 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { appServers, phoneBrowser } from './e2e/browser_setup';
 
+// Each worker starts a sandbox of its own and its browser contexts reach it in place of the shared
+// one (`e2e/test.ts`), so test files run side by side; the tests of one file run in order.
+process.env.E2E_WORKER_SANDBOXES ??= 'true';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: false,
-  // One sandbox with in-memory state serves every test, so tests run one at a time.
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

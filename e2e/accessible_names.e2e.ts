@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { carvelo, changeLine, pauseClock, readCart, signIn } from './cart_helpers';
 import { resetSandbox } from './sandbox';

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRouteData } from './app';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
@@ -13,7 +14,7 @@ interface Hooks {
   __velkorLaunches: { url: string }[];
 }
 
-const CMS_BASE = '/bff/legacy/v1/international/bff/';
+const CMS_BASE = '/col/legacy/v1/international/bff/';
 
 async function cms(request: APIRequestContext, choice: { catalogs?: string; holdCatalogs?: number }): Promise<void> {
   await request.post(`${SANDBOX_URL}/__sandbox/cms`, { data: choice });

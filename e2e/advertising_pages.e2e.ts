@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRouteData } from './app';
 import { analyticsRecords, type AnalyticsRecord } from './firebase';
-import { failRoute, resetSandbox, SANDBOX_URL } from './sandbox';
+import { APP_SANDBOX_URL, failRoute, resetSandbox, SANDBOX_URL } from './sandbox';
 
 // The advertising images and videos pages, against the sandbox's Prismic documents, its gallery
 // answers chosen by address and its stand-in video player.
@@ -14,8 +15,8 @@ interface Hooks {
   __velkorOrientations: string[][];
 }
 
-const IMAGES = `${SANDBOX_URL}/images/`;
-const SEARCH = '/bff/legacy/v1/international/bff/documents/search';
+const IMAGES = `${APP_SANDBOX_URL}/images/`;
+const SEARCH = '/col/legacy/v1/international/bff/documents/search';
 
 async function documents(request: APIRequestContext, documents: Record<string, string>): Promise<void> {
   await request.post(`${SANDBOX_URL}/__sandbox/cms`, { data: { documents } });
@@ -111,7 +112,7 @@ test.describe('advertising videos', () => {
         const { eventLabel, video_title, video_url, video_duration, video_current_time } = r.parameters ?? {};
         return [eventLabel, video_title, video_url, video_duration, video_current_time];
       });
-    const url = `${SANDBOX_URL}/video/watch?v=vidLabial01`;
+    const url = `${APP_SANDBOX_URL}/video/watch?v=vidLabial01`;
     await expect
       .poll(interactions)
       .toEqual([

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox } from './sandbox';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
+import { APP_SANDBOX_URL } from './sandbox';
 
 // What the sign-in page does not need before she types comes apart from the start-up code, once
 // the first page has risen, so that what shows later finds it at hand, with the network down too.
@@ -9,7 +10,11 @@ const texts = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colom
 
 const WIFI_OFF = 0xe6e7;
 
-test.beforeEach(async ({ request }) => resetSandbox(request));
+// These tests go offline once the start-up's later chunks are in. Through the routing to a
+// worker's sandbox the sheets' chunks were not all fetched by then, so the file uses the shared
+// sandbox, unrouted (one file at a time can).
+test.use({ sharedSandbox: true });
+test.beforeEach(async ({ request }) => request.post(`${APP_SANDBOX_URL}/__sandbox/reset`));
 
 /** The scripts the page has asked for so far, by file name. */
 function watchScripts(page: Page): string[] {
@@ -31,8 +36,13 @@ test('the icon drawings and the global sheets come after the login accepts typin
   // The password field's eye is part of the start-up code.
   await expect(page.getByTestId('login-page').locator('[data-codepoint="59400"] path')).not.toHaveCount(0);
 
-  for (const response of await Promise.all(later)) expect(response.ok()).toBe(true);
-  // Those chunks are in; the chunks they import arrive beside them.
+  const responses = await Promise.all(later);
+  for (const response of responses) expect(response.ok()).toBe(true);
+  // Those chunks are in; the chunks they import arrive beside them: wait until the page holds each.
+  const imported = (await Promise.all(responses.map((r) => r.text()))).flatMap((code) => [...code.matchAll(/from\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]));
+  await expect
+    .poll(() => page.evaluate((names) => names.filter((name) => !performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/assets/${name}`))), imported))
+    .toEqual([]);
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await login.fill('1010101010');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { ANA_CART, carvelo, CART_PATH, cartCalls, cartSnapshot, describeCall, ITEM_PATH, openCartPage, pauseClock, readCart, signIn } from './cart_helpers';
 import { analyticsRecords } from './firebase';

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { closeButton, openCardSummary } from './card_helpers';
 import { carvelo } from './cart_helpers';
 import { bffCalls, openGiftPage, openSummary, placedOrders } from './checkout_helpers';
 import { crashReports } from './firebase';
-import { resetSandbox, SANDBOX_URL } from './sandbox';
+import { APP_SANDBOX_URL, resetSandbox, SANDBOX_URL } from './sandbox';
 
 // The closing's harder roads against the sandbox: a card closing whose payment address cannot be
 // opened, a closing that stays "processing" past the polling, a summary without a kept plan, and
@@ -36,7 +37,7 @@ for (const [name, prepare] of [
   ['an empty payment address', (page: Page) => page.request.post(`${SANDBOX_URL}/__sandbox/checkout/card-closing`, { data: { urlMercadoPago: '' } }).then(() => undefined)],
   [
     'an address the launcher refuses',
-    (page: Page) => page.evaluate((start) => ((window as unknown as Hooks).__velkorRefusedLaunches = [start]), `${SANDBOX_URL}/checkout-page/`),
+    (page: Page) => page.evaluate((start) => ((window as unknown as Hooks).__velkorRefusedLaunches = [start]), `${APP_SANDBOX_URL}/checkout-page/`),
   ],
 ] as const) {
   test(`a card closing with ${name} is reported and still ends on the card success page`, async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { ANA_CART, carvelo, cartControl, changeLine, openCartPage } from './cart_helpers';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests } from './sandbox';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute, topRouteData } from './app';
 import { closeButton, openCardSummary } from './card_helpers';
 import { carvelo } from './cart_helpers';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { carvelo } from './cart_helpers';
 import { bffCalls, cacheEntry, currencyPattern, openGiftPage, openSummary, placedOrders } from './checkout_helpers';

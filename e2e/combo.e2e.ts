@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute, topRouteData } from './app';
 import { publish, signedIn } from './product_pages';
 import { carvelo, cartSnapshot, ITEM_PATH, sandboxCart } from './cart_helpers';
@@ -91,7 +92,7 @@ test('the combo sheet opens the assembly; complete choices put two kits into the
     (url) => url.pathname.endsWith('/cart/item'),
     async (route) => {
       await held;
-      await route.continue();
+      await route.fallback();
     },
   );
   await addBar(page).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute, topRouteData } from './app';
 import { crashReports } from './firebase';
 import { resetSandbox, sandboxRequests } from './sandbox';

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute } from './app';
-import { resetSandbox, SANDBOX_URL } from './sandbox';
+import { APP_SANDBOX_URL, resetSandbox } from './sandbox';
 
 // The shell's Content-Security-Policy, built from the address settings: start-up, sign-in and
 // recovery pass under it without one violation, and what it does not name is refused.
@@ -24,10 +25,10 @@ test('the shell carries the policy of the settings: own scripts and styles, the 
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
-  expect(policy).toContain(`connect-src 'self' ${SANDBOX_URL}`);
-  expect(policy).toContain(`img-src 'self' blob: data: ${SANDBOX_URL}`);
+  expect(policy).toContain(`connect-src 'self' ${APP_SANDBOX_URL}`);
+  expect(policy).toContain(`img-src 'self' blob: data: ${APP_SANDBOX_URL}`);
   // The video pages embed the video service's player, which the sandbox serves.
-  expect(policy).toContain(`frame-src ${SANDBOX_URL}`);
+  expect(policy).toContain(`frame-src ${APP_SANDBOX_URL}`);
 });
 
 test('start-up, sign-in and the e-mail recovery run under the policy without a violation', async ({ page }) => {

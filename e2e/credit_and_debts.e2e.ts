@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute, topRouteData } from './app';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests, type RecordedRequest } from './sandbox';
@@ -180,7 +181,7 @@ test('a failing credit call shows the error card; its button shows the shimmer, 
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${CREDIT}`, async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   await card.getByRole('button', { name: texts.bankSlipCreditErrorButtonText }).click();
   await expect(card.locator('[data-pimbo="BankSlipCreditLoadingCard"]')).toBeVisible();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRouteData } from './app';
 import { analyticsRecords, crashReports } from './firebase';
 import { resetSandbox } from './sandbox';
@@ -29,7 +30,7 @@ async function holdDetail(page: Page): Promise<() => Promise<void>> {
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${DETAIL}`, async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   // Later answers go through at once.
   return () => {

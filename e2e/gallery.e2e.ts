@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 
 // The design system's gallery is served by its own development server (see playwright.config.ts).
 const GALLERY = 'http://127.0.0.1:4174/';

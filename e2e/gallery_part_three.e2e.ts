@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 
 // The design system's gallery, served by its own development server (see playwright.config.ts):
 // empty and error pages, shimmers, lists and pull-to-refresh, and the cards.
@@ -259,6 +260,9 @@ test.describe('gallery, part three', () => {
       await expect(badge).toHaveText(count);
       await expect(badge).toHaveCSS('background-color', 'rgb(56, 78, 202)');
       const b = await box(badge);
+      // A circle as wide as its digits and their padding: it covers the icon's corner, not the icon (24).
+      expect(Math.round(b.width)).toBe(Math.round(b.height));
+      expect(b.height).toBeLessThan(24);
       expect(Math.round(button.x + button.width - (b.x + b.width))).toBe(end);
       expect(Math.round(b.y - button.y)).toBe(4);
       await shot(section, `badged_icon_button_${count}`);

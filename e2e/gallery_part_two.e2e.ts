@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 
 // The design system's gallery (see playwright.config.ts); its pictures come from the sandbox.

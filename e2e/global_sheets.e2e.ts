@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox } from './sandbox';
 
 // The four global sheets (network error, login again, maintenance, forced update) are fetched
@@ -50,7 +51,7 @@ test('a network error whose sheet cannot be fetched still tells the reseller, an
   let refused = 0;
   let refusing = true;
   await page.route(sheetsChunk, async (route) => {
-    if (!refusing) return route.continue();
+    if (!refusing) return route.fallback();
     refused += 1;
     return route.abort('internetdisconnected');
   });

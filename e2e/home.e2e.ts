@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { analyticsRecords, crashReports, type AnalyticsRecord } from './firebase';
 import { failRoute, resetSandbox, setFlags } from './sandbox';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { ITEM_PATH, sandboxCart, signIn } from './cart_helpers';
 import { analyticsRecords } from './firebase';
@@ -56,7 +57,7 @@ test("adding from a carousel hands the line to the cart with the section and the
     (url) => url.pathname.endsWith(ITEM_PATH.replace('/col', '')),
     async (route) => {
       await held;
-      await route.continue();
+      await route.fallback();
     },
   );
   await signIn(page, '1010101010');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox } from './sandbox';
 
 // The development-only page of the HTTP clients (packages/velkor/src/clients/harness).

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRouteData } from './app';
 import { signIn } from './cart_helpers';
 import { resetSandbox, SANDBOX_URL } from './sandbox';
@@ -50,7 +51,7 @@ async function failOnce(page: Page, chunk: RegExp): Promise<{ refused: number; s
     }
     // A chunk that other chunks import too is fetched once before it is imported: count the loads.
     if (route.request().resourceType() === 'script') counts.served += 1;
-    await route.continue();
+    await route.fallback();
   });
   return counts;
 }
@@ -84,7 +85,7 @@ test('with the sign-in data refused, the sign-in still signs in and the home sho
       await route.abort('connectionfailed');
       return;
     }
-    await route.continue();
+    await route.fallback();
   });
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });

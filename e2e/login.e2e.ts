@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { analyticsRecords, crashReports, type AnalyticsRecord } from './firebase';
-import { resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
+import { APP_SANDBOX_URL, resetSandbox, sandboxRequests } from './sandbox';
 
 // The sign-in as the reseller meets it, against the sandbox's seeded resellers: the rising
 // panel, the button that waits for both fields, the veil, home, and each refusal with its sheet.
@@ -11,7 +12,7 @@ const texts = (JSON.parse(readFileSync(new URL('../packages/portavo/assets/colom
 const flags = Object.fromEntries(
   Object.entries(JSON.parse(readFileSync(new URL('../sandbox/data/flags.json', import.meta.url), 'utf8')) as Record<string, unknown>).map(([key, value]) => [
     key,
-    String(value).replaceAll('{{sandbox}}', SANDBOX_URL),
+    String(value).replaceAll('{{sandbox}}', APP_SANDBOX_URL),
   ]),
 );
 
@@ -102,7 +103,7 @@ test('the good reseller signs in under the veil, lands on home with an encrypted
   // A slow answer, so that the veil can be seen.
   await page.route('**/legacy/v1/international/bff/login', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 600));
-    await route.continue();
+    await route.fallback();
   });
   await signIn(page, ' 1010101010 ', 'Clave2024');
   await expect(page.locator('[data-pimbo="LoadingOverlay"]')).toBeVisible();

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute } from './app';
 import { analyticsRecords } from './firebase';
-import { resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
+import { APP_SANDBOX_URL, resetSandbox, sandboxRequests } from './sandbox';
 
 // The edges of the sign-in a new reseller meets: refusals the back office words in few parts,
 // field errors on small screens, quick taps on a closing sheet, the font, the password
@@ -70,7 +71,7 @@ test('an "[002]" refusal in three parts opens the form sheet with the flag\'s me
   const popup = page.waitForEvent('popup');
   await modal(page).getByRole('button', { name: texts.goToForm }).click();
   const form = await popup;
-  expect(form.url()).toBe(`${SANDBOX_URL}/forms/ir-unblock`);
+  expect(form.url()).toBe(`${APP_SANDBOX_URL}/forms/ir-unblock`);
   await expect(form.getByRole('heading', { level: 1 })).toHaveText('Actualización de datos');
 });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRouteData } from './app';
 import { analyticsRecords } from './firebase';
 import { resetSandbox, sandboxRequests, SANDBOX_URL, setFlags } from './sandbox';
@@ -37,7 +38,7 @@ async function holdClub(page: Page): Promise<() => Promise<void>> {
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${SEGMENTATION}`, async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   // Later answers go through at once.
   return () => {

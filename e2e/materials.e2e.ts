@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute } from './app';
 import { signIn } from './cart_helpers';
 import { analyticsRecords } from './firebase';
-import { resetSandbox, SANDBOX_URL, sandboxRequests, setFlags } from './sandbox';
+import { APP_SANDBOX_URL, resetSandbox, sandboxRequests, setFlags } from './sandbox';
 
 // The materials tab: the sandbox's small site inside the application, its links sorted by
 // address (outside, gallery, product search, inside), the back arrow through the site's pages,
@@ -49,7 +50,7 @@ test('the tab shows its title over the site; the bar reports "novedad" and the s
   // The site runs apart from the application: in its own site's origin (which the bridge needs
   // to tell who speaks), with no way into the application's window.
   await expect(materialsPage(page).locator('[data-testid="web-view"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
-  const frame = page.frames().find((f) => f.url().startsWith(`${SANDBOX_URL}/materials/site/1`))!;
+  const frame = page.frames().find((f) => f.url().startsWith(`${APP_SANDBOX_URL}/materials/site/1`))!;
   expect(
     await frame.evaluate(() => {
       try {
@@ -143,14 +144,14 @@ test('an empty "materialUrl", or a site at another origin, shows the connection 
 
 // The sandbox under the host name localhost is another site (another origin) than the allowed
 // http://127.0.0.1:<port>.
-const OTHER_SITE = SANDBOX_URL.replace('127.0.0.1', 'localhost');
+const OTHER_SITE = APP_SANDBOX_URL.replace('127.0.0.1', 'localhost');
 
 test('a link to another site opens outside the application, and the site stays on its page', async ({ page, request }) => {
   await openMaterials(page, request);
   await site(page).getByRole('link', { name: 'Visitar otro sitio' }).click();
   await expect.poll(() => launches(page)).toEqual([`${OTHER_SITE}/materials/site/ajena`]);
   await expect(site(page).getByRole('heading', { name: 'Materiales del ciclo' })).toBeVisible();
-  await expect(materialsPage(page).locator('[data-testid="web-view"]')).toHaveAttribute('data-url', `${SANDBOX_URL}/materials/site/1`);
+  await expect(materialsPage(page).locator('[data-testid="web-view"]')).toHaveAttribute('data-url', `${APP_SANDBOX_URL}/materials/site/1`);
 });
 
 test.describe('with the shell\'s policy lifted, so that a redirect can take the frame to another site', () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute, topRouteData } from './app';
 import { analyticsRecords, type AnalyticsRecord } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests } from './sandbox';
@@ -87,7 +88,7 @@ test('the profile: shimmer, then initials, name, credit, code, masked e-mail and
   await openMenu(page);
   await page.route(`**${DETAIL}`, async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   await entry(page, 'profile').click();
   const profile = page.getByTestId('profile-page').last();
@@ -112,7 +113,7 @@ test('the profile: shimmer, then initials, name, credit, code, masked e-mail and
   const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
   await page.route(`**${DETAIL}`, async (route) => {
     await heldAgain;
-    await route.continue();
+    await route.fallback();
   });
   await entry(page, 'profile').click();
   await expect(page.getByTestId('profile-page').last().locator('[data-pimbo="ProfilePageShimmer"]')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox } from './sandbox';
 
 // The application's test hooks (a build with VITE_TEST_HOOKS=true, see playwright.config.ts).

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, toWorkerSandbox } from './test';
 import { ANA_CART, CART_PATH, cartCalls, cartControl, cartSnapshot, changeLine, ITEM_PATH, readCart, sandboxCart, signIn } from './cart_helpers';
 import { storeSession } from './app';
 import { analyticsRecords, crashReports } from './firebase';
@@ -51,9 +52,9 @@ async function holdFirst(page: Page, glob: string, matches: (url: URL, method: s
   let first = true;
   await page.route(glob, async (route) => {
     const request = route.request();
-    if (!first || !matches(new URL(request.url()), request.method())) return route.continue();
+    if (!first || !matches(new URL(request.url()), request.method())) return route.fallback();
     first = false;
-    hold({ route, response: await route.fetch() });
+    hold({ route, response: await route.fetch(await toWorkerSandbox(request)) });
   });
   return { answer };
 }

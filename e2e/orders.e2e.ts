@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute, topRouteData } from './app';
 import { analyticsRecords, crashReports } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests, type RecordedRequest } from './sandbox';
@@ -65,7 +66,7 @@ test('the tab shows a spinner until page 1 arrives, then the ordering note and t
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${ORDERS}?*`, async (route: Route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   await openOrders(page);
   await expect(page.getByTestId('order-history-loading')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute, topRouteData } from './app';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests, type RecordedRequest } from './sandbox';

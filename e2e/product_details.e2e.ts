@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRoute, topRouteData } from './app';
 import { signedIn } from './product_pages';
 import { carvelo, ITEM_PATH } from './cart_helpers';

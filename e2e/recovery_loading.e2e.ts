@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox, sandboxRequests } from './sandbox';
 
 // The password recovery's code (its pages, its state holders, its rules and analytics) arrives
@@ -60,7 +61,7 @@ test('an SMS recovery whose code fails to arrive once goes from page to page to 
       return;
     }
     served.push(name);
-    await route.continue();
+    await route.fallback();
   });
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -1,7 +1,20 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** The sandbox's test-only control routes. */
-export const SANDBOX_URL = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+/** The port the application was built to reach the sandbox on. */
+export const APP_SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+
+/** The sandbox as the application addresses it (a worker's own sandbox answers in its name). */
+export const APP_SANDBOX_URL = `http://127.0.0.1:${APP_SANDBOX_PORT}`;
+
+/** With a sandbox per worker (the browser tests' configuration asks for it), this worker's port. */
+export function workerSandboxPort(): number | undefined {
+  const index = process.env.TEST_PARALLEL_INDEX;
+  if (process.env.E2E_WORKER_SANDBOXES !== 'true' || index === undefined) return undefined;
+  return APP_SANDBOX_PORT + 100 + Number(index);
+}
+
+/** The sandbox's test-only control routes: this worker's sandbox, or the shared one. */
+export const SANDBOX_URL = `http://127.0.0.1:${workerSandboxPort() ?? APP_SANDBOX_PORT}`;
 
 export interface RecordedRequest {
   method: string;

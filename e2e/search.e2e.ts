@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute, topRouteData } from './app';
 import { sandboxCart } from './cart_helpers';
 import { analyticsRecords } from './firebase';
@@ -179,7 +180,7 @@ test('a late answer of an older term never lands: the newer search shows', async
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route((url) => url.pathname === SEARCH_PATH && url.searchParams.get('text') === 'labial', async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   await search(page, 'labial');
   await expect(page.getByTestId('search-page-loading')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox, sandboxRequests, type RecordedRequest } from './sandbox';
 
 // The session layer on its development harness page (its own Vite server), until the

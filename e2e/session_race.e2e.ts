@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute } from './app';
 import { resetSandbox, sandboxRequests } from './sandbox';
 
@@ -14,7 +15,7 @@ async function holdFirst(page: Page, pattern: string): Promise<{ held: Promise<R
   const held = new Promise<Route>((resolve) => (release = resolve));
   let first = true;
   await page.route(pattern, (route) => {
-    if (!first) return route.continue();
+    if (!first) return route.fallback();
     first = false;
     release(route);
   });
@@ -29,7 +30,7 @@ async function letGo(page: Page, held: Promise<Route>, pattern: string): Promise
   const late = await held;
   if (late.request().failure() === null) {
     const answered = page.waitForResponse(pattern);
-    await late.continue();
+    await late.fallback();
     await answered;
   }
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox, sandboxRequests } from './sandbox';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { analyticsRecords, crashReports } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests } from './sandbox';
 import { openSignUp, signedInAtHome } from './signup_app';

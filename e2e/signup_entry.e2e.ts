@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRouteData } from './app';
 import { analyticsRecords, type AnalyticsRecord } from './firebase';
 import { failRoute, resetSandbox, sandboxRequests } from './sandbox';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { analyticsRecords, crashReports } from './firebase';
 import { failRoute, resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';
 import { atFullName, deviceStorage, eventsOf, footer, progress, stepTitle, throughDataSteps, throughSms } from './signup_steps';

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { topRouteData } from './app';
 import { analyticsRecords } from './firebase';
 import { failRoute, resetSandbox, SANDBOX_URL, sandboxRequests } from './sandbox';

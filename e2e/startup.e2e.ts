@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { storeSession, topRoute } from './app';
 import { analyticsRecords } from './firebase';
-import { resetSandbox, sandboxRequests, setFlags, SANDBOX_URL } from './sandbox';
+import { APP_SANDBOX_URL, resetSandbox, sandboxRequests, setFlags, SANDBOX_URL } from './sandbox';
 
 // The start-up of the application as the reseller meets it: the splash page, the forced
 // update, maintenance and the stored-session decision. The test build's hooks (VITE_TEST_HOOKS)
@@ -100,7 +101,7 @@ test('a minimum build above the installed one: the forced-update sheet stays, an
   const popup = page.waitForEvent('popup');
   await update.getByRole('button', { name: 'Actualizar ahora' }).click();
   const store = await popup;
-  expect(store.url()).toBe(`${SANDBOX_URL}/stores/play/store/apps/details?id=co.sandbox.reseller`);
+  expect(store.url()).toBe(`${APP_SANDBOX_URL}/stores/play/store/apps/details?id=co.sandbox.reseller`);
   await expect
     .poll(async () => (await sandboxRequests(request)).filter((r) => r.path === '/stores/play/store/apps/details').map((r) => r.query))
     .toEqual([{ id: 'co.sandbox.reseller' }]);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { setRemoteConfig } from './firebase';
 import { resetSandbox } from './sandbox';
 
@@ -49,7 +49,7 @@ test('the flag client fetches while the remote texts are still on their way, and
   // the set-up would leave them to their time-out, and the login would show the asset's text.
   await page.route('**/firebase/remote-config', async (route) => {
     await flagsSeen;
-    await route.continue();
+    await route.fallback();
   });
   await page.goto('/');
   await expect(page.getByTestId('login-page').getByText('Hola de nuevo')).toBeVisible();
@@ -65,7 +65,7 @@ test('a page whose chunk fails to arrive shows the error page, and the page afte
       return;
     }
     served += 1;
-    await route.continue();
+    await route.fallback();
   });
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();

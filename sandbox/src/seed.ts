@@ -14,9 +14,12 @@ export function seedFiles(pattern: RegExp): string[] {
   return readdirSync(dataDir).filter((name) => pattern.test(name)).sort();
 }
 
-/** The sandbox's own address, from `SANDBOX_PORT` like the server's. */
+/**
+ * The sandbox's own address, from `SANDBOX_PORT` like the server's; `SANDBOX_ORIGIN` names another
+ * when the application reaches this sandbox through it (a browser test's worker sandbox).
+ */
 export function sandboxOrigin(): string {
-  return `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8787)}`;
+  return process.env.SANDBOX_ORIGIN ?? `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8787)}`;
 }
 
 /** The seeded flags; "{{sandbox}}" in a text flag stands for the sandbox's own address. */
