@@ -86,9 +86,10 @@ test('a card button reports its analytics, then runs its action: the images page
 
   await cards(page).first().getByRole('button', { name: 'Ver imágenes' }).click();
   await expect.poll(async () => (await topRouteData(page))?.name).toBe('ImagesToSharePageRoute');
-  const records = await analyticsRecords(request);
-  const tap = records.findIndex((r) => r.kind === 'event' && r.parameters?.eventLabel === 'ver-imágenes:catálogo-mayo');
-  expect(records[tap]?.parameters).toMatchObject({ eventCategory: 'app-rev:divulgacao', eventAction: 'clique:botao' });
+  const tapIndex = async () => (await analyticsRecords(request)).findIndex((r) => r.kind === 'event' && r.parameters?.eventLabel === 'ver-imágenes:catálogo-mayo');
+  await expect.poll(tapIndex).toBeGreaterThanOrEqual(0);
+  const tap = await tapIndex();
+  expect((await analyticsRecords(request))[tap].parameters).toMatchObject({ eventCategory: 'app-rev:divulgacao', eventAction: 'clique:botao' });
   await expect
     .poll(async () => (await analyticsRecords(request)).findIndex((r) => r.kind === 'screen' && r.screenName === '/app-rev/divulgar/imagens'))
     .toBeGreaterThan(tap);
@@ -104,8 +105,8 @@ test('a card button reports its analytics, then runs its action: the images page
   await expect
     .poll(async () => (await page.evaluate(() => (window as unknown as Hooks).__velkorLaunches)).map((l) => l.url))
     .toEqual(['http://127.0.0.1:8787/content/tienda']);
-  const labels = (await analyticsRecords(request)).filter((r) => r.parameters?.eventCategory === 'app-rev:divulgacao').map((r) => r.parameters?.eventLabel);
-  expect(labels).toEqual(['ver-imágenes:catálogo-mayo', 'compartir-revista:revista-digital', 'ver-en-la-tienda:folleto-regalos']);
+  const labels = async () => (await analyticsRecords(request)).filter((r) => r.parameters?.eventCategory === 'app-rev:divulgacao').map((r) => r.parameters?.eventLabel);
+  await expect.poll(labels).toEqual(['ver-imágenes:catálogo-mayo', 'compartir-revista:revista-digital', 'ver-en-la-tienda:folleto-regalos']);
 });
 
 test('a failed catalogue shows the error with its retry, which loads again through the loading view', async ({ page, request }) => {

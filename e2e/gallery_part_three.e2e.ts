@@ -302,14 +302,15 @@ test.describe('gallery, part three', () => {
     const touchRelease = () => client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const contentOffset = () => content.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42);
 
+    const finish = section.locator('button[data-finish-refresh]');
+
     await touchPull(40);
     expect(await contentOffset()).toBe(40);
     await page.waitForTimeout(350);
     expect(await spinner.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
     await touchRelease();
-    await page.waitForTimeout(500);
+    await expect.poll(contentOffset).toBe(0);
     await expect(refreshes).toHaveAttribute('data-refreshes', '0');
-    expect(await contentOffset()).toBe(0);
 
     await touchPull(150);
     // The content follows the finger by 64 at most.
@@ -323,6 +324,8 @@ test.describe('gallery, part three', () => {
     // A pull while the refresh runs is not taken.
     await touchPull(150);
     await touchRelease();
+    await expect(view).toHaveAttribute('data-phase', 'refreshing');
+    await finish.click();
     await expect(view).not.toHaveAttribute('data-phase', 'refreshing');
     await expect.poll(contentOffset).toBe(0);
     await expect(refreshes).toHaveAttribute('data-refreshes', '1');
@@ -338,6 +341,7 @@ test.describe('gallery, part three', () => {
     await expect(refreshes).toHaveAttribute('data-refreshes', '1');
     await mousePull(120);
     await expect(refreshes).toHaveAttribute('data-refreshes', '2');
+    await finish.click();
     await expect.poll(contentOffset).toBe(0);
     await expect(refreshes).toHaveAttribute('data-refreshes', '2');
   });

@@ -158,7 +158,8 @@ test('with the tokens expired the sandbox first receives the renewal, and the re
   await page.clock.install();
   await request.post(`${SANDBOX_URL}/__sandbox/session`, { data: { gatewayExpiresIn: 60, bffExpiresIn: 60 } });
   const card = await tokenCatalog(page, request);
-  await page.clock.fastForward(120_000);
+  // The tokens' hour is past; the page's timers (a read's time-out among them) stay where they are.
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 120_000));
   const refreshes = async () => (await sandboxRequests(request)).filter((r) => r.path.endsWith('/login/refresh'));
   const before = (await refreshes()).length;
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
+import { storeSession } from './app';
 import { resetSandbox } from './sandbox';
 
 // The application's test hooks (a build with VITE_TEST_HOOKS=true, see playwright.config.ts).
@@ -63,13 +64,16 @@ test('openLogin leaves only portavo/login-page, which fades in', async ({ page }
 });
 
 test('openHome removes the splash entry and shows home-page-wrapper/casalo with its tab bar', async ({ page }) => {
+  // Signed in, so that no read of the home asks her to sign in again over it.
+  await storeSession(page);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await publish(page, 'openHome');
   await expect(page.locator('[data-full-path="home-page-wrapper/casalo"] [data-testid="home-page"]')).toBeVisible();
   const bar = page.getByRole('navigation', { name: 'tabs' });
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('button')).toHaveCount(4);
   await expect(bar.getByRole('button', { name: 'INICIO' })).toHaveAttribute('data-selected', 'true');
-  expect(await rootNames(page)).toEqual(['HomePageWrapperRoute']);
+  await expect.poll(() => rootNames(page)).toEqual(['HomePageWrapperRoute']);
   expect((await snapshot(page)).topRoute).toEqual({ name: 'HomePageRoute', fullPath: 'home-page-wrapper/casalo' });
   // The splash page goes once its closing transition is over.
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
@@ -107,25 +111,25 @@ test("the browser's back action pops the top-most router", async ({ page }) => {
 });
 
 test('five openLogin-with-modal events within 200 ms show one modal, 500 ms after the fifth', async ({ page }) => {
-  const delay = await page.evaluate(async () => {
-    const velkor = (window as unknown as { __velkor: Hooks }).__velkor;
-    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-    for (let i = 0; i < 5; i++) {
-      if (i > 0) await wait(40);
-      velkor.publish('openLogin', { showErrorModal: true });
-    }
-    const fifth = performance.now();
-    while (!document.querySelector('[data-modal-name]')) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - fifth;
-  });
-  expect(delay).toBeGreaterThanOrEqual(490);
-  expect(delay).toBeLessThan(1500);
+  // Again with the page's clock, which then moves only when the test says.
+  await page.clock.install();
+  await page.goto('/?hold-startup');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await page.clock.runFor(40);
+    await publish(page, 'openLogin', { showErrorModal: true });
+  }
+  await page.clock.runFor(499);
+  await expect(page.locator('[data-modal-name]')).toHaveCount(0);
+  await page.clock.runFor(1);
+  await page.clock.resume();
 
   const modal = page.locator('[data-modal-name]');
   await expect(modal).toHaveCount(1);
   await expect(modal).toHaveAttribute('data-modal-name', 'LoginAgainModal');
   await expect(modal.getByRole('dialog')).toContainText('Tuvimos un problema con tu sesión');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(modal).toHaveCount(1);
   // The sheet stays on a back action; its button logs in again.
   await page.goBack();

@@ -48,11 +48,15 @@ function History({ count }: { count: number }) {
 
 function PullToRefreshScreen() {
   const [refreshes, setRefreshes] = useState(0);
+  const [finish, setFinish] = useState<(() => void) | undefined>(undefined);
+  // The refresh lasts until "Terminar" is tapped, so a test decides when it ends.
   const onRefresh = () =>
     new Promise<void>((resolve) => {
       setRefreshes((n) => n + 1);
-      // Long enough that the test's pull during the refresh lands inside it on a loaded machine.
-      setTimeout(resolve, 3000);
+      setFinish(() => () => {
+        setFinish(undefined);
+        resolve();
+      });
     });
   return (
     <div>
@@ -62,6 +66,9 @@ function PullToRefreshScreen() {
       <output data-refreshes={refreshes} style={{ display: 'block', font: '11px monospace', marginTop: 4 }}>
         refreshes: {refreshes}
       </output>
+      <button type="button" data-finish-refresh="" disabled={finish === undefined} onClick={finish}>
+        Terminar
+      </button>
     </div>
   );
 }
