@@ -173,6 +173,7 @@ test('an instalment chosen in the sheet shows its name and is reported; continue
   expect(await events(page)).toEqual(
     expect.arrayContaining(['app-rev:dados-do-cartao continuar-para-resumo', 'app-rev:checkout continuar-para-resumo:tela-cartao']),
   );
+  await expect(page.getByTestId('order-resume-loading')).toBeVisible();
   await page.clock.runFor(1100);
   await expect(page.getByTestId('order-payment-method')).toContainText('Visa 3 cuotas');
 

@@ -99,6 +99,8 @@ for (const { applied, outcome } of [
       await expect(page.getByTestId('payment-page-success')).toBeVisible();
       await page.getByTestId('payment-plan-card').nth(1).click();
       await page.getByTestId('payment-page-success').locator('[data-pimbo="BottomButtonConversion"] button').click();
+      // The summary's second of spinner runs on the page's clock once the summary is drawn.
+      await expect(page.getByTestId('order-resume-loading')).toBeVisible();
       await page.clock.runFor(1200);
       await closeButton(page).click();
       await expect(page.getByTestId('order-success-credit-page')).toBeVisible();
