@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from './http_client.ts';
+import { HttpClient, type HttpClientOptions } from './http_client.ts';
 import { HttpClientError } from './http_client_error.ts';
 import { FORM_CONTENT_TYPE } from './http_request.ts';
 import { InterceptorStep, type Interceptor } from './interceptor.ts';
@@ -15,6 +15,9 @@ interface Received {
   headers: IncomingMessage['headers'];
   body: string;
 }
+
+/** A time-out no answer of the local server comes near. */
+const WAIT = 10_000;
 
 let server: Server;
 let base: string;
@@ -78,7 +81,7 @@ function last(): Received {
 
 describe('HttpClient bodies and answers', () => {
   it('sends JSON by default and decodes a JSON answer', async () => {
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     const response = await client.post(`${base}/items`, { a: 1, b: ['x'] }, { query: { page: 2, tags: ['p', 'q'], skip: undefined } });
     expect(response.status).toBe(200);
     expect(response.data).toEqual({ path: '/items', ok: true });
@@ -92,12 +95,12 @@ describe('HttpClient bodies and answers', () => {
     ['the bare name among pairs, after the address\'s own query', { a: 'x y', orderNumber: null, b: 1 }, '/cart/?v=1&a=x+y&orderNumber&b=1'],
     ['an empty text with its "="', { orderNumber: '' }, '/cart/?orderNumber='],
   ])('writes %s', async (_, query, url) => {
-    await new HttpClient().get(`${base}/cart/${url.includes('v=1') ? '?v=1' : ''}`, { query });
+    await new HttpClient({ timeout: WAIT }).get(`${base}/cart/${url.includes('v=1') ? '?v=1' : ''}`, { query });
     expect(last().url).toBe(url);
   });
 
   it('form-encodes a record when the request asks for the form type', async () => {
-    await new HttpClient().post(`${base}/token`, { client_id: 'id 1', n: 3, flag: true }, { contentType: FORM_CONTENT_TYPE });
+    await new HttpClient({ timeout: WAIT }).post(`${base}/token`, { client_id: 'id 1', n: 3, flag: true }, { contentType: FORM_CONTENT_TYPE });
     expect(last().headers['content-type']).toBe(FORM_CONTENT_TYPE);
     expect(last().body).toBe('client_id=id+1&n=3&flag=true');
   });
@@ -106,14 +109,14 @@ describe('HttpClient bodies and answers', () => {
     const form = new FormData();
     form.append('name', 'selfie');
     form.append('file', new Blob(['JPEGDATA'], { type: 'image/jpeg' }), 'selfie.jpg');
-    await new HttpClient().post(`${base}/upload`, form, { contentType: 'multipart/form-data' });
+    await new HttpClient({ timeout: WAIT }).post(`${base}/upload`, form, { contentType: 'multipart/form-data' });
     expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last().body).toContain('filename="selfie.jpg"');
     expect(last().body).toContain('JPEGDATA');
   });
 
   it('replaces a header set in another letter case instead of sending both', async () => {
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     client.interceptors.push({
       onRequest: (request) => {
         request.headers.set('Authorization', 'Bearer new');
@@ -128,12 +131,12 @@ describe('HttpClient bodies and answers', () => {
     ['a text answer stays text', '/text', 'plain words'],
     ['an empty JSON answer is null', '/empty', null],
   ])('%s', async (_name, path, expected) => {
-    expect((await new HttpClient().get(`${base}${path}`)).data).toEqual(expected);
+    expect((await new HttpClient({ timeout: WAIT }).get(`${base}${path}`)).data).toEqual(expected);
   });
 
   it('uses the replaceable JSON step', async () => {
     const decoder = vi.fn(async (text: string) => ({ decoded: text.length }));
-    const client = new HttpClient({ jsonDecoder: decoder });
+    const client = new HttpClient({ jsonDecoder: decoder, timeout: WAIT });
     expect((await client.get(`${base}/x`)).data).toEqual({ decoded: expect.any(Number) });
     expect(decoder).toHaveBeenCalledTimes(1);
   });
@@ -141,37 +144,37 @@ describe('HttpClient bodies and answers', () => {
 
 describe('HttpClient errors', () => {
   it('raises a status outside 200 to 299 as a bad answer carrying the answer', async () => {
-    const error = await new HttpClient().get(`${base}/orders/1?status=404`).then(unexpected, caught);
+    const error = await new HttpClient({ timeout: WAIT }).get(`${base}/orders/1?status=404`).then(unexpected, caught);
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error).toMatchObject({ kind: 'badResponse', response: { status: 404, data: { path: '/orders/1', ok: false } } });
   });
 
   it('keeps the text of an error answer that is not JSON, and fails an accepted one', async () => {
-    const bad = await new HttpClient().get(`${base}/broken?status=500`).then(unexpected, caught);
+    const bad = await new HttpClient({ timeout: WAIT }).get(`${base}/broken?status=500`).then(unexpected, caught);
     expect(bad).toMatchObject({ kind: 'badResponse', response: { status: 500, data: '{"not json' } });
-    const broken = await new HttpClient().get(`${base}/broken`).then(unexpected, caught);
+    const broken = await new HttpClient({ timeout: WAIT }).get(`${base}/broken`).then(unexpected, caught);
     expect(broken).toMatchObject({ kind: 'generic', response: { status: 200 } });
     expect(broken.error).toBeInstanceOf(SyntaxError);
   });
 
   it('gives a generic error, nothing sent, for an address that is not one', async () => {
     const transport = vi.fn(fetch);
-    const error = await new HttpClient({ fetch: transport }).get('legacy/v1/product').then(unexpected, caught);
+    const error = await new HttpClient({ fetch: transport, timeout: WAIT }).get('legacy/v1/product').then(unexpected, caught);
     expect(error.kind).toBe('generic');
     expect(transport).not.toHaveBeenCalled();
   });
 
   it('gives a socket error when the host cannot be reached', async () => {
-    const error = await new HttpClient().get('http://127.0.0.1:1/none').then(unexpected, caught);
+    const error = await new HttpClient({ timeout: WAIT }).get('http://127.0.0.1:1/none').then(unexpected, caught);
     expect(error.kind).toBe('socket');
     expect((error.error as Error).name).toBe('SocketError');
   });
 
   it('gives a connect time-out only when the client has one, and a cancellation on abort', async () => {
-    const timedOut = await new HttpClient({ connectTimeout: 50 }).get(`${base}/hang`).then(unexpected, caught);
+    const timedOut = await new HttpClient({ connectTimeout: 50, timeout: WAIT }).get(`${base}/hang`).then(unexpected, caught);
     expect(timedOut.kind).toBe('connectTimeout');
     const controller = new AbortController();
-    const pending = new HttpClient().get(`${base}/hang`, { signal: controller.signal }).then(unexpected, caught);
+    const pending = new HttpClient({ timeout: WAIT }).get(`${base}/hang`, { signal: controller.signal }).then(unexpected, caught);
     controller.abort();
     expect((await pending).kind).toBe('cancel');
   });
@@ -187,6 +190,44 @@ describe('HttpClient errors', () => {
   });
 });
 
+describe('HttpClient time-out', () => {
+  it.each([
+    ['missing', undefined],
+    ['zero', 0],
+    ['negative', -1],
+    ['not a number', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('cannot be built with a time-out that is %s', (_case, timeout) => {
+    expect(() => new HttpClient({ timeout } as unknown as HttpClientOptions)).toThrow(RangeError);
+    // A connect time-out may be left out, but not given broken.
+    if (timeout !== undefined) expect(() => new HttpClient({ timeout: WAIT, connectTimeout: timeout })).toThrow(RangeError);
+  });
+
+  /** A body that begins and never ends, whatever the abort says. */
+  const endlessBody = () =>
+    new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"partial":')) }), { headers: { 'content-type': 'application/json' } });
+
+  // A transport that does not heed the abort (a stand-in, a platform bridge) still cannot keep
+  // the caller waiting past the time-out.
+  it.each([
+    ['no answer ever begins', () => new Promise<Response>(() => undefined), 'connectTimeout'],
+    ['the body never ends', async () => endlessBody(), 'receiveTimeout'],
+  ])('ends at its time-out when %s, even if the transport ignores the abort', async (_case, transport, kind) => {
+    vi.useFakeTimers();
+    try {
+      const client = new HttpClient({ fetch: transport as typeof fetch, timeout: 1_000 });
+      let settled: HttpClientError | undefined;
+      void client.get('https://slow.test/x').then(unexpected, (error: unknown) => (settled = caught(error)));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled?.kind).toBe(kind);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('HttpClient interceptor phases', () => {
   function recorder(log: string[], name: string, overrides: Interceptor = {}): Interceptor {
     return {
@@ -199,7 +240,7 @@ describe('HttpClient interceptor phases', () => {
 
   it('runs each phase in list order', async () => {
     const log: string[] = [];
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     client.interceptors.push(recorder(log, 'a'), recorder(log, 'b'));
     await client.get(`${base}/ok`);
     await client.get(`${base}/ok?status=500`).catch(() => undefined);
@@ -208,7 +249,7 @@ describe('HttpClient interceptor phases', () => {
 
   it('ends at a rejecting request interceptor: nothing sent, no error interceptor', async () => {
     const log: string[] = [];
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     const before = received.length;
     client.interceptors.push(
       recorder(log, 'a', {
@@ -223,7 +264,7 @@ describe('HttpClient interceptor phases', () => {
 
   it('lets an error interceptor resolve with an answer and skips the rest', async () => {
     const log: string[] = [];
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     client.interceptors.push(
       recorder(log, 'a', {
         onError: (e) => InterceptorStep.resolve(new HttpResponse(e.request, 200, 'OK', new HttpHeaders(), 'recovered')),
@@ -237,7 +278,7 @@ describe('HttpClient interceptor phases', () => {
   it('still gives the caller the error when an error interceptor throws', async () => {
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     client.interceptors.push({
       onError: () => {
         throw new Error('broken interceptor');
@@ -249,7 +290,7 @@ describe('HttpClient interceptor phases', () => {
   });
 
   it('re-sends a prepared copy through the whole chain', async () => {
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: WAIT });
     const log: string[] = [];
     client.interceptors.push(recorder(log, 'a'));
     const first = await client.post(`${base}/again`, { n: 1 });

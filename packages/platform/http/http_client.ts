@@ -15,13 +15,15 @@ export interface HttpClientOptions {
   readonly jsonDecoder?: JsonDecoder;
   /** Which statuses are answers; every other status is raised as a `badResponse` error. 200 to 299 by default. */
   readonly validateStatus?: (status: number) => boolean;
-  /** Milliseconds to wait for an answer to begin; none by default. */
+  /** Milliseconds to wait for an answer to begin, when it is to be shorter than `timeout`. */
   readonly connectTimeout?: number;
   /**
-   * Milliseconds the whole exchange may take, until the answer's body is read; none by default.
-   * It ends like a request without an answer: `connectTimeout` when no answer began, else `receiveTimeout`.
+   * Milliseconds the whole exchange may take, until the answer's body is read: every client has
+   * one, so that no caller waits for ever on a back end that hangs. It ends like a request
+   * without an answer: `connectTimeout` when no answer began, else `receiveTimeout`, even when
+   * the transport does not heed the abort.
    */
-  readonly timeout?: number;
+  readonly timeout: number;
   /** The transport, `globalThis.fetch` by default (looked up at each request). */
   readonly fetch?: typeof fetch;
 }
@@ -36,6 +38,14 @@ function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
   const type = contentType.split(';')[0].trim().toLowerCase();
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+/** A time-out as given, when it is a number of milliseconds above 0 (a missing or broken setting is refused here). */
+function milliseconds(name: string, value: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw new RangeError(`The HTTP client's ${name} must be a number of milliseconds above 0, not ${String(value)}`);
+  }
+  return value;
 }
 
 /** An answer interceptor's rejection: ends the request without the error phase. */
@@ -58,14 +68,14 @@ export class HttpClient {
   jsonDecoder: JsonDecoder;
   private readonly validateStatus: (status: number) => boolean;
   private readonly connectTimeout: number | undefined;
-  private readonly timeout: number | undefined;
+  private readonly timeout: number;
   private readonly transport: typeof fetch | undefined;
 
-  constructor(options: HttpClientOptions = {}) {
+  constructor(options: HttpClientOptions) {
     this.jsonDecoder = options.jsonDecoder ?? plainJson;
     this.validateStatus = options.validateStatus ?? defaultValidateStatus;
-    this.connectTimeout = options.connectTimeout;
-    this.timeout = options.timeout;
+    this.connectTimeout = options.connectTimeout === undefined ? undefined : milliseconds('connectTimeout', options.connectTimeout);
+    this.timeout = milliseconds('timeout', options.timeout);
     this.transport = options.fetch;
   }
 
@@ -165,6 +175,13 @@ export class HttpClient {
     if (encoded.contentType !== undefined) headers.set('content-type', encoded.contentType);
 
     const controller = new AbortController();
+    // Settles (as a failure) when the request is aborted, so that neither the transport nor the
+    // body's reading can keep the caller waiting past an abort, whether or not they heed it.
+    const aborted = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
+    });
+    aborted.catch(() => undefined);
+    const untilAborted = <T>(work: Promise<T>): Promise<T> => Promise.race([work, aborted]);
     const abortFromCaller = () => controller.abort(request.signal?.reason);
     if (request.signal?.aborted) abortFromCaller();
     request.signal?.addEventListener('abort', abortFromCaller, { once: true });
@@ -175,7 +192,7 @@ export class HttpClient {
       controller.abort();
     };
     const timer = this.connectTimeout === undefined ? undefined : setTimeout(expire, this.connectTimeout);
-    const wholeTimer = this.timeout === undefined ? undefined : setTimeout(expire, this.timeout);
+    const wholeTimer = setTimeout(expire, this.timeout);
 
     const transportError = (error: unknown): HttpClientError => {
       if (timedOut) return new HttpClientError({ request, kind: answerBegan ? 'receiveTimeout' : 'connectTimeout', error });
@@ -188,13 +205,15 @@ export class HttpClient {
       const transport = this.transport ?? globalThis.fetch;
       let answer: Response;
       try {
-        answer = await transport(uri, {
-          method: request.method,
-          headers,
-          body: encoded.body,
-          redirect: 'follow',
-          signal: controller.signal,
-        });
+        answer = await untilAborted(
+          transport(uri, {
+            method: request.method,
+            headers,
+            body: encoded.body,
+            redirect: 'follow',
+            signal: controller.signal,
+          }),
+        );
       } finally {
         clearTimeout(timer);
       }
@@ -202,7 +221,7 @@ export class HttpClient {
 
       let data: unknown;
       try {
-        data = request.responseType === 'bytes' ? await answer.arrayBuffer() : await answer.text();
+        data = await untilAborted<unknown>(request.responseType === 'bytes' ? answer.arrayBuffer() : answer.text());
       } catch (error) {
         throw transportError(error);
       }

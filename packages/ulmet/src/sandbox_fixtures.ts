@@ -19,7 +19,7 @@ export const GATEWAY_URL = `${SANDBOX_ORIGIN}/col/global/v1/jwt-token/token?gran
 
 /** An HTTP client whose requests the sandbox answers in-process. */
 export function sandboxClient(sandbox: Sandbox): HttpClient {
-  return new HttpClient({ fetch: async (input, init) => sandbox.app.fetch(new Request(input, init)) });
+  return new HttpClient({ fetch: async (input, init) => sandbox.app.fetch(new Request(input, init)), timeout: 30_000 });
 }
 
 export function freshSandbox(): Sandbox {

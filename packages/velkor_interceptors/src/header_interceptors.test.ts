@@ -14,6 +14,7 @@ function recordingClient() {
       sent.push(Object.fromEntries(new Headers(init?.headers)));
       return new Response('{}', { headers: { 'content-type': 'application/json' } });
     },
+    timeout: 30_000,
   });
   return { client, sent };
 }

@@ -96,7 +96,7 @@ describe('the clients crash interceptor', () => {
   it('leaves the caller with the request error at once while the report code does not arrive', async () => {
     const held = heldCode();
     const { crash, crashlytics } = interceptor(held.code);
-    const client = new HttpClient({ fetch: async () => new Response('{"detail":"down"}', { status: 503, headers: { 'content-type': 'application/json' } }) });
+    const client = new HttpClient({ fetch: async () => new Response('{"detail":"down"}', { status: 503, headers: { 'content-type': 'application/json' } }), timeout: 30_000 });
     client.interceptors.push(crash);
     const caught = await client.get('https://bff.example/bff/order/77').catch((error: unknown) => error);
     expect(caught).toBeInstanceOf(HttpClientError);

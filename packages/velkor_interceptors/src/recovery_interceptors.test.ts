@@ -37,8 +37,8 @@ function setup(script: Record<string, number[]>, outcome: 'renew' | 'fail' = 're
   const crashlytics = new RecordingCrashlytics();
   const analytics = new RecordingAnalytics();
   const publisher = new RecordingPublisher();
-  const resendClient = new HttpClient({ fetch: resendTransport ?? transport });
-  const client = new HttpClient({ fetch: transport });
+  const resendClient = new HttpClient({ fetch: resendTransport ?? transport, timeout: 30_000 });
+  const client = new HttpClient({ fetch: transport, timeout: 30_000 });
   const useCase = new RefreshTokenUseCase(repository, refresh);
   const interceptorFor = (resend: HttpClient) => new RefreshTokenInterceptor(resend, publisher, useCase, crashlytics, analytics, repository);
   client.interceptors.push(interceptorFor(resendClient));
@@ -185,8 +185,8 @@ function renewingSession(statusFor: (tokens: string) => number = (tokens) => (to
   const crashlytics = new RecordingCrashlytics();
   const analytics = new RecordingAnalytics();
   const publisher = new RecordingPublisher();
-  const resendClient = new HttpClient({ fetch: transport });
-  const client = new HttpClient({ fetch: transport });
+  const resendClient = new HttpClient({ fetch: transport, timeout: 30_000 });
+  const client = new HttpClient({ fetch: transport, timeout: 30_000 });
   const interceptor = new RefreshTokenInterceptor(resendClient, publisher, useCase, crashlytics, analytics, repository);
   for (const c of [client, resendClient]) c.interceptors.push(storedTokens(repository), interceptor);
   const sentTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.tokens);

@@ -24,6 +24,7 @@ function bffClient({ honoursAbort }: { honoursAbort: boolean }) {
         if (honoursAbort) init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
         answers.push((status) => resolve(new Response('{"success":true}', { status, headers: { 'content-type': 'application/json' } })));
       }),
+    timeout: 30_000,
   });
   client.interceptors.push(
     new CrashInterceptor({ noCurlPaths: noCurlPaths('https://pay.test/'), falsePositiveMessages: [], cannotSaveCurlText: CANNOT_SAVE_CURL, crashlytics, publisher: () => publisher }),

@@ -33,7 +33,7 @@ describe('FaturoMicroApp.setup', () => {
     container.registerLazySingleton(AnalyticsServiceProvider, () => new RecordingAnalytics());
     container.registerLazySingleton(StringsMapFactory, () => new StringsMapFactory(bundle, jsonCodec, crash));
     container.registerLazySingleton(VexaAssets, () => new VexaAssets({} as CacheAssetStorage, new NoRemote(), container.get(StringsMapFactory)));
-    const api = new FaturoApiContract(new HttpClient(), 'https://bff.test/', 'https://market.test/');
+    const api = new FaturoApiContract(new HttpClient({ timeout: 30_000 }), 'https://bff.test/', 'https://market.test/');
     const flag = new Vexafier(true);
     await new FaturoMicroApp(container, api, new FaturoUserRepository(async () => '5501001'), new FaturoCartContract(), new FaturoBrandContract('colombia', false), new FaturoSettingsContract(flag, flag)).setup();
     // The services, state holders and tags come with the first page.

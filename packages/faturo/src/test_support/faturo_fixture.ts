@@ -30,6 +30,7 @@ export function answeringClient(answer: (url: URL) => unknown | Promise<unknown>
       const body = await answer(url);
       return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
     },
+    timeout: 30_000,
   });
   return { client, urls };
 }

@@ -31,10 +31,10 @@ describe('HeadlessCms.initialize', () => {
     container.registerLazySingleton(RastrelCrashlyticsService, () => crashlytics);
     container.registerLazySingleton(StringsMapFactory, () => factory);
     container.registerLazySingleton(VexaAssets, () => new VexaAssets(new NoCache(), new RemoteTexts(), factory));
-    const client = new HttpClient();
+    const client = new HttpClient({ timeout: 30_000 });
     const handler = { handleAction: () => Promise.resolve() };
 
-    const started = HeadlessCms.initialize(handler, '250', new HeadlessCmsBrand('colombia'), client, 'https://cms.test/base/', container);
+    const started = HeadlessCms.initialize(handler, '250', new HeadlessCmsBrand('colombia'), client, { baseUrl: 'https://cms.test/base/', timeoutMs: 30_000 }, container);
     expect(() => container.get(GetHomeBannersUseCase)).toThrow();
     expect(() => container.get(HeadlessStrings)).toThrow();
     await container.loadDeferred();

@@ -3,6 +3,7 @@ import { registerMicroAppStrings } from '@velkor/microapp_core';
 import type { DependencyInjection } from '@velkor/velkor_injections';
 import { HeadlessCmsActionHandler } from '../domain/entities/headless_cms_action_handler.ts';
 import type { HeadlessCmsBrand } from '../domain/entities/headless_cms_brand.ts';
+import type { CmsConnection } from './cms_connection.ts';
 import { HeadlessStrings } from '../utils/headless_strings.ts';
 
 /** Registers the content package in the host's container: every service a lazy singleton. */
@@ -18,7 +19,7 @@ export const HeadlessCmsSetup = {
     appVersion: string,
     brand: HeadlessCmsBrand,
     client: HttpClient,
-    cmsBaseUrl: string,
+    cms: CmsConnection,
     container: DependencyInjection,
   ): Promise<void> {
     // The registrations' code is asked for at once, beside what the set-up waits for; a fetch that
@@ -26,7 +27,7 @@ export const HeadlessCmsSetup = {
     const early = import('./headless_cms_registrations.ts').catch(() => undefined);
     container.registerDeferred('headless_cms', async () => {
       const registrations = (await early) ?? (await import('./headless_cms_registrations.ts'));
-      registrations.registerHeadlessCms(appVersion, client, cmsBaseUrl, container);
+      registrations.registerHeadlessCms(appVersion, client, cms, container);
     });
     // Assets: the entry "headless_cms" of the package's table, overlaid by the remote section "headless".
     await registerMicroAppStrings(container, HeadlessStrings, brand.brand, 'headless_cms');

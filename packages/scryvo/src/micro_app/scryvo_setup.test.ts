@@ -62,7 +62,7 @@ async function setUp(remote?: RemoteStringsMap) {
   };
   const microApp = new ScryvoMicroApp(
     container,
-    new ScryvoApiContract(new HttpClient({ fetch: fetch as typeof globalThis.fetch }), 'https://env.test/', 'https://bff.test/legacy/v1/international/bff/'),
+    new ScryvoApiContract(new HttpClient({ fetch: fetch as typeof globalThis.fetch, timeout: 30_000 }), 'https://env.test/', 'https://bff.test/legacy/v1/international/bff/'),
     new ScryvoUserRepository(async () => '202405'),
     new ScryvoCartContract(async () => undefined, () => holders.cart, () => holders.outOfStock),
     new ScryvoToolTipContract(() => null),

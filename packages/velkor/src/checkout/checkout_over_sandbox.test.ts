@@ -62,6 +62,7 @@ function clientWith(sandbox: Sandbox, headers: Record<string, string>): HttpClie
       for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
       return sandbox.app.fetch(request);
     },
+    timeout: 30_000,
   });
 }
 

@@ -21,7 +21,7 @@ import {
 } from '@velkor/carvelo';
 import { CasaloContract, CasaloMicroApp, GetHomeSectionsUseCase, type CasaloBrandContract } from '@velkor/casalo';
 import { CtvApiContract, CtvBrandContract, CtvSignupMicroApp, CtvUserRepository } from '@velkor/ctv_signup';
-import { Cart, CartState, PaginatedList, type IconText, type Product, type ProductSection, UserInfo } from '@velkor/entities';
+import { Cart, CartState, PaginatedList, type IconText, type Product, type ProductSection, UserInfo, UserInfoState } from '@velkor/entities';
 import {
   FaturoApiContract,
   FaturoBrandContract,
@@ -127,7 +127,7 @@ function hostContainer(): RecordingContainer {
 }
 
 const brand = 'colombia';
-const client = new HttpClient();
+const client = new HttpClient({ timeout: 30_000 });
 const notCalled = (): never => {
   throw new Error('not called by a set-up');
 };
@@ -161,7 +161,7 @@ const cases: SetupCase[] = [
   {
     name: 'AdvertisingMicroApp',
     // Its home banners read the content library's use case.
-    before: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, 'https://bff.test/legacy/v1/international/bff/', c),
+    before: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, { baseUrl: 'https://bff.test/legacy/v1/international/bff/', timeoutMs: 30_000 }, c),
     run: (c) =>
       new AdvertisingMicroApp(
         c,
@@ -199,6 +199,7 @@ const cases: SetupCase[] = [
           getCart: () => cart,
           updateCart: () => Promise.resolve(),
           loadUserInfoState: () => Promise.resolve(),
+          getUserInfoState: () => new VexafierState(UserInfo.empty, UserInfoState.success),
           getCartTooltip: () => null,
           getCycleInfoWidget: () => Promise.resolve(null),
           getMeuVexaCard: () => Promise.resolve(null),
@@ -283,7 +284,7 @@ const cases: SetupCase[] = [
   },
   {
     name: 'HeadlessCms.initialize',
-    run: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, 'https://bff.test/legacy/v1/international/bff/', c),
+    run: (c) => HeadlessCms.initialize({ handleAction: () => Promise.resolve() }, '41', new HeadlessCmsBrand(brand), client, { baseUrl: 'https://bff.test/legacy/v1/international/bff/', timeoutMs: 30_000 }, c),
   },
 ];
 

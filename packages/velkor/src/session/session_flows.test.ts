@@ -15,7 +15,7 @@ const BFF_COL = `${env.VITE_BFF_COL_HOST}legacy/v1/international/bff/`;
 const GATEWAY = `${env.VITE_BFF_COL_HOST}global/v1/jwt-token/token?grant_type=client_credentials`;
 
 function clientOf(sandbox: Sandbox): HttpClient {
-  return new HttpClient({ fetch: async (input, init) => sandbox.app.fetch(new Request(input, init)) });
+  return new HttpClient({ fetch: async (input, init) => sandbox.app.fetch(new Request(input, init)), timeout: 30_000 });
 }
 
 function requests(sandbox: Sandbox, pathEnd: string) {

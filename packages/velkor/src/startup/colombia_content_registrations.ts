@@ -29,5 +29,6 @@ export async function registerContent(di: DependencyInjectionImpl, brandContract
   cubit.stream.listen(CmsHandler.cmsActionHandler);
   const handler = new CmsHandler(cubit);
   const client = brandContract.clientFactory.ulmetBffClient;
-  await HeadlessCms.initialize(handler, buildNumber, new HeadlessCmsBrand(brandKey(brandContract.brand)), client, settings().cmsBaseUrl, di).catch(raiseUncaught);
+  const cms = { baseUrl: settings().cmsBaseUrl, timeoutMs: settings().httpTimeoutMs };
+  await HeadlessCms.initialize(handler, buildNumber, new HeadlessCmsBrand(brandKey(brandContract.brand)), client, cms, di).catch(raiseUncaught);
 }

@@ -15,7 +15,7 @@ const BASE = 'https://signup.test/';
 
 function client(answer: (url: string, init: RequestInit) => Promise<Response>, timeout?: number) {
   const fetch = vi.fn(answer);
-  const http = new HttpClient({ fetch: fetch as unknown as typeof globalThis.fetch, connectTimeout: timeout });
+  const http = new HttpClient({ fetch: fetch as unknown as typeof globalThis.fetch, connectTimeout: timeout, timeout: 60_000 });
   http.interceptors.push(new CtvApiGatewayInterceptor('k'.repeat(40)));
   return { http, fetch };
 }

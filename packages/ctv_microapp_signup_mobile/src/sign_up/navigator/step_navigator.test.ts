@@ -71,7 +71,7 @@ describe('seeding the sign-up user', () => {
   async function seed(birthDate: string, held?: SignUpUserModel) {
     const resellerData = new ResellerDataRepositoryImpl();
     await resellerData.save(record(birthDate));
-    const signUp = new SignUpRepositoryImpl(new SignUpDataProviderImpl(new HttpClient(), 'https://x/', 'APP_REV_VEX'));
+    const signUp = new SignUpRepositoryImpl(new SignUpDataProviderImpl(new HttpClient({ timeout: 30_000 }), 'https://x/', 'APP_REV_VEX'));
     if (held) await signUp.save(held);
     const bloc = new SignUpBloc(signUp, resellerData);
     bloc.add(new SignUpStarted());

@@ -107,7 +107,7 @@ describe('sending a photo', () => {
     const files = new MemoryTemporaryFiles();
     await files.write('memory:/tmp/camera.png', new Blob(['png'], { type: 'image/png' }));
     const fetch = vi.fn(answer);
-    const provider = new UploadRemoteProviderImpl(new HttpClient({ fetch: fetch as unknown as typeof globalThis.fetch }), 'https://signup.test/', new DirectoryProviderImpl(files), files, new Codec(decodes));
+    const provider = new UploadRemoteProviderImpl(new HttpClient({ fetch: fetch as unknown as typeof globalThis.fetch, timeout: 30_000 }), 'https://signup.test/', new DirectoryProviderImpl(files), files, new Codec(decodes));
     const outcome = await provider.uploadDocument('memory:/tmp/camera.png', 'front', DocumentType.cnh, 'u-1').then(
       () => 'sent',
       () => 'failed',

@@ -29,7 +29,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const cms = () => new PrismicHeadlessCms(new HttpClient(), BASE);
+/** The host's HTTP time-out, as the set-up hands it over. */
+const TIMEOUT_MS = 30_000;
+const cms = () => new PrismicHeadlessCms(new HttpClient({ timeout: TIMEOUT_MS }), BASE, TIMEOUT_MS);
 const searchOf = (type: string, uid: string) => cms().getContent(PrismicResponse, type, uid);
 const requests = () => sandbox.state.requests.map((r) => ({ path: r.path, query: r.query, authorization: r.headers.authorization }));
 
@@ -42,8 +44,8 @@ async function sandboxSearch(): Promise<Record<string, unknown>> {
 
 describe('PrismicHeadlessCms', () => {
   it('makes the shared client and base address those of its last construction', () => {
-    const client = new HttpClient();
-    new PrismicHeadlessCms(client, BASE);
+    const client = new HttpClient({ timeout: TIMEOUT_MS });
+    new PrismicHeadlessCms(client, BASE, TIMEOUT_MS);
     expect([PrismicHeadlessCms.sharedClient, PrismicHeadlessCms.sharedBaseUrl]).toEqual([client, BASE]);
   });
 
@@ -117,5 +119,36 @@ describe('PrismicHeadlessCms', () => {
     const results = search.results as Record<string, unknown>[];
     overrides['documents/search'] = { ...search, results: [{ ...results[0], ...change }] };
     await expect(searchOf('news', 'novidades')).rejects.toBeInstanceOf(UnableToParseApiResponse);
+  });
+
+  // A content service that hangs must end the read in its failure (the pages then show their
+  // error with a retry), not keep them loading. The stand-ins do not heed the abort either.
+  describe('a service that hangs', () => {
+    const noAnswer = () => new Promise<Response>(() => undefined);
+    const endlessBody = () =>
+      new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"refs":[')) }), { headers: { 'content-type': 'application/json' } });
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { name: 'the descriptor never begins', path: 'international/bff/', hang: noAnswer, kind: 'connectTimeout' },
+      { name: 'the descriptor’s body never ends', path: 'international/bff/', hang: async () => endlessBody(), kind: 'receiveTimeout' },
+      { name: 'the search never begins', path: 'documents/search', hang: noAnswer, kind: 'connectTimeout' },
+      { name: 'the search’s body never ends', path: 'documents/search', hang: async () => endlessBody(), kind: 'receiveTimeout' },
+    ])('raises UnableToCallApi at the time-out when $name', async ({ path, hang, kind }) => {
+      const sandboxFetch = globalThis.fetch;
+      vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
+        new URL(String(input)).pathname.endsWith(path) ? hang() : sandboxFetch(input, init),
+      );
+      let failure: unknown;
+      void searchOf('news', 'novidades').catch((error: unknown) => (failure = error));
+      // Each request has the whole time-out: the hanging one fails when its own runs out.
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(UnableToCallApi);
+      expect((failure as UnableToCallApi).cause).toMatchObject({ kind });
+    });
   });
 });

@@ -16,12 +16,18 @@ function joined(base: string, path: string): string {
 
 /**
  * A bare client of the content service on its base address: none of the host's interceptors,
- * no session header or token, JSON content type, no time-out of its own.
+ * no session header or token, JSON content type. It gives up on an exchange after `timeoutMs`
+ * (the host's HTTP time-out), so a service that hangs ends in the read's failure.
  */
 class PrismicClient {
-  private readonly http = new HttpClient();
+  private readonly http: HttpClient;
 
-  constructor(readonly baseUrl: string) {}
+  constructor(
+    readonly baseUrl: string,
+    timeoutMs: number,
+  ) {
+    this.http = new HttpClient({ timeout: timeoutMs });
+  }
 
   async get(url: string, query: Record<string, string> = {}): Promise<unknown> {
     const response = await this.http.get(url, { query, contentType: JSON_CONTENT_TYPE });
@@ -30,9 +36,9 @@ class PrismicClient {
 }
 
 /**
- * The content service's document search (its REST API under the BFF base address). Building one
- * also makes its client and base address the package's shared values, on which the BFF content
- * lists ("catalogs", "banners") are read.
+ * The content service's document search (its REST API under the BFF base address), each
+ * exchange within `timeoutMs`. Building one also makes its client and base address the package's
+ * shared values, on which the BFF content lists ("catalogs", "banners") are read.
  */
 export class PrismicHeadlessCms extends HeadlessCmsService {
   static sharedClient: HttpClient | undefined;
@@ -43,9 +49,10 @@ export class PrismicHeadlessCms extends HeadlessCmsService {
   constructor(
     readonly client: HttpClient,
     readonly baseUrl: string,
+    timeoutMs: number,
   ) {
     super();
-    this.prismic = new PrismicClient(baseUrl);
+    this.prismic = new PrismicClient(baseUrl, timeoutMs);
     PrismicHeadlessCms.sharedClient = client;
     PrismicHeadlessCms.sharedBaseUrl = baseUrl;
   }

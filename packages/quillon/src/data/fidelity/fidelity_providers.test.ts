@@ -36,7 +36,7 @@ async function clubReading(answer: unknown, status = 200) {
   const fetchFunction = (() => Promise.resolve(new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json' } }))) as typeof fetch;
   const strings = new QuillonStrings();
   await strings.load({ unableToGetFidelityInfo: 'No pudimos cargar el club.' });
-  const client = new HttpClient({ fetch: fetchFunction });
+  const client = new HttpClient({ fetch: fetchFunction, timeout: 30_000 });
   const crashes = new Crashes();
   return {
     club: new GetFidelityInfoUseCase(new FidelityInfoRepositoryImpl(new FidelityInfoProviderImpl(client, 'https://bff.test/', strings)), crashes, strings),

@@ -29,7 +29,7 @@ function phoneUpdate(answer: Answer) {
     return Promise.resolve(new Response(JSON.stringify(answer.body), { status: answer.status, headers: { 'content-type': 'application/json' } }));
   };
   const crashes = new Crashes();
-  const provider = new UpdateResellerDataProviderImpl(new HttpClient({ fetch: fetchFunction as typeof fetch }), 'https://bff.test/', crashes);
+  const provider = new UpdateResellerDataProviderImpl(new HttpClient({ fetch: fetchFunction as typeof fetch, timeout: 30_000 }), 'https://bff.test/', crashes);
   return { useCase: new UpdateResellerPhoneUseCase(new UpdateResellerDataRepositoryImpl(provider)), sent, crashes };
 }
 

@@ -33,7 +33,7 @@ async function provider(answer: Answer | Error): Promise<ProductProviderImpl> {
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return new Response(text, { status: answer.status ?? 200, headers: { 'content-type': 'application/json', ...answer.headers } });
   };
-  return new ProductProviderImpl(new HttpClient({ fetch: fetch as typeof globalThis.fetch }), await loadedStrings(), crash, BASE);
+  return new ProductProviderImpl(new HttpClient({ fetch: fetch as typeof globalThis.fetch, timeout: 30_000 }), await loadedStrings(), crash, BASE);
 }
 
 beforeEach(() => {

@@ -71,7 +71,7 @@ describe('AuthDataProviderImpl', () => {
   });
 
   it('fails a reset with "Apigee API" when the gateway answers 204', async () => {
-    const client = new HttpClient({ fetch: async () => new Response(null, { status: 204 }) });
+    const client = new HttpClient({ fetch: async () => new Response(null, { status: 204 }), timeout: 30_000 });
     await expect(provider(client).requestPasswordReset('1')).rejects.toThrow('Apigee API');
   });
 
