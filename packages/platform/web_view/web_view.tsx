@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { exactOrigin } from '@velkor/utils';
+import { checkWebPage } from './web_page_check.ts';
 
 /** What the view does with a navigation the page asked for. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -33,6 +34,14 @@ export interface WebViewProps {
   readonly onResourceError: (url: string) => void;
   readonly onCreated?: (controller: WebViewController) => void;
   readonly title: string;
+  /**
+   * Milliseconds the first page has to come whole. The view asks for it before it shows it, and
+   * reports it through `onResourceError` when it fails, is no web page, or is late: such a page
+   * never loads the bridge, so it could not tell of its own failure.
+   */
+  readonly timeoutMs: number;
+  /** Shown while the first page is asked for. */
+  readonly placeholder?: ReactNode;
 }
 
 /** A message of the bridge, or undefined for anything else. */
@@ -54,7 +63,6 @@ function webOrigin(address: string): string | undefined {
   }
 }
 
-
 /** The origins a view trusts; never the application's own, whose page would be a frame with the application's powers. */
 function trustedOrigins(origins: readonly string[]): ReadonlySet<string> {
   const own = window.location.origin;
@@ -74,15 +82,17 @@ function sandboxOf(address: string): string {
 /**
  * A web site shown inside the application, in a frame isolated from it: its scripts run, but
  * in their own site's origin (no access to the application's storage or window), with no
- * popups, no navigation of the application, and media only after a tap. The site's pages load
- * a small bridge script that hands every link to the view (the navigation-request decision) and
- * reports resources that fail. Only a message of the view's own frame whose origin is one of
+ * popups, no navigation of the application, and media only after a tap. Its first page is shown
+ * once it has answered well (see `timeoutMs`). The site's pages load a small bridge script that
+ * hands every link to the view (the navigation-request decision) and reports resources that
+ * fail. Only a message of the view's own frame whose origin is one of
  * `origins` is heard: a page of another site, however the frame reached it, has no say. The view
  * keeps the history of the pages it let the site open, all of them at those origins.
  */
-export function WebView({ initialUrl, origins, onNavigationRequest, onResourceError, onCreated, title }: WebViewProps): ReactNode {
+export function WebView({ initialUrl, origins, onNavigationRequest, onResourceError, onCreated, title, timeoutMs, placeholder }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history, setHistory] = useState<readonly string[]>([initialUrl]);
+  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
   const historyRef = useRef(history);
   const handlers = useRef({ onNavigationRequest, onResourceError });
   const trusted = useRef(trustedOrigins(origins));
@@ -104,6 +114,18 @@ export function WebView({ initialUrl, origins, onNavigationRequest, onResourceEr
     // Only the one view made at first creation is handed out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const firstPage = history[0];
+  useEffect(() => {
+    const stop = new AbortController();
+    checkWebPage(firstPage, { timeoutMs, signal: stop.signal }).then(
+      () => setFirstPageAnswered(true),
+      () => {
+        if (!stop.signal.aborted) handlers.current.onResourceError(firstPage);
+      },
+    );
+    return () => stop.abort();
+  }, [firstPage, timeoutMs]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
@@ -131,6 +153,7 @@ export function WebView({ initialUrl, origins, onNavigationRequest, onResourceEr
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  if (!firstPageAnswered) return placeholder ?? null;
   return (
     <iframe
       ref={frame}

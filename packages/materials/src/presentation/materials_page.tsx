@@ -115,21 +115,27 @@ export function MaterialsPage(): ReactNode {
   const address = materialUrl === undefined ? undefined : encodeURI(materialUrl);
   // An empty or refused address shows the connection problem, with its retry.
   const refused = address !== undefined && !isAllowedSite(address, settings.siteOrigins, settings.allowHttp);
+  const loading = (
+    <div data-testid="materials-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingCircular strokeWidth={4} />
+    </div>
+  );
   let body: ReactNode;
   if (hasError || refused) {
     body = <ConnectionProblemPage errorMessage={strings.connectionErrorMsg} defaultErrorText="" tryAgainLabel={strings.tryAgain} onTryAgain={retry} />;
   } else if (address === undefined) {
-    body = (
-      <div data-testid="materials-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingCircular strokeWidth={4} />
-      </div>
-    );
+    body = loading;
   } else {
+    // The view asks for the site's first page before it shows it: a site that fails, answers
+    // something else than a page, or hangs past the time-out reports a resource error, as a
+    // failing resource of a shown page does.
     body = (
       <WebView
         key={generation}
         title={strings.materialsTitle}
         initialUrl={address}
+        timeoutMs={settings.timeoutMs}
+        placeholder={loading}
         origins={origins}
         onCreated={(created) => {
           controller.current = created;

@@ -18,7 +18,7 @@ describe('contentSecurityPolicy', () => {
     });
     const policy = directives(contentSecurityPolicy(policySources(settings, 'https://cloud.example.co/firebase/')));
     expect(policy['connect-src'].split(' ')).toEqual(
-      expect.arrayContaining(["'self'", 'https://bff.example.co', 'https://pay.example.co:8443', 'https://cloud.example.co', 'https://img.example.co', 'https://cdn.example.co', 'https://cms.example.co']),
+      expect.arrayContaining(["'self'", 'https://bff.example.co', 'https://pay.example.co:8443', 'https://cloud.example.co', 'https://img.example.co', 'https://cdn.example.co', 'https://cms.example.co', 'https://materials.example.co']),
     );
     expect(policy['connect-src'].split(' ').filter((s) => s === 'https://bff.example.co')).toHaveLength(1);
     expect(policy['img-src']).toBe("'self' blob: data: https://img.example.co https://cdn.example.co");

@@ -34,6 +34,8 @@ export function policySources(settings: Settings, cloudBaseUrl: string): PolicyS
       settings.configCatBaseUrl,
       settings.cmsBaseUrl,
       cloudBaseUrl,
+      // The materials tab asks for its site's first page before it frames it.
+      ...settings.materialsSiteOrigins,
     ],
     imageHosts: settings.imageHosts,
     frameHosts: [settings.videoEmbedUrl, ...settings.materialsSiteOrigins],
