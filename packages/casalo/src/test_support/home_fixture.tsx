@@ -1,7 +1,7 @@
 // Test helpers: the home micro-app over a container of fakes (host operations, analytics, crash
 // reports, navigation publisher), with its real strings, tags and controllers.
 import type { ReactNode } from 'react';
-import { Cart, CartState, PaginatedList, type Product, ProductItem, ProductSection } from '@velkor/entities';
+import { Cart, CartState, PaginatedList, type Product, ProductItem, ProductSection, UserInfo, UserInfoState } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived } from '@velkor/microapp_core';
 import { activeTheme, ZorvanTheme } from '@velkor/pimbo';
 import { ServiceLocator } from '@velkor/platform/locator';
@@ -121,6 +121,8 @@ export interface HomeFixture {
   readonly outOfStock: VexafierList<Product>;
   readonly cartCount: Vexafier<number>;
   readonly marketable: Vexafier<boolean>;
+  /** The host's user information, loaded (state success) unless a test says otherwise. */
+  readonly userInfo: VexafierState<UserInfo, UserInfoState>;
   readonly updates: unknown[][];
   readonly toggle: MemoryToggle;
   readonly strings: CasaloStrings;
@@ -146,6 +148,7 @@ export async function homeFixture(contract: Partial<CasaloContractFields> = {}):
   const outOfStock = new VexafierList<Product>();
   const cartCount = new Vexafier(0);
   const marketable = new Vexafier(true);
+  const userInfo = new VexafierState<UserInfo, UserInfoState>(UserInfo.empty, UserInfoState.success);
   const updates: unknown[][] = [];
   const toggle = new MemoryToggle();
   const strings = new CasaloStrings();
@@ -184,6 +187,7 @@ export async function homeFixture(contract: Partial<CasaloContractFields> = {}):
           return Promise.resolve();
         },
         loadUserInfoState: () => Promise.resolve(),
+        getUserInfoState: () => userInfo,
         getCartTooltip: () => null,
         getCycleInfoWidget: () => Promise.resolve(<p>ciclo</p>),
         getMeuVexaCard: () => Promise.resolve(<p>club</p>),
@@ -195,5 +199,5 @@ export async function homeFixture(contract: Partial<CasaloContractFields> = {}):
         ...contract,
       }),
   );
-  return { container, analytics, crash, published, cart, outOfStock, cartCount, marketable, updates, toggle, strings, nameReads };
+  return { container, analytics, crash, published, cart, outOfStock, cartCount, marketable, userInfo, updates, toggle, strings, nameReads };
 }

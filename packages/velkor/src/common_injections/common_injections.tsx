@@ -3,7 +3,7 @@ import { AdvertisingStringsKey, HomeBannersControllerKey } from '@velkor/adverti
 import { CartControllerKey, type CartController } from '@velkor/carvelo';
 import { FaturoStringsKey } from '@velkor/faturo';
 import { HomeTag } from '@velkor/casalo';
-import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo } from '@velkor/entities';
+import { ProductDetailsInfo, type Cart, type CartState, type PaginatedList, type Product, type ProductSection, type UserInfo, type UserInfoState } from '@velkor/entities';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { NewsBadgeControllerKey, QuillonBrandContract, UserInfoController } from '@velkor/quillon';
 import { GetProductListByTagUseCaseKey, ProductCardCallback } from '@velkor/scryvo';
@@ -158,6 +158,9 @@ export class CommonInjections {
   };
 
   readonly loadUserInfoState = (): Promise<void> => globalInjection.get(UserInfoController).loadUserInfo();
+
+  /** The user-information controller's own holder of the reseller's information and the state of its last load. */
+  readonly getUserInfoState = (): VexafierState<UserInfo, UserInfoState> => globalInjection.get(UserInfoController).userInfo;
 
   /** Whether this reseller may buy in the application: the user-information controller's own holder. */
   readonly shouldDisplayCartIcon = (): Vexafier<boolean> => globalInjection.get(UserInfoController).isMarketable;

@@ -120,6 +120,7 @@ export class colombiaMicroAppSetup {
         getCart: common.getCart,
         updateCart: common.updateCart,
         loadUserInfoState: common.loadUserInfoState,
+        getUserInfoState: common.getUserInfoState,
         getCartTooltip: common.getCartTooltip,
         getCycleInfoWidget: common.getCycleInfoWidget,
         getMeuVexaCard: common.getMeuVexaCard,
@@ -170,7 +171,7 @@ export class colombiaMicroAppSetup {
       new MaterialsApiContract(),
       new MaterialsCartContract(common.openCart, common.getCartItemCount),
       new MaterialsBrandContract(brand),
-      new MaterialsSettingsContract(settings().materialsSiteOrigins, settings().allowHttpLinks),
+      new MaterialsSettingsContract(settings().materialsSiteOrigins, settings().allowHttpLinks, settings().httpTimeoutMs),
     );
 
     const news = new NewsMicroApp(container, new NewsApiContract(), new NewsCartContract(), new NewsBrandContract(brand), new NewsSettingsContract());

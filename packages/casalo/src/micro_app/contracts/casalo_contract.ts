@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Cart, CartState, PaginatedList, Product, ProductSection } from '@velkor/entities';
+import type { Cart, CartState, PaginatedList, Product, ProductSection, UserInfo, UserInfoState } from '@velkor/entities';
 import { MicroAppContract } from '@velkor/microapp_core';
 import type { Vexafier, VexafierList, VexafierState } from '@velkor/vexafier';
 import type { CasaloBrandContract } from './casalo_brand_contract.ts';
@@ -31,6 +31,8 @@ export interface CasaloContractFields {
   readonly getCart: () => VexafierState<Cart, CartState>;
   readonly updateCart: (product: Product, listName: string, index: number) => Promise<void>;
   readonly loadUserInfoState: () => Promise<void>;
+  /** The reseller's user information that `loadUserInfoState` loads, with the state of its last load. */
+  readonly getUserInfoState: () => VexafierState<UserInfo, UserInfoState>;
   /** The cart tool-tip; its tap runs `onTap` when one is given. */
   readonly getCartTooltip: (onTap?: () => void) => ReactNode;
   readonly getCycleInfoWidget: () => Promise<ReactNode>;

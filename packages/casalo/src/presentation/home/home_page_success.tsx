@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { CsatController, CsatStrings, CsatTag } from '@velkor/csat';
 import { activeTheme, SliverPullToRefresh, useOptionalViewContext } from '@velkor/pimbo';
 import { AuthUserRepository, SetContactKeyUseCase } from '@velkor/ulmet';
@@ -10,6 +10,7 @@ import { futureOf, reportError } from '../common/report_error.ts';
 import { createCsatListener } from './csat_listener.ts';
 import { HomeName } from './home_name.tsx';
 import { HomeShowcase } from './home_showcase.tsx';
+import { reloadFailedUserInfo } from './reload_failed_user_info.ts';
 
 /** Starts the load of the home banners; a failure is reported, the page goes on without them. */
 function loadHomeBanners(contract: CasaloContract): void {
@@ -19,8 +20,10 @@ function loadHomeBanners(contract: CasaloContract): void {
 /**
  * The showcase's scrolling content: the greeting, the host's three cards, then the banners and
  * the sections. A pull builds the whole column again under a new key, so all of it loads anew.
+ * It takes no props: a drawing of the page above (the busy cover coming and going) does not
+ * draw it again, nor ask the host's views anew.
  */
-export function HomePageSuccess(): ReactNode {
+export const HomePageSuccess = memo(function HomePageSuccess(): ReactNode {
   const [view] = useState(() => ({ contract: globalInjection.get(CasaloContract), strings: globalInjection.get(CasaloStrings) }));
   const [counter, setCounter] = useState(0);
   const { contract, strings } = view;
@@ -54,6 +57,7 @@ export function HomePageSuccess(): ReactNode {
   const refresh = (): Promise<void> => {
     setCounter((n) => n + 1);
     loadHomeBanners(contract);
+    reloadFailedUserInfo(contract);
     return Promise.resolve();
   };
 
@@ -72,4 +76,4 @@ export function HomePageSuccess(): ReactNode {
       }
     />
   );
-}
+});

@@ -6,7 +6,6 @@ import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { QuillonBrandContract } from '../../micro_app/contracts/quillon_brand_contract.ts';
 import { QuillonCreditCardWidgetContract } from '../../micro_app/contracts/quillon_credit_card_widget_contract.ts';
-import { QuillonUserInfoContract } from '../../micro_app/contracts/quillon_user_info_contract.ts';
 import { MenuPageTag } from '../../tags/menu_page_tag.ts';
 import { QuillonStrings } from '../../utils/quillon_strings.ts';
 import { CrossFade } from '../fidelity/cross_fade.tsx';
@@ -15,6 +14,7 @@ import { NewsBadgeController } from '../news_badge/news_badge_controller.ts';
 import { UserInfoController } from '../user_info/user_info_controller.ts';
 import type { ClubCardProps } from './club_card_props.ts';
 import { openClub } from './open_club.tsx';
+import { useMultiBrandRead } from './use_multi_brand_read.ts';
 import { usePending } from './use_pending.ts';
 
 /** The greeting: the salutation, a comma, a blank, her name and "!". */
@@ -86,7 +86,7 @@ function ClubLoad({ isMultiBrand, strings, tag, badgeController }: Omit<ClubCard
 /**
  * The home page's club card, 28 in at the sides and 16 above what follows: a placeholder until
  * the multi-brand flag is known, then its own load. A flag that cannot be read leaves no card and
- * no space (no placeholder for ever).
+ * no space (no placeholder for ever) until a new read of the flag is handed in.
  */
 export function MeuVexaCardHome(props: ClubCardProps) {
   const multiBrand = usePending(props.isMultiBrand);
@@ -104,7 +104,8 @@ const BADGE_KEYS = ['ctv', 'fidelity'] as const;
 
 /**
  * The club's entry of the home page: nothing while the feature flag "segmentation" is off, else
- * the club card. Each insertion checks the badges and the flag once.
+ * the club card. Each insertion checks the badges and the flag once; the multi-brand flag is
+ * read again after a failure once her user information loads (see `useMultiBrandRead`).
  */
 export function VexaCard(): ReactNode {
   const [services] = useState(() => ({
@@ -112,14 +113,8 @@ export function VexaCard(): ReactNode {
     controller: globalInjection.get(UserInfoController),
     badgeController: globalInjection.get(NewsBadgeController),
   }));
-  const [inserted] = useState(() => {
-    const isMultiBrand = globalInjection
-      .get(QuillonUserInfoContract)
-      .getUserInfo()
-      .then((info) => info.profile.isMultiBrand);
-    isMultiBrand.catch(() => undefined);
-    return { strings: globalInjection.get(QuillonStrings), brandContract: globalInjection.get(QuillonBrandContract), isMultiBrand };
-  });
+  const [inserted] = useState(() => ({ strings: globalInjection.get(QuillonStrings), brandContract: globalInjection.get(QuillonBrandContract) }));
+  const isMultiBrand = useMultiBrandRead(services.controller);
 
   useEffect(() => {
     for (const key of BADGE_KEYS) services.badgeController.shouldDisplayNewItemBadge(key).catch(() => undefined);
@@ -133,7 +128,7 @@ export function VexaCard(): ReactNode {
           <div data-testid="vexa-card">
             <MeuVexaCardHome
               brandContract={inserted.brandContract}
-              isMultiBrand={inserted.isMultiBrand}
+              isMultiBrand={isMultiBrand}
               strings={inserted.strings}
               tag={services.tag}
               badgeController={services.badgeController}

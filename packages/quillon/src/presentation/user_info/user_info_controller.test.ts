@@ -82,6 +82,47 @@ describe('UserInfoController.loadUserInfo', () => {
   });
 });
 
+describe('UserInfoController.loadUserInfo with loads that overlap', () => {
+  /** A controller whose reads are answered one by one, in any order. */
+  async function overlapping() {
+    const reads: { resolve(info: UserInfo): void; reject(error: unknown): void }[] = [];
+    const controller = await controllerReading(() => new Promise((resolve, reject) => reads.push({ resolve, reject })));
+    const first = controller.loadUserInfo();
+    const second = controller.loadUserInfo();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    return { controller, older: reads[0], newer: reads[1], first, second };
+  }
+  const newer = infoWith(true, cycle('202406', 5));
+  const older = infoWith(false, cycle('202405', 1));
+
+  it.each<[string, (read: { resolve(info: UserInfo): void; reject(error: unknown): void }) => void]>([
+    ['answers', (read) => read.resolve(older)],
+    ['fails', (read) => read.reject(new Error('socket closed'))],
+  ])('drops an older load that %s after a newer one has written', async (_case, settleOlder) => {
+    const loads = await overlapping();
+    loads.newer.resolve(newer);
+    await loads.second;
+    settleOlder(loads.older);
+    await loads.first;
+    expect([loads.controller.userInfo.value, loads.controller.userInfo.state, loads.controller.isMarketable.value, loads.controller.cycleDateInfos.value.map((c) => c.cycle)]).toEqual([
+      newer,
+      UserInfoState.success,
+      true,
+      ['06'],
+    ]);
+  });
+
+  it('writes an older answer that comes first, and the newer one after it', async () => {
+    const loads = await overlapping();
+    loads.older.resolve(older);
+    await loads.first;
+    expect([loads.controller.userInfo.value, loads.controller.userInfo.state]).toEqual([older, UserInfoState.success]);
+    loads.newer.reject(new Error('socket closed'));
+    await loads.second;
+    expect([loads.controller.userInfo.value, loads.controller.userInfo.state]).toEqual([older, UserInfoState.error]);
+  });
+});
+
 describe('GetUserInfoUseCase', () => {
   it('lets a read of an ended session through as it is, unreported', async () => {
     const crashlytics = new NoneCrashlyticsService();

@@ -18,6 +18,9 @@ export class UserInfoController {
   readonly cycleDateInfos = new Vexafier<readonly CycleDateInfoViewModel[]>([]);
   readonly segmentation = new Vexafier<boolean>(false);
   readonly showFidelity = new Vexafier<boolean>(false);
+  /** The number of the last load started, and of the last one whose answer was written. */
+  private started = 0;
+  private written = 0;
 
   constructor(
     private readonly getUserInfoUseCase: GetUserInfoUseCase,
@@ -39,20 +42,28 @@ export class UserInfoController {
     if (!session.ended) this.segmentation.value = available;
   }
 
-  /** Never fails: a failed load only sets the error state and keeps the previous information. */
+  /**
+   * Never fails: a failed load only sets the error state and keeps the previous information.
+   * Loads may overlap; the answer of a load is dropped once a later load has written its own.
+   */
   async loadUserInfo(): Promise<void> {
     const session = this.sessions.current;
+    const load = ++this.started;
+    const mayWrite = () => !session.ended && load > this.written;
     this.userInfo.state = UserInfoState.loading;
     try {
       const info = await this.getUserInfoUseCase.call();
-      if (session.ended) return;
+      if (!mayWrite()) return;
       const cycles = info.cycles.map((cycle) => CycleDateInfoViewModel.fromCycleDateInfo(cycle));
+      this.written = load;
       this.userInfo.value = info;
       this.isMarketable.value = info.profile.isMarketable;
       this.cycleDateInfos.value = cycles;
       this.userInfo.state = UserInfoState.success;
     } catch {
-      if (!session.ended) this.userInfo.state = UserInfoState.error;
+      if (!mayWrite()) return;
+      this.written = load;
+      this.userInfo.state = UserInfoState.error;
     }
   }
 
