@@ -6,6 +6,8 @@ import type { RootStackRouter } from '../root_stack_router.ts';
  * Shows a page without a route above the current pages: an entry of the root stack (its
  * observers see `name`), drawn over the whole screen, that the back action or `close` ends. The
  * pages below leave the accessibility tree while it shows. `fallback` shows while a lazy page loads.
+ * It fills its entry without a z-index of its own: like any entry, it stays under the dialogs and
+ * sheets shown after it (the global sheets among them).
  */
 export function showFullScreenPage(root: RootStackRouter, name: string, fallback: ReactNode, page: (close: () => void) => ReactNode): void {
   const holder: { entry?: ModalEntry } = {};
@@ -17,7 +19,7 @@ export function showFullScreenPage(root: RootStackRouter, name: string, fallback
     fullScreen: true,
     dismissible: true,
     builder: () => (
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+      <div data-full-screen-page={name} style={{ position: 'absolute', inset: 0 }}>
         <Suspense fallback={fallback}>{page(close)}</Suspense>
       </div>
     ),

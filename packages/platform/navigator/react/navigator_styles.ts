@@ -1,11 +1,15 @@
 import type { PageTransition } from '../page.ts';
 
-/** The navigator's own styles: stacked full-size routes and their transitions. */
+/**
+ * The navigator's own styles: stacked full-size routes and their transitions. Every entry of a
+ * stack (page, dialog, sheet) is a stacking context of its own, so entries are painted in stack
+ * order: no z-index inside a page reaches above an entry shown after it.
+ */
 export const navigatorStyles = `
 .vk-stack{position:relative;width:100%;height:100%;overflow:hidden}
-.vk-route{position:absolute;inset:0;display:flex;flex-direction:column;overflow:auto}
+.vk-route{position:absolute;inset:0;display:flex;flex-direction:column;overflow:auto;isolation:isolate}
 .vk-route[data-covered="true"]{visibility:hidden}
-.vk-modal{position:absolute;inset:0;display:flex;flex-direction:column;justify-content:flex-end}
+.vk-modal{position:absolute;inset:0;display:flex;flex-direction:column;justify-content:flex-end;isolation:isolate}
 .vk-modal[data-kind="dialog"]{justify-content:center;align-items:center}
 .vk-scrim{position:absolute;inset:0;background:rgba(0,0,0,.5)}
 .vk-modal-body{position:relative;max-height:90%;overflow:auto;background:#fff}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { PublisherAction } from '@velkor/microapp_core';
 import { OpenStore, OpenStoreImpl, RecordingDevice } from '@velkor/platform/device';
-import { PageRouteInfo, RootRouterView, RootStackRouter, type PageBuilder } from '@velkor/platform/navigator';
+import { PageRouteInfo, RootRouterView, RootStackRouter, showFullScreenPage, type PageBuilder } from '@velkor/platform/navigator';
 import { setGlobalInjection } from '@velkor/velkor_injections';
 import { startupFixture } from '../startup/startup_fixture';
 import { readyBrandChanger, recordPublisher, testBrandContract, TestShell } from '../startup/view_fixture';
@@ -13,7 +13,8 @@ import { showLoginAgainModal } from './login_again_modal';
 import { showMaintenanceModal } from './maintenance_modal';
 import { showLoginAgainNetWorlModal } from './network_error_modal';
 
-const page: PageBuilder = (data) => ({ child: <div data-testid={`page-${data.name}`} />, routeData: data });
+// Each page holds a layer of its own above its content, as the home's pull-to-refresh header is.
+const page: PageBuilder = (data) => ({ child: <div data-testid={`page-${data.name}`}><div data-testid={`layer-${data.name}`} style={{ position: 'absolute', top: 0, zIndex: 1 }} /></div>, routeData: data });
 const strings = testBrandContract.strings as colombiaStrings;
 
 async function setUp(options: Parameters<typeof startupFixture>[0] = {}) {
@@ -176,5 +177,58 @@ describe('network-error sheet', () => {
     expect(f.actions()).toEqual(Array(logins).fill(PublisherAction.openLogin));
     if (closed) await waitFor(() => expect(f.sheet('NetworkErrorModal')).toBeNull());
     else expect(f.sheet('NetworkErrorModal')).toBeTruthy();
+  });
+});
+
+/**
+ * The stacking levels an element is painted at, outermost first: one for each stacking context
+ * that holds it (z-index on a positioned box, isolation, fixed position), then its own.
+ */
+function paintLevels(element: Element): { node: Element; z: number }[] {
+  const levels: { node: Element; z: number }[] = [];
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const zIndexed = style.position !== 'static' && style.zIndex !== 'auto' && style.zIndex !== '';
+    if (node === element || node === document.documentElement || zIndexed || style.isolation === 'isolate' || style.position === 'fixed') {
+      levels.unshift({ node, z: zIndexed ? Number(style.zIndex) : 0 });
+    }
+  }
+  return levels;
+}
+
+/** Whether `upper` is painted over `lower`: by z-index in the first stacking context they part in, then by tree order. */
+function paintedOver(upper: Element, lower: Element): boolean {
+  const [a, b] = [paintLevels(upper), paintLevels(lower)];
+  let i = 0;
+  while (i < a.length && i < b.length && a[i].node === b[i].node) i++;
+  if (!a[i]) return false;
+  if (!b[i]) return true;
+  if (a[i].z !== b[i].z) return a[i].z > b[i].z;
+  return (b[i].node.compareDocumentPosition(a[i].node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+describe('a global sheet over a page drawn without a route', () => {
+  it('is painted over that page and the pages below it, whatever z-index they use', async () => {
+    const f = await setUp();
+    // The loyalty page's way onto the screen, with a layer above its own content.
+    act(() =>
+      showFullScreenPage(f.navigator, 'FidelityPage', null, () => (
+        <div data-testid="club-page">
+          <div data-testid="club-layer" style={{ position: 'fixed', inset: 0, zIndex: 5 }} />
+        </div>
+      )),
+    );
+    act(() => showLoginAgainNetWorlModal(f.context, () => undefined));
+    const surface = await waitFor(() => f.sheet('NetworkErrorModal')!.querySelector('[data-pimbo="ModalBottom"]')!);
+    const beneath = ['layer-SplashScreenRoute', 'club-page', 'club-layer'].map((id) => document.querySelector(`[data-testid="${id}"]`)!);
+    const wrapper = document.querySelector('[data-full-screen-page="FidelityPage"]')!;
+    expect([wrapper, ...beneath].map((element) => [element.getAttribute('data-testid') ?? 'wrapper', paintedOver(surface, element)])).toEqual([
+      ['wrapper', true],
+      ['layer-SplashScreenRoute', true],
+      ['club-page', true],
+      ['club-layer', true],
+    ]);
+    // And the page over the one below it, whose layer stays under.
+    expect(paintedOver(wrapper, beneath[0])).toBe(true);
   });
 });
