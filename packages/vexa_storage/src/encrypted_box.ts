@@ -25,12 +25,29 @@ function isSealed(value: unknown): value is SealedValue {
  * A read-on-demand box in IndexedDB: every value is encrypted with AES-256-GCM under the box
  * key with its own random IV; the entry's key name is bound in as additional data, so a
  * cipher text moved to another key does not decrypt. Keys are kept in the clear.
+ *
+ * A text this box has read or written is kept in memory, so reading it again neither touches
+ * the disk nor decrypts. The memory only ever holds what the disk holds: a write is kept once it
+ * is stored (a failed one leaves the key to the disk), a read that overlapped a write or a
+ * deletion of its key keeps nothing, and `forget` (or the database being closed under the box)
+ * empties it.
  */
 export class EncryptedBox {
+  private readonly memory = new Map<string, string>();
+  /** The ticket of the last write or deletion started for each key. */
+  private readonly lastChange = new Map<string, number>();
+  private changes = 0;
+  /** Grows at every `forget`: what was in flight before it keeps nothing. */
+  private generation = 0;
+
   private constructor(
     private readonly db: IDBDatabase,
     private readonly key: CryptoKey,
-  ) {}
+  ) {
+    // Another connection deleting or upgrading the database closes this one: the disk is no
+    // longer what the memory mirrors.
+    db.addEventListener('versionchange', () => this.forget());
+  }
 
   static async open(name: string, key: CryptoKey): Promise<EncryptedBox> {
     return new EncryptedBox(await openDatabase(name), key);
@@ -40,8 +57,17 @@ export class EncryptedBox {
     return deleteDatabase(name);
   }
 
+  /** Empties the memory; the next read of every key goes to the disk. */
+  forget(): void {
+    this.generation += 1;
+    this.memory.clear();
+  }
+
   /** The text under the key, or undefined; fails when the entry cannot be decrypted. */
   async get(key: string): Promise<string | undefined> {
+    const held = this.memory.get(key);
+    if (held !== undefined) return held;
+    const unchanged = this.unchangedSince(key);
     const value: unknown = await onStore(this.db, 'readonly', (store) => store.get(key));
     if (value === undefined) return undefined;
     if (!isSealed(value)) throw new UnreadableBoxValue(key);
@@ -50,10 +76,13 @@ export class EncryptedBox {
       this.key,
       ArrayBuffer.isView(value.data) ? value.data.slice() : value.data,
     );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    if (unchanged()) this.memory.set(key, text);
+    return text;
   }
 
   async put(key: string, value: string): Promise<void> {
+    const unchanged = this.change(key);
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
@@ -62,9 +91,26 @@ export class EncryptedBox {
     );
     const sealed: SealedValue = { iv, data: new Uint8Array(data) };
     await onStore(this.db, 'readwrite', (store) => store.put(sealed, key));
+    if (unchanged()) this.memory.set(key, value);
   }
 
   async delete(key: string): Promise<void> {
+    this.change(key);
     await onStore(this.db, 'readwrite', (store) => store.delete(key));
+  }
+
+  /** Starts a change of the key: its memory goes until the change is stored. */
+  private change(key: string): () => boolean {
+    this.changes += 1;
+    this.lastChange.set(key, this.changes);
+    this.memory.delete(key);
+    return this.unchangedSince(key);
+  }
+
+  /** Answers, when asked later, whether the key saw no other change and the memory no `forget` since now. */
+  private unchangedSince(key: string): () => boolean {
+    const change = this.lastChange.get(key);
+    const generation = this.generation;
+    return () => this.lastChange.get(key) === change && this.generation === generation;
   }
 }

@@ -1,3 +1,4 @@
+import { resellerSessions, type ResellerSessions } from '@velkor/platform/session';
 import { EncryptedBox } from './encrypted_box.ts';
 import { IndexedDbSecureKeyStore } from './indexed_db_secure_key_store.ts';
 import { type LegacyPreferences, LocalStorageLegacyPreferences } from './legacy_preferences.ts';
@@ -31,7 +32,8 @@ export function webStoragePlatform(): VexaStoragePlatform {
 /**
  * The encrypted store: one box opened once by `init` with a key kept in secure storage.
  * Box operations run one after another in the order they were issued, so a read sees every
- * write issued before it.
+ * write issued before it. The box keeps what it read in memory; every sign-in and log-out
+ * empties that memory, so no reseller's values outlive her session there.
  */
 export class VexaStorageImpl extends VexaStorage {
   private box: EncryptedBox | undefined;
@@ -41,8 +43,11 @@ export class VexaStorageImpl extends VexaStorage {
     readonly keyName = 'encryptionKey',
     readonly boxName = 'vexaLazyKey',
     private readonly platform: VexaStoragePlatform = webStoragePlatform(),
+    sessions: ResellerSessions = resellerSessions,
   ) {
     super();
+    // Lives as long as the process, like the store.
+    sessions.listen(() => this.box?.forget());
   }
 
   async init(): Promise<void> {

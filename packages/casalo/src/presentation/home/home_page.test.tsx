@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { CartState, PaginatedList } from '@velkor/entities';
+import { Cart, CartState, PaginatedList } from '@velkor/entities';
 import { PublisherAction } from '@velkor/microapp_core';
 import { configureDevice, RecordingDevice } from '@velkor/platform/device';
 import { SetContactKeyUseCase } from '@velkor/ulmet';
 import { describe, expect, it } from 'vitest';
 import { type CasaloContractFields } from '../../micro_app/contracts/casalo_contract.ts';
-import { homeFixture, texts } from '../../test_support/home_fixture.tsx';
+import { fakeProductCard, homeFixture, product, sectionOf, texts } from '../../test_support/home_fixture.tsx';
 import { HomePage } from './home_page.tsx';
 
 class CountedContactKey extends SetContactKeyUseCase {
@@ -66,6 +66,45 @@ describe('the home page', () => {
       home.cart.state = CartState.loadingShowingCartSuccesPage;
     });
     expect(document.querySelector('[data-pimbo="Loading"] [inert]')).not.toBeNull();
+  });
+
+  it('draws again, at a cart change, only the cards whose line or busy state it changes, never the rest of the home', async () => {
+    const cardDrawings: string[] = [];
+    let homeDrawings = 0;
+    const { home } = await openHome({
+      getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Novedades', product('A'), product('B')), sectionOf('Ofertas', product('C'))] })),
+      getProductCard: (...args) => {
+        cardDrawings.push(args[0].sku);
+        return fakeProductCard(...args);
+      },
+      // The page asks for the club card at each of its drawings.
+      getMeuVexaCard: () => {
+        homeDrawings++;
+        return Promise.resolve(<p>club</p>);
+      },
+    });
+    await screen.findByRole('article', { name: 'Producto C' });
+    const cartWith = (quantityOfB: number, subTotal = 0) => new Cart({ ...Cart.empty, subTotal, products: [product('B', { quantity: quantityOfB, newQuantity: quantityOfB })] });
+    const cards = () => screen.getAllByRole('article').map((card) => `${card.getAttribute('aria-label')}:${card.dataset.quantity}${card.dataset.busy === 'true' ? ' busy' : ''}`);
+    const steps: { name: string; change: () => void; drawn: string[]; shown: string[] }[] = [
+      { name: 'a cart read holding B', change: () => ((home.cart.value = cartWith(1)), (home.cart.state = CartState.regular)), drawn: ['B'], shown: ['Producto A:0', 'Producto B:1', 'Producto C:0'] },
+      { name: 'a cart whose lines stay as they were', change: () => (home.cart.value = cartWith(1, 5000)), drawn: [], shown: ['Producto A:0', 'Producto B:1', 'Producto C:0'] },
+      { name: 'a line change starting', change: () => (home.cart.state = CartState.loadingShowingCartSuccesPage), drawn: ['A', 'B', 'C'], shown: ['Producto A:0 busy', 'Producto B:1 busy', 'Producto C:0 busy'] },
+      {
+        name: 'its answer',
+        change: () => ((home.cartCount.value = 2), (home.cart.value = cartWith(2)), (home.cart.state = CartState.regular)),
+        drawn: ['A', 'B', 'C'],
+        shown: ['Producto A:0', 'Producto B:2', 'Producto C:0'],
+      },
+    ];
+    const seen = steps.map(({ name, change }) => {
+      cardDrawings.length = 0;
+      homeDrawings = 0;
+      act(change);
+      return { name, drawn: [...cardDrawings].sort(), shown: cards(), homeDrawings };
+    });
+    expect(seen).toEqual(steps.map(({ name, drawn, shown }) => ({ name, drawn, shown, homeDrawings: 0 })));
+    expect(screen.getByTestId('home-cart-button').textContent).toBe('2');
   });
 
   it('keeps a host card whose future fails, or whose view fails to draw, to an empty box and reports it; the rest stays', async () => {

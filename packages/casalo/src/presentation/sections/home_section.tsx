@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { CartState, type Product, ProductDetailsInfo } from '@velkor/entities';
-import { PublisherAction } from '@velkor/microapp_core';
+import type { Product } from '@velkor/entities';
 import { activeTheme, HomeProductListFailure, HomeProductListShimmer, HorizontalScrollIndicator, ListTitle, ScrollController, useScreenWidth } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
@@ -8,10 +7,9 @@ import { type Section, SectionState } from '../../domain/entities/section.ts';
 import { CasaloContract } from '../../micro_app/contracts/casalo_contract.ts';
 import type { CasaloStrings } from '../../utils/casalo_strings.ts';
 import { HomeTag } from '../../utils/tags/home_tag.ts';
-import { publish } from '../common/publish.ts';
 import { unawaited } from '../common/report_error.ts';
 import { GenericSectionController } from './generic_section_controller.ts';
-import { updateWithProductsFromCart } from './products_with_cart.ts';
+import { HomeSectionCard, type HomeSectionServices } from './home_section_card.tsx';
 
 /** The width of one product card of a carousel. */
 export const SECTION_CARD_WIDTH = 156;
@@ -23,16 +21,20 @@ export interface HomeSectionProps {
   readonly strings: CasaloStrings;
 }
 
-/** One titled carousel of the showcase, its cards merged with the cart at every drawing. */
+/**
+ * One titled carousel of the showcase. The carousel follows its section and its products; each
+ * card follows the cart on its own (`HomeSectionCard`), so a cart change draws only the cards
+ * it concerns.
+ */
 export function HomeSection({ section, strings }: HomeSectionProps): ReactNode {
-  const [view] = useState(() => ({
+  const [view] = useState<HomeSectionServices>(() => ({
     controller: globalInjection.get(GenericSectionController, { param1: section }),
     tag: globalInjection.get(HomeTag),
     casaloContract: globalInjection.get(CasaloContract),
-    scroll: new ScrollController(),
   }));
+  const [scroll] = useState(() => new ScrollController());
   const screenWidth = useScreenWidth();
-  const { controller, tag, casaloContract, scroll } = view;
+  const { controller, tag } = view;
 
   useEffect(() => {
     void controller.fetchProducts();
@@ -45,10 +47,6 @@ export function HomeSection({ section, strings }: HomeSectionProps): ReactNode {
       builder={() => {
         const current = controller.section.value;
         const products = controller.productList.value.data;
-        const cart = casaloContract.getCart();
-        const cartProducts = cart.value.products;
-        const cartState = cart.state;
-        const outOfStock = casaloContract.getOutOfStock().value;
 
         if (current.state === SectionState.failure) {
           const retry = (): void => {
@@ -62,22 +60,12 @@ export function HomeSection({ section, strings }: HomeSectionProps): ReactNode {
           );
         }
         if (current.state === SectionState.loading && products.length === 0) return <HomeProductListShimmer />;
+        if (products.length === 0) return null;
 
-        const merged = updateWithProductsFromCart(products, cartProducts, outOfStock);
-        if (merged.length === 0) return null;
-        const isLoading = cartState === CartState.loadingShowingCartSuccesPage;
         const track = screenWidth - INDICATOR_INSET;
         const card = (product: Product, index: number): ReactNode => (
           <div key={product.sku} data-testid="home-section-card" style={{ width: SECTION_CARD_WIDTH, flex: 'none', marginRight: spacing.s8 }}>
-            {casaloContract.getProductCard(
-              product,
-              isLoading,
-              (changed) => unawaited(tag.addItemButtonPressed(changed.name, current.name), 'HomeTag addItemButtonPressed'),
-              (changed) => unawaited(tag.increaseItemQuantityButtonPressed(changed.name, current.name), 'HomeTag increaseItemQuantityButtonPressed'),
-              (changed) => unawaited(tag.decreaseItemQuantityButtonPressed(changed.name, current.name), 'HomeTag decreaseItemQuantityButtonPressed'),
-              (changed) => controller.onQuantityChange(changed, current.name, index),
-              () => publish(PublisherAction.openProductDetails, new ProductDetailsInfo({ product, listName: current.name, key: index })),
-            )}
+            <HomeSectionCard product={product} index={index} listName={current.name} services={view} />
           </div>
         );
         return (
@@ -88,10 +76,10 @@ export function HomeSection({ section, strings }: HomeSectionProps): ReactNode {
               data-testid="home-section-row"
               style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', overscrollBehaviorX: 'contain', paddingLeft: spacing.s28, paddingRight: spacing.s20 }}
             >
-              {merged.map(card)}
+              {products.map(card)}
             </div>
             <div style={{ height: spacing.s16 }} />
-            <HorizontalScrollIndicator controller={scroll} width={track} indicatorWidth={track / merged.length} />
+            <HorizontalScrollIndicator controller={scroll} width={track} indicatorWidth={track / products.length} />
           </section>
         );
       }}

@@ -28,8 +28,21 @@ export async function openInvoice(strings: FaturoStrings, orderNumber: number, p
   }
 }
 
-/** One debt: its number and status, the current balance, the dates, and its invoice or its cash-network message. */
-export const DebtsHistoryCard = memo(function DebtsHistoryCard({ strings, debt }: { strings: FaturoStrings; debt: Debts }) {
+export interface DebtsHistoryCardProps {
+  readonly strings: FaturoStrings;
+  readonly debt: Debts;
+}
+
+/** The same card: the same texts and a debt equal by value (a refresh answers new objects). */
+function sameDebtsHistoryCard(a: DebtsHistoryCardProps, b: DebtsHistoryCardProps): boolean {
+  return a.strings === b.strings && a.debt.equals(b.debt);
+}
+
+/**
+ * One debt: its number and status, the current balance, the dates, and its invoice or its
+ * cash-network message. Drawn again only when its debt changes.
+ */
+export const DebtsHistoryCard = memo(function DebtsHistoryCard({ strings, debt }: DebtsHistoryCardProps) {
   const [busy, setBusy] = useState(false);
   const { spacing, color, textHierarchy } = activeTheme.theme;
   const d = debt.fields;
@@ -67,4 +80,4 @@ export const DebtsHistoryCard = memo(function DebtsHistoryCard({ strings, debt }
       />
     </div>
   );
-});
+}, sameDebtsHistoryCard);

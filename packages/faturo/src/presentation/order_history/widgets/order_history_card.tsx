@@ -54,6 +54,11 @@ function OrderInfo({ number, cycle }: { number: string; cycle: string }) {
   );
 }
 
+/** The same card: the same texts and opener, and an order equal by value (a reload answers new objects). */
+function sameOrderHistoryCard(a: OrderHistoryCardProps, b: OrderHistoryCardProps): boolean {
+  return a.strings === b.strings && a.onTap === b.onTap && a.order.equals(b.order);
+}
+
 /** One order of the history; drawn again only when its order changes. */
 export const OrderHistoryCard = memo(function OrderHistoryCard({ strings, order, onTap }: OrderHistoryCardProps) {
   const { spacing, color, textHierarchy } = activeTheme.theme;
@@ -84,4 +89,4 @@ export const OrderHistoryCard = memo(function OrderHistoryCard({ strings, order,
       />
     </div>
   );
-});
+}, sameOrderHistoryCard);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { activeTheme, HeaderText, SeparatedListView } from '@velkor/pimbo';
 import { useStackRouter } from '@velkor/platform/navigator';
 import type { OrderStatus } from '../../../domain/entities/order_status.ts';
@@ -15,17 +15,24 @@ export interface OrderHistoryListViewProps {
   readonly tag: OrdersHistoryTag;
 }
 
-/** The loaded orders in the order the BFF sent them, under the ordering note, above the paging footer. */
+/**
+ * The loaded orders in the order the BFF sent them, under the ordering note, above the paging
+ * footer. The cards' opener stays the same for the list's whole life (it reaches the router and
+ * the tag of the last drawing), so a drawing of the list draws again only the cards whose order
+ * changed.
+ */
 export function OrderHistoryListView({ state, strings, tag }: OrderHistoryListViewProps) {
   const spacing = activeTheme.spacing;
   const router = useStackRouter();
-  const handleCardClick = useCallback(
-    (paymentMethod: string, status: OrderStatus, code: string) => {
-      void tag.orderHistoryCardPressed(paymentMethod, status);
-      router.push(new OrderDetailPageRoute(new OrderDetailPageRouteArgs({ orderId: code })));
-    },
-    [router, tag],
-  );
+  const latest = useRef({ router, tag });
+  useLayoutEffect(() => {
+    latest.current = { router, tag };
+  });
+  const handleCardClick = useCallback((paymentMethod: string, status: OrderStatus, code: string) => {
+    const { router: stack, tag: tags } = latest.current;
+    void tags.orderHistoryCardPressed(paymentMethod, status);
+    stack.push(new OrderDetailPageRoute(new OrderDetailPageRouteArgs({ orderId: code })));
+  }, []);
   const orders = state.orders.data;
   return (
     <SeparatedListView
