@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react()],
+  // As the application's: workers are modules (the picture decoder is one).
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 4174, strictPort: true },
   preview: { host: '127.0.0.1', port: 4174, strictPort: true },
   build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true },

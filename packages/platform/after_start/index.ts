@@ -1,4 +1,5 @@
 import { logger } from '@velkor/platform/logger';
+import { idleMoment } from '@velkor/platform/page_moments';
 
 export { loadOnce } from './load_once.ts';
 
@@ -51,12 +52,7 @@ async function drain(): Promise<void> {
   }
 }
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1_000 });
-    else setTimeout(resolve, 0);
-  });
-}
+const idle = (): Promise<void> => idleMoment({ timeout: 1_000, fallbackDelay: 0 });
 
 /** Forgets every loader and the start (tests only). */
 export function resetLoadsAfterStart(): void {

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { endlessAnimation, useOnScreen } from '../animation/on_screen';
 import { Icon } from '../theme/icons/icon';
 import type { IconData } from '../theme/icons/icon_data';
 import type { Argb } from '../theme/colors/argb';
@@ -37,12 +38,18 @@ export function ButtonSpinner() {
   );
 }
 
-/** The shimmer loading look: the content stays and a lighter band sweeps over it from left to right every 1500 ms. */
+/**
+ * The shimmer loading look: the content stays and a lighter band sweeps over it from left to
+ * right every 1500 ms, while the button is on screen.
+ */
 export function ButtonShimmer({ children, highlightOpacity }: { children: ReactNode; highlightOpacity: number }) {
+  const band = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(band);
   const dim = `rgba(0,0,0,${highlightOpacity})`;
   const mask = `linear-gradient(90deg, #000 0%, #000 40%, ${dim} 50%, #000 60%, #000 100%)`;
   return (
     <span
+      ref={band}
       data-pimbo="Shimmer"
       style={{
         display: 'flex',
@@ -50,7 +57,7 @@ export function ButtonShimmer({ children, highlightOpacity }: { children: ReactN
         maskImage: mask,
         WebkitMaskSize: '300% 100%',
         maskSize: '300% 100%',
-        animation: 'pimbo-shimmer 1500ms linear infinite',
+        animation: endlessAnimation('pimbo-shimmer 1500ms linear infinite', onScreen),
       }}
     >
       {children}

@@ -10,7 +10,7 @@ import { DividerWidget } from './divider_widget';
 import { ExpansionTileWidget } from './expansion_tile_widget';
 import { headerFooterParts } from './header_footer_list_view';
 import { dragTo, PULL_IDLE, release } from './pull_gesture';
-import { pullIndicatorBox } from './pull_to_refresh_loading_widget';
+import { PULL_INDICATOR_RESIZE_MS, pullIndicatorBox } from './pull_to_refresh_loading_widget';
 import { SeparatedListView } from './separated_list_view';
 import { SliverPullToRefresh } from './sliver_pull_to_refresh';
 import { VerdalListTile } from './verdal_list_tile';
@@ -214,6 +214,43 @@ describe('pull to refresh', () => {
     expect(content.style.transform).toBe('none');
     expect(content.style.transition).toBe('transform 400ms linear');
     expect(spinner.style.height).toBe('0px');
+  });
+
+  it('the spinner turns only while its area is open or closing, never while it is closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { scroller, spinner, finish } = setup();
+      const turning = () => spinner.querySelector('svg')?.getAttribute('data-animation');
+      const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+      // Closed from the start: the always-mounted header costs no frame.
+      expect(turning()).toBe('paused');
+      expect(spinner.querySelector('circle')?.style.animation).toBe('pimbo-arc 1.4s ease-in-out infinite paused');
+      fireEvent.touchStart(scroller, touch(scroller, 100));
+      fireEvent.touchMove(scroller, touch(scroller, 140));
+      expect(turning()).toBe('paused');
+      fireEvent.touchMove(scroller, touch(scroller, 160));
+      expect(turning()).toBe('running');
+      // Back under the threshold the area closes, turning while it shrinks; pulled open again
+      // before it has closed, the spinner does not stop at the first closing's end.
+      fireEvent.touchMove(scroller, touch(scroller, 140));
+      wait(PULL_INDICATOR_RESIZE_MS - 100);
+      fireEvent.touchMove(scroller, touch(scroller, 200));
+      wait(200);
+      expect(turning()).toBe('running');
+      fireEvent.touchEnd(scroller, { touches: [] });
+      await act(async () => undefined);
+      expect(scroller.dataset.phase).toBe('refreshing');
+      wait(5_000);
+      expect(turning()).toBe('running');
+      await act(async () => finish());
+      expect(spinner.style.height).toBe('0px');
+      wait(PULL_INDICATOR_RESIZE_MS - 1);
+      expect(turning()).toBe('running');
+      wait(1);
+      expect(turning()).toBe('paused');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a mouse drag pulls too', async () => {

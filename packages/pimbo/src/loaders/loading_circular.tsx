@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { endlessAnimation, useOnScreen } from '../animation/on_screen';
 import type { Argb } from '../theme/colors/argb';
 import { cssColor } from '../theme/colors/argb';
 import { activeTheme } from '../theme/active_theme';
@@ -12,20 +14,38 @@ export interface LoadingCircularProps {
 
 const SIZE = 36;
 
-/** The spinning ring, in a square of at most 36 that shrinks to the box it is given. */
-export function CircularIndicator({ strokeWidth, color, fraction }: { strokeWidth: number; color: Argb; fraction?: number }) {
+export interface CircularIndicatorProps {
+  readonly strokeWidth: number;
+  readonly color: Argb;
+  /** The share of the ring drawn (0 to 1); absent, the ring spins. */
+  readonly fraction?: number;
+  /** False while the ring's area is closed (its owner knows it cannot be seen): the spin holds still. Default true. */
+  readonly active?: boolean;
+}
+
+/**
+ * The spinning ring, in a square of at most 36 that shrinks to the box it is given. The spin
+ * (a turn and an arc that grows and shrinks, the arc drawn on the main thread every frame) runs
+ * only while the ring is active and on screen; it holds where it was otherwise.
+ */
+export function CircularIndicator({ strokeWidth, color, fraction, active = true }: CircularIndicatorProps) {
   const radius = (SIZE - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const determinate = fraction !== undefined;
+  const ring = useRef<SVGSVGElement>(null);
+  const onScreen = useOnScreen(ring, { watch: active && !determinate });
+  const run = active && onScreen;
   return (
     <>
       <PimboStyleSheet />
       <svg
+        ref={ring}
         role="progressbar"
         aria-valuemin={determinate ? 0 : undefined}
         aria-valuemax={determinate ? 100 : undefined}
         aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
         data-indeterminate={determinate ? 'false' : 'true'}
+        data-animation={determinate ? undefined : run ? 'running' : 'paused'}
         viewBox={`0 0 ${SIZE} ${SIZE}`}
         style={{
           width: SIZE,
@@ -33,7 +53,7 @@ export function CircularIndicator({ strokeWidth, color, fraction }: { strokeWidt
           maxWidth: '100%',
           maxHeight: '100%',
           display: 'block',
-          animation: determinate ? undefined : 'pimbo-spin 1.4s linear infinite',
+          animation: determinate ? undefined : endlessAnimation('pimbo-spin 1.4s linear infinite', run),
         }}
       >
         <circle
@@ -47,7 +67,7 @@ export function CircularIndicator({ strokeWidth, color, fraction }: { strokeWidt
           transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
           pathLength={determinate ? undefined : 100}
           strokeDasharray={determinate ? `${circumference * fraction} ${circumference}` : undefined}
-          style={determinate ? undefined : { animation: 'pimbo-arc 1.4s ease-in-out infinite' }}
+          style={determinate ? undefined : { animation: endlessAnimation('pimbo-arc 1.4s ease-in-out infinite', run) }}
         />
       </svg>
     </>

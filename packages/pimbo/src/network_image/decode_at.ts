@@ -25,3 +25,14 @@ export async function decodeAt(blob: Blob, width?: number, height?: number): Pro
     bitmap.close();
   }
 }
+
+/** One picture to re-encode at a size, as it crosses to the decoding worker. */
+export interface DecodeRequest {
+  readonly blob: Blob;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export function decodeRequest({ blob, width, height }: DecodeRequest): Promise<Blob> {
+  return decodeAt(blob, width, height);
+}

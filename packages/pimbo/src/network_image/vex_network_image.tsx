@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DownloadProgress } from '../loaders/download_progress';
 import { LoadingCircular } from '../loaders/loading_circular';
 import { PlaceHolderWidget } from '../empty/place_holder_widget';
-import { decodeAt } from './decode_at';
+import { decodeOffThread, preparePictureDecoder } from './decode_off_thread';
 import { useNetworkImageCache } from './default_network_image_cache';
 
 /** How a picture fills its box. */
@@ -56,11 +56,13 @@ export function VexNetworkImage({ url, fit = BoxFit.cover, width, height, errorB
   useEffect(() => {
     let live = true;
     let src: string | undefined;
+    // The decoder's worker starts while the picture is read or downloaded.
+    if (memCacheWidth !== undefined || memCacheHeight !== undefined) preparePictureDecoder();
     cache
       .getImage(url, (progress) => {
         if (live) setLoad({ url, kind: 'loading', progress });
       })
-      .then((blob) => decodeAt(blob, memCacheWidth, memCacheHeight))
+      .then((blob) => decodeOffThread(blob, memCacheWidth, memCacheHeight))
       .then((blob) => {
         if (!live) return;
         src = URL.createObjectURL(blob);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { endlessAnimation, isHiddenInPlace, useOnScreen } from '../animation/on_screen';
 import { activeTheme } from '../theme/active_theme';
 import type { Argb } from '../theme/colors/argb';
 import { observeSize, ShimmerFrame, ShimmerFrameContext } from './shimmer_frame';
@@ -17,7 +18,9 @@ export interface ShimmerProps {
 /**
  * The shimmer effect: every `ShimmerBox` inside is painted with one gradient laid over the
  * whole effect, whose light band sweeps from left to right once every 1500 ms for as long as
- * the effect is mounted. Space between the shapes stays transparent.
+ * the effect is mounted and not hidden (the sweep restyles and repaints every shape each frame,
+ * so it holds still while the effect has no box or a closed ancestor hides it). Space between the
+ * shapes stays transparent.
  */
 export function Shimmer({ children, baseColor, highlightColor, style }: ShimmerProps) {
   const colors = activeTheme.color.build;
@@ -25,6 +28,10 @@ export function Shimmer({ children, baseColor, highlightColor, style }: ShimmerP
   const highlight = highlightColor ?? colors.lightGrey;
   const ref = useRef<HTMLDivElement>(null);
   const [frame] = useState(() => new ShimmerFrame());
+  // Placeholders are large and straddle the screen's edge while a page loads: one scrolled away keeps
+  // sweeping, so that it is never seen still for the frame the observer takes to report it back in
+  // view; one hidden or closed where it stands holds still.
+  const onScreen = useOnScreen(ref, { outOfSight: isHiddenInPlace });
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -51,7 +58,7 @@ export function Shimmer({ children, baseColor, highlightColor, style }: ShimmerP
       <div
         ref={ref}
         data-pimbo="Shimmer"
-        style={{ animation: `${SHIMMER_KEYFRAMES} ${SHIMMER_PERIOD_MS}ms linear infinite`, ...style }}
+        style={{ animation: endlessAnimation(`${SHIMMER_KEYFRAMES} ${SHIMMER_PERIOD_MS}ms linear infinite`, onScreen), ...style }}
       >
         {children}
       </div>
