@@ -22,6 +22,11 @@ describe('cloud services of the sandbox', () => {
     await app.request('/firebase/analytics', post({ kind: 'userProperty', name: 'brand', value: 'colombia' }));
     await app.request('/firebase/analytics', post({ kind: 'event', name: 'event', parameters: { eventAction: 'x' } }));
     expect((await app.request('/firebase/analytics', post({ kind: 'other' }))).status).toBe(400);
+    // A batch is kept in its order; one with a malformed record, or none at all, is refused whole.
+    await app.request('/firebase/analytics', post([{ kind: 'userId', userId: null }, { kind: 'screen', screenName: '/login' }]));
+    for (const refused of [[{ kind: 'screen', screenName: '/x' }, { kind: 'other' }], [{ kind: 'screen' }, null], []]) {
+      expect((await app.request('/firebase/analytics', post(refused))).status).toBe(400);
+    }
     const report = { error: 'Error: boom', stack: 'at x', reason: '', fatal: false, customKeys: { 'session-id': 's' }, userId: null };
     await app.request('/firebase/crash-reports', post(report));
     expect((await app.request('/firebase/crash-reports', post({ error: 1 }))).status).toBe(400);
@@ -29,6 +34,8 @@ describe('cloud services of the sandbox', () => {
     expect(await (await app.request('/__sandbox/analytics')).json()).toEqual([
       { kind: 'userProperty', name: 'brand', value: 'colombia' },
       { kind: 'event', name: 'event', parameters: { eventAction: 'x' } },
+      { kind: 'userId', userId: null },
+      { kind: 'screen', screenName: '/login' },
     ]);
     expect(await (await app.request('/__sandbox/crash-reports')).json()).toEqual([report]);
 

@@ -42,6 +42,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isAnalyticsRecord(value: unknown): value is AnalyticsRecord {
+  return isRecord(value) && typeof value.kind === 'string' && ANALYTICS_KINDS.has(value.kind);
+}
+
 function isCrashReport(value: unknown): value is CrashReport {
   return (
     isRecord(value) &&
@@ -57,7 +61,8 @@ function isCrashReport(value: unknown): value is CrashReport {
 
 /**
  * The cloud platform's services: remote configuration (GET /firebase/remote-config), the
- * analytics collector (POST /firebase/analytics) and the crash collector (POST
+ * analytics collector (POST /firebase/analytics: one record, or an array of records kept in
+ * their order; a batch with one malformed record is refused whole) and the crash collector (POST
  * /firebase/crash-reports). Tests set remote parameters with POST /__sandbox/remote-config
  * (a value that is not a text is stored as its JSON text; null removes the parameter) and
  * read what was collected at GET /__sandbox/analytics and GET /__sandbox/crash-reports.
@@ -76,11 +81,12 @@ export function registerFirebase(app: Hono, _state: SandboxState): void {
   app.get('/firebase/remote-config', (c) => c.json({ entries: Object.fromEntries(cloud.remoteConfig) }));
 
   app.post('/firebase/analytics', async (c) => {
-    const record = await jsonBody(c);
-    if (!isRecord(record) || typeof record.kind !== 'string' || !ANALYTICS_KINDS.has(record.kind)) {
-      return c.json({ error: 'an analytics record needs a known "kind"' }, 400);
+    const body = await jsonBody(c);
+    const records = Array.isArray(body) ? body : [body];
+    if (records.length === 0 || !records.every(isAnalyticsRecord)) {
+      return c.json({ error: 'send an analytics record, or an array of them, each with a known "kind"' }, 400);
     }
-    cloud.analytics.push(record as AnalyticsRecord);
+    cloud.analytics.push(...records);
     return c.json({ ok: true });
   });
 

@@ -2,6 +2,7 @@ import { CloudAnalytics } from './cloud_analytics.ts';
 import { CloudCrashReports } from './cloud_crash_reports.ts';
 import type { CloudDatabase, DatabaseUser } from './cloud_database.ts';
 import { cloudOptionsFromEnv, type CloudOptions } from './cloud_options.ts';
+import { CloudRecordQueue } from './cloud_record_queue.ts';
 import { CloudRemoteConfig } from './cloud_remote_config.ts';
 import { CloudTransport, type FetchFunction } from './cloud_transport.ts';
 
@@ -31,7 +32,7 @@ export class CloudApp {
     private readonly fetchFunction?: FetchFunction,
   ) {
     const transport = new CloudTransport(options.baseUrl, fetchFunction);
-    this.analytics = new CloudAnalytics(transport);
+    this.analytics = new CloudAnalytics(new CloudRecordQueue(transport, 'analytics'));
     this.crashReports = new CloudCrashReports(transport);
     this.remoteConfig = new CloudRemoteConfig(transport);
   }

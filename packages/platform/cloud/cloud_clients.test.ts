@@ -18,25 +18,36 @@ const ok = (body: unknown) => new Response(JSON.stringify(body), { status: 200 }
 
 describe('cloud clients', () => {
   it('analytics and crash calls complete even when the collector fails or is unreachable', async () => {
-    for (const answer of [() => new Response('', { status: 500 }), () => Promise.reject(new TypeError('blocked'))]) {
-      const { calls, fetchFunction } = recordingFetch(answer);
-      const app = new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction);
-      await app.analytics.setDefaultEventParameters({ app: 'rev' });
-      await app.analytics.logEvent('event', { eventAction: 'a', app: 'own' });
-      await app.crashReports.setCustomKey('session-id', 's1');
-      await app.crashReports.setUserIdentifier('u1');
-      await app.crashReports.recordError(new RangeError('boom'), 'stack', { reason: 'why' });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(calls.map((c) => c.url)).toEqual(['http://cloud/analytics', 'http://cloud/analytics', 'http://cloud/crash-reports']);
-      expect(calls[1].body).toMatchObject({ kind: 'event', name: 'event', parameters: { app: 'own', eventAction: 'a' } });
-      expect(calls[2].body).toMatchObject({
-        error: 'RangeError: boom',
-        stack: 'stack',
-        reason: 'why',
-        fatal: false,
-        customKeys: { 'session-id': 's1' },
-        userId: 'u1',
-      });
+    vi.useFakeTimers();
+    try {
+      for (const answer of [() => new Response('', { status: 500 }), () => Promise.reject(new TypeError('blocked'))]) {
+        const { calls, fetchFunction } = recordingFetch(answer);
+        const app = new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction);
+        await app.analytics.setDefaultEventParameters({ app: 'rev' });
+        await app.analytics.logEvent('event', { eventAction: 'a', app: 'own' });
+        await app.crashReports.setCustomKey('session-id', 's1');
+        await app.crashReports.setUserIdentifier('u1');
+        await app.crashReports.recordError(new RangeError('boom'), 'stack', { reason: 'why' });
+        // A crash report leaves at once; the analytics wait for an idle moment, then get one more try.
+        expect(calls.map((c) => c.url)).toEqual(['http://cloud/crash-reports']);
+        await vi.runAllTimersAsync();
+        expect(calls.map((c) => c.url)).toEqual(['http://cloud/crash-reports', 'http://cloud/analytics', 'http://cloud/analytics']);
+        expect(calls[1].body).toEqual(calls[2].body);
+        expect(calls[1].body).toMatchObject([
+          { kind: 'defaultParameters', parameters: { app: 'rev' } },
+          { kind: 'event', name: 'event', parameters: { app: 'own', eventAction: 'a' } },
+        ]);
+        expect(calls[0].body).toMatchObject({
+          error: 'RangeError: boom',
+          stack: 'stack',
+          reason: 'why',
+          fatal: false,
+          customKeys: { 'session-id': 's1' },
+          userId: 'u1',
+        });
+      }
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -1,4 +1,4 @@
-import { CloudApp, type FetchFunction } from '@velkor/platform/cloud';
+import { CloudApp, IDLE_FALLBACK_DELAY_MS, type FetchFunction } from '@velkor/platform/cloud';
 import { logger } from '@velkor/platform/logger';
 import { ResellerSessions, SessionEnded } from '@velkor/platform/session';
 import { Vexafier } from '@velkor/vexafier';
@@ -17,16 +17,26 @@ import { SilentAnalyticsService } from './silent_analytics_service.ts';
 
 type Sent = { url: string; body: Record<string, unknown> };
 
-function cloudApp(): { app: CloudApp; sent: Sent[] } {
+/**
+ * A cloud app over a collector that keeps, one entry a record, what it received (analytics come
+ * in batches), after answering its first `failing` requests, 100 ms late, with 500 and keeping
+ * nothing of them.
+ */
+function cloudApp({ failing = 0 } = {}): { app: CloudApp; sent: Sent[]; requests: () => number } {
   const sent: Sent[] = [];
+  let requests = 0;
   const fetchFunction: FetchFunction = (url, init) => {
-    sent.push({ url, body: JSON.parse(String(init?.body)) as Record<string, unknown> });
+    if (++requests <= failing) return new Promise((resolve) => setTimeout(() => resolve(new Response('', { status: 500 })), 100));
+    const body = JSON.parse(String(init?.body)) as Record<string, unknown> | Record<string, unknown>[];
+    for (const record of Array.isArray(body) ? body : [body]) sent.push({ url, body: record });
     return Promise.resolve(new Response('{}'));
   };
-  return { app: new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction), sent };
+  return { app: new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction), sent, requests: () => requests };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the analytics queue send what it holds, its retries included (the test runs on fake timers). */
+const delivered = () => vi.runAllTimersAsync();
 const withoutTime = (sent: Sent[]) => sent.map(({ body: { at: _at, ...rest } }) => rest);
 
 class ScriptedProvider extends SilentAnalyticsService {
@@ -53,6 +63,7 @@ class ScriptedProvider extends SilentAnalyticsService {
 
 afterEach(() => {
   CloudApp.deleteDefaultApp();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -79,6 +90,27 @@ describe('DynamicAnalyticsService', () => {
     await expect(new DynamicAnalyticsService(providers, new Vexafier('')).sendEvent('e', {})).rejects.toThrow('fast');
   });
 
+  it('sends nothing of a burst of calls inside the tap that made them, then all of them in one request, in order', async () => {
+    vi.useFakeTimers();
+    const { app, sent, requests } = cloudApp();
+    const holder = new Vexafier('');
+    const service = new DynamicAnalyticsService([new FirebaseAnalyticsService(app.analytics, holder)], holder);
+    await service.sendEvent('add_to_cart', { item_id: '3002' });
+    await service.sendEvent('event', { eventLabel: 'mas' });
+    await service.setCurrentScreen('/app-rev/carrito/');
+    await service.sendEvent('event', { eventLabel: 'carrito' });
+    expect(requests()).toBe(0);
+
+    await delivered();
+    expect(requests()).toBe(1);
+    expect(withoutTime(sent)).toEqual([
+      { kind: 'event', name: 'add_to_cart', parameters: { item_id: '3002' } },
+      { kind: 'event', name: 'event', parameters: { eventLabel: 'mas' } },
+      { kind: 'screen', screenName: '/app-rev/carrito/' },
+      { kind: 'event', name: 'event', parameters: { eventLabel: 'carrito' } },
+    ]);
+  });
+
   it('with [none] completes every call and never holds a screen', async () => {
     const service = Rastrel.setupAnalytics([RastrelServiceProvider.none]);
     await service.setCurrentScreen('/login');
@@ -94,6 +126,7 @@ describe('DynamicAnalyticsService across reseller sessions', () => {
     ['a log-out', (sessions: ResellerSessions) => sessions.end()],
     ['a sign-in straight over the session', (sessions: ResellerSessions) => sessions.begin('1111111111')],
   ])('after %s no event carries the previous reseller; what was set before any sign-in stays', async (_case, moveOn) => {
+    vi.useFakeTimers();
     const { app, sent } = cloudApp();
     const sessions = new ResellerSessions();
     const holder = new Vexafier('');
@@ -107,7 +140,7 @@ describe('DynamicAnalyticsService across reseller sessions', () => {
 
     moveOn(sessions);
     await analytics.sendEvent('event', { eventLabel: 'b' });
-    await settle();
+    await delivered();
 
     const records = withoutTime(sent);
     const events = records.filter((r) => r.kind === 'event').map((r) => r.parameters);
@@ -119,10 +152,47 @@ describe('DynamicAnalyticsService across reseller sessions', () => {
     ]);
     expect(records.filter((r) => r.kind === 'userProperty' && r.name === 'brand')).toEqual([{ kind: 'userProperty', name: 'brand', value: 'colombia' }]);
   });
+
+  it('events queued before a log-out reach the collector before it, as hers, also when their first send failed', async () => {
+    vi.useFakeTimers();
+    const { app, sent, requests } = cloudApp({ failing: 1 });
+    const sessions = new ResellerSessions();
+    const holder = new Vexafier('');
+    const analytics = new DynamicAnalyticsService([new FirebaseAnalyticsService(app.analytics, holder)], holder, sessions);
+    const signIn = async (userId: string) => {
+      sessions.begin(userId);
+      await analytics.setDefaultEventParameters({ userId });
+      await analytics.setUserId(userId);
+    };
+    await signIn('2300000001');
+    await analytics.sendEvent('event', { eventLabel: 'hers' });
+    // Her events are still queued when she logs out; the first send of them fails, and the next
+    // reseller signs in while it is on its way.
+    sessions.end();
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_DELAY_MS);
+    expect(requests()).toBe(1);
+    await signIn('1111111111');
+    await analytics.sendEvent('event', { eventLabel: 'next' });
+    await delivered();
+
+    // The collector reads the user id from the records in their order.
+    let userId: unknown = null;
+    const events: unknown[][] = [];
+    for (const { body } of sent) {
+      if (body.kind === 'userId') userId = body.userId;
+      if (body.kind === 'event') events.push([(body.parameters as { eventLabel: string }).eventLabel, userId, (body.parameters as { userId?: string }).userId]);
+    }
+    expect(events).toEqual([
+      ['hers', '2300000001', '2300000001'],
+      ['next', '1111111111', '1111111111'],
+    ]);
+  });
 });
+
 
 describe('FirebaseAnalyticsService and the crash key "current-page"', () => {
   it('skips a repeated screen name, for the analytics client and for the crash key', async () => {
+    vi.useFakeTimers();
     const { app, sent } = cloudApp();
     const holder = new Vexafier('');
     const setCustomKey = vi.spyOn(app.crashReports, 'setCustomKey');
@@ -130,7 +200,7 @@ describe('FirebaseAnalyticsService and the crash key "current-page"', () => {
     const analytics = new FirebaseAnalyticsService(app.analytics, holder);
 
     for (const screen of ['/login', '/login', '/home', '/home']) await analytics.setCurrentScreen(screen);
-    await settle();
+    await delivered();
 
     expect(withoutTime(sent)).toEqual([
       { kind: 'screen', screenName: '/login' },
@@ -145,13 +215,14 @@ describe('FirebaseAnalyticsService and the crash key "current-page"', () => {
   });
 
   it('hands events, user id and properties to the client unchanged and writes the debug line to the logger', async () => {
+    vi.useFakeTimers();
     const debug = vi.spyOn(logger, 'debug');
     const { app, sent } = cloudApp();
     const analytics = new FirebaseAnalyticsService(app.analytics, new Vexafier(''));
     await analytics.sendEvent('event', { eventCategory: 'app-rev:login', n: 2 });
     await analytics.setUserId(null);
     await analytics.setUserProperty('brand', 'colombia');
-    await settle();
+    await delivered();
     expect(withoutTime(sent)).toEqual([
       { kind: 'event', name: 'event', parameters: { eventCategory: 'app-rev:login', n: 2 } },
       { kind: 'userId', userId: null },

@@ -2,7 +2,7 @@ import { CloudApp, type FetchFunction } from '@velkor/platform/cloud';
 import { ResellerSessions } from '@velkor/platform/session';
 import { DynamicAnalyticsService, FirebaseAnalyticsService, type AnalyticsParameters } from '@velkor/rastrel';
 import { Vexafier } from '@velkor/vexafier';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RecordingAnalytics } from '../../test_support/login_fixture.ts';
 import { LoginTagImpl } from './login_tag_impl.ts';
 
@@ -33,13 +33,17 @@ const DIANA = '1111111111';
 function hostAnalytics(sessions: ResellerSessions) {
   const records: Record<string, unknown>[] = [];
   const fetchFunction: FetchFunction = (_url, init) => {
-    records.push(JSON.parse(String(init?.body)) as Record<string, unknown>);
+    records.push(...(JSON.parse(String(init?.body)) as Record<string, unknown>[]));
     return Promise.resolve(new Response('{}'));
   };
   const app = new CloudApp({ baseUrl: 'http://cloud/' }, fetchFunction);
   const holder = new Vexafier('');
   const analytics = new DynamicAnalyticsService([new FirebaseAnalyticsService(app.analytics, holder)], holder, sessions);
-  const events = () => records.filter((r) => r.kind === 'event').map((r) => r.parameters as Record<string, unknown>);
+  // The client sends its queued records in an idle moment; the test's fake timers bring it.
+  const events = async () => {
+    await vi.runAllTimersAsync();
+    return records.filter((r) => r.kind === 'event').map((r) => r.parameters as Record<string, unknown>);
+  };
   return { analytics, records, events };
 }
 
@@ -52,13 +56,15 @@ function deferred(): { promise: Promise<void>; release: () => void } {
 
 describe('LoginTagImpl on a phone shared by two resellers', () => {
   it('after Sofía logs out, Diana sign-in events carry her id and cycle, or none, never Sofía', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const sessions = new ResellerSessions();
     const { analytics, events } = hostAnalytics(sessions);
     const tag = new LoginTagImpl(analytics, sessions);
     sessions.begin(SOFIA);
     await tag.signInSuccessCallback(SOFIA, '05');
-    const sofiaEvents = events().length;
-    expect(events().every((e) => e.userId === SOFIA && e.cycle === '05')).toBe(true);
+    const sofiaEvents = (await events()).length;
+    expect((await events()).every((e) => e.userId === SOFIA && e.cycle === '05')).toBe(true);
 
     sessions.end();
     await tag.userFieldFilled();
@@ -67,7 +73,7 @@ describe('LoginTagImpl on a phone shared by two resellers', () => {
     sessions.begin(DIANA);
     await tag.signInSuccessCallback(DIANA, '06');
 
-    const dianaEvents = events().slice(sofiaEvents);
+    const dianaEvents = (await events()).slice(sofiaEvents);
     expect(dianaEvents.map((e) => [e.userId, e.cycle])).toEqual([
       [undefined, undefined],
       [undefined, undefined],
