@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { phoneBrowser, sandboxServer } from '../browser_setup';
+import { BENCH_PORT } from './bench_server';
 
 // The start-up benchmark: the application's own build (no test hooks) served gzip-compressed by
 // the benchmark's server, beside its static reference page, against the sandbox, in the same
@@ -13,13 +14,13 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 600_000,
-  use: phoneBrowser,
+  use: { ...phoneBrowser, baseURL: `http://127.0.0.1:${BENCH_PORT}` },
   webServer: [
     sandboxServer('../..'),
     {
-      command: 'npm run build -w @velkor/velkor && npx tsx e2e/bench/bench_server.ts',
+      command: 'npm run build -w @velkor/velkor && npx vite build --config e2e/bench/floor/vite.config.ts && npx tsx e2e/bench/bench_server.ts',
       cwd: '../..',
-      url: 'http://127.0.0.1:4173/__static/',
+      url: `http://127.0.0.1:${BENCH_PORT}/__static/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },

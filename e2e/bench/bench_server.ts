@@ -10,8 +10,11 @@ import { gzipSync } from 'node:zlib';
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4173);
 /** Where the static reference page is served. */
 export const STATIC_PAGE_PATH = '/__static/';
+/** Where the interactions benchmark's floor page is served (its own build, `e2e/bench/floor`). */
+export const FLOOR_PAGE_PATH = '/__floor/';
 
 const distDir = resolve(process.env.BENCH_DIST ?? 'packages/velkor/dist');
+const floorDir = resolve('e2e/bench/floor/dist');
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,8 +51,11 @@ function entry(path: string): { body: Buffer; type: string; gzip: boolean } | un
     body = Buffer.from(staticShell(readFileSync(join(distDir, 'index.html'), 'utf8')));
     ext = '.html';
   } else {
-    const file = normalize(join(distDir, path === '/' ? 'index.html' : decodeURIComponent(path)));
-    if (!file.startsWith(distDir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) return undefined;
+    const floor = path.startsWith(FLOOR_PAGE_PATH);
+    const root = floor ? floorDir : distDir;
+    const inside = floor ? path.slice(FLOOR_PAGE_PATH.length - 1) : path;
+    const file = normalize(join(root, inside === '/' ? 'index.html' : decodeURIComponent(inside)));
+    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) return undefined;
     body = readFileSync(file);
     ext = extname(file);
   }

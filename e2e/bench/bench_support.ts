@@ -13,6 +13,16 @@ declare global {
 
 const portavo = (JSON.parse(readFileSync(new URL('../../packages/portavo/assets/colombia_local.json', import.meta.url), 'utf8')) as { portavo: Record<string, string> }).portavo;
 
+/** The list benchmarks run on a slow phone: this CPU slowdown, and no long task over this budget. */
+export const CPU_SLOWDOWN = 4;
+export const LIST_LONG_TASK_BUDGET_MS = 100;
+
+/** Slows the page's CPU down by `CPU_SLOWDOWN`, as a low-end phone runs it. */
+export async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 /** Records every long task of the page from its first script on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,18 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { loadPages, longTasksSince, pageNow, scrollThrough, scrollToEnd, signInWatched, worst } from './bench_support';
+import { CPU_SLOWDOWN, LIST_LONG_TASK_BUDGET_MS, loadPages, longTasksSince, pageNow, scrollThrough, scrollToEnd, signInWatched, slowCpu, worst } from './bench_support';
 
 // The debts page of the bench reseller, who owes 500 debts (10 pages of 50): the long tasks of the
 // main thread while the last page is appended and while the whole list is scrolled from top to
-// bottom. Budget: no long task over 50 ms in either.
+// bottom, at 4x CPU slowdown. Budget: no long task over 100 ms in either.
 
 const texts = (JSON.parse(readFileSync(new URL('../../packages/faturo/assets/colombia_local.json', import.meta.url), 'utf8')) as { faturo: Record<string, string> }).faturo;
 const BENCH_RESELLER = '9999999999';
-const LONG_TASK_BUDGET_MS = 50;
+const LONG_TASK_BUDGET_MS = LIST_LONG_TASK_BUDGET_MS;
 const PAGES = 10;
 
 test('debts: appending a page and scrolling 500 debts', async ({ page, baseURL, browser }) => {
   await signInWatched(page, baseURL, BENCH_RESELLER);
+  await page.locator('[data-slot="creditCard"]').waitFor({ timeout: 30_000 });
+  await slowCpu(page);
   await page.locator('[data-slot="creditCard"]').getByRole('button', { name: texts.debtsHomeButtonText }).click({ timeout: 30_000 });
 
   const debtsPage = page.getByTestId('debts-history-page');
@@ -31,7 +33,7 @@ test('debts: appending a page and scrolling 500 debts', async ({ page, baseURL, 
   const scrolling = await longTasksSince(page, scrollFrom);
 
   const pass = [...appending, ...scrolling].every((d) => d <= LONG_TASK_BUDGET_MS);
-  console.log(`\nDebts of ${PAGES * 50} (${PAGES} pages of 50), Chromium ${browser.version()}, 390 x 844:`);
+  console.log(`\nDebts of ${PAGES * 50} (${PAGES} pages of 50), Chromium ${browser.version()}, 390 x 844, ${CPU_SLOWDOWN}x CPU slowdown:`);
   console.log(`  long tasks while page ${PAGES} is appended: ${worst(appending)}`);
   console.log(`  long tasks while scrolling top to bottom: ${worst(scrolling)}`);
   console.log(`  budget: no long task over ${LONG_TASK_BUDGET_MS} ms: ${pass ? 'PASS' : 'OVER'}`);

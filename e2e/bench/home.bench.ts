@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { longTasksSince, pageNow, signInWatched, worst } from './bench_support';
+import { CPU_SLOWDOWN, LIST_LONG_TASK_BUDGET_MS, longTasksSince, pageNow, signInWatched, slowCpu, worst } from './bench_support';
 
 // The home tab with four sections of ten cards (the sandbox's sections, widened to ten cards
 // each): the long tasks of the main thread while the page is scrolled to its end and back, and
-// while a carousel is swiped to its end and back. Budget: no long task over 50 ms in either.
+// while a carousel is swiped to its end and back, at 4x CPU slowdown. Budget: no long task over
+// 100 ms in either.
 
 const RESELLER = '1010101010';
 const SECTIONS = 4;
 const CARDS = 10;
-const LONG_TASK_BUDGET_MS = 50;
+const LONG_TASK_BUDGET_MS = LIST_LONG_TASK_BUDGET_MS;
 
 interface SectionsAnswer {
   data: { inventorySuccess: boolean; sections: { name: string; items: { sku: string }[] }[] };
@@ -48,6 +49,7 @@ test('home: scrolling four sections of ten cards and swiping a carousel', async 
   await expect(page.getByTestId('home-section-card')).toHaveCount(SECTIONS * CARDS);
   // Let the first draw and the pictures settle.
   await page.waitForTimeout(2_000);
+  await slowCpu(page);
 
   const scrollFrom = await pageNow(page);
   await swipe(page, 195, 600, 0, -2500);
@@ -66,7 +68,7 @@ test('home: scrolling four sections of ten cards and swiping a carousel', async 
   expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
   const pass = [...scrolling, ...swiping].every((d) => d <= LONG_TASK_BUDGET_MS);
-  console.log(`\nHome with ${SECTIONS} sections of ${CARDS} cards, Chromium ${browser.version()}, 390 x 844:`);
+  console.log(`\nHome with ${SECTIONS} sections of ${CARDS} cards, Chromium ${browser.version()}, 390 x 844, ${CPU_SLOWDOWN}x CPU slowdown:`);
   console.log(`  long tasks while the page is scrolled down and up: ${worst(scrolling)}`);
   console.log(`  long tasks while a carousel is swiped to its end and back: ${worst(swiping)}`);
   console.log(`  budget: no long task over ${LONG_TASK_BUDGET_MS} ms: ${pass ? 'PASS' : 'OVER'}`);

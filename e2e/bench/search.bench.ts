@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { SANDBOX_URL } from '../sandbox';
+import { CPU_SLOWDOWN, LIST_LONG_TASK_BUDGET_MS, slowCpu } from './bench_support';
 
 const ordersTab = (JSON.parse(readFileSync(new URL('../../packages/casalo/assets/colombia_local.json', import.meta.url), 'utf8')) as { casalo: Record<string, string> }).casalo.ordersPageName.toUpperCase();
 
 // A long search scrolled to its end: a reseller without orders signs in, opens the search from
 // the orders tab's empty page, searches the term of 210 products and scrolls through its ten
-// further pages. Every long task of the main thread from the first results to the end of the
-// list is recorded; none may last over 50 ms.
+// further pages, at 4x CPU slowdown. Every long task of the main thread from the first results to
+// the end of the list is recorded; none may last over 100 ms.
 
 const texts = (file: string) => JSON.parse(readFileSync(new URL(`../../packages/${file}/assets/colombia_local.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
 const portavo = texts('portavo').portavo;
@@ -15,7 +16,7 @@ const faturo = texts('faturo').faturo;
 const RESELLER_WITHOUT_ORDERS = '1111111111';
 const TERM = 'esmalte';
 const RESULTS = 210;
-const LONG_TASK_BUDGET_MS = 50;
+const LONG_TASK_BUDGET_MS = LIST_LONG_TASK_BUDGET_MS;
 
 declare global {
   interface Window {
@@ -23,7 +24,7 @@ declare global {
   }
 }
 
-test('a search of 210 products scrolled to its end: no long task over 50 ms', async ({ page, baseURL, request, browser }) => {
+test('a search of 210 products scrolled to its end: no long task over 100 ms', async ({ page, baseURL, request, browser }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/reset`);
   await page.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];
@@ -34,6 +35,8 @@ test('a search of 210 products scrolled to its end: no long task over 50 ms', as
   await page.getByLabel(portavo.hintUsernameLogin).fill(RESELLER_WITHOUT_ORDERS);
   await page.getByLabel(portavo.hintPassword, { exact: true }).fill('Clave2024');
   await page.getByTestId('login-enter-button').getByRole('button').click();
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: ordersTab }).waitFor({ timeout: 30_000 });
+  await slowCpu(page);
   await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: ordersTab }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: faturo.searchProduct }).click({ timeout: 30_000 });
   await page.getByTestId('search-app-bar').getByRole('textbox').fill(TERM);
@@ -59,7 +62,7 @@ test('a search of 210 products scrolled to its end: no long task over 50 ms', as
   const tasks = ((await page.evaluate(() => window.__searchLongTasks)) ?? []).filter((t) => t.start >= from && t.start <= to);
   const longest = Math.max(0, ...tasks.map((t) => t.duration));
   const pass = longest <= LONG_TASK_BUDGET_MS;
-  console.log(`\nProduct search of ${RESULTS} results scrolled to its end (ten further pages), Chromium ${browser.version()}, 390 x 844:`);
+  console.log(`\nProduct search of ${RESULTS} results scrolled to its end (ten further pages), Chromium ${browser.version()}, 390 x 844, ${CPU_SLOWDOWN}x CPU slowdown:`);
   console.log(`  longest task ${Math.round(longest)} ms (${tasks.length} over 50 ms), budget <= ${LONG_TASK_BUDGET_MS} ms: ${pass ? 'PASS' : 'OVER'}`);
   expect(longest, 'the longest main-thread task while the search scrolls').toBeLessThanOrEqual(LONG_TASK_BUDGET_MS);
 });
