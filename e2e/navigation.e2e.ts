@@ -35,8 +35,9 @@ const rootNames = async (page: Page) => (await snapshot(page)).root.entries.map(
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  // The start-up decision is held so that the splash stays until the test moves.
-  await page.goto('/?hold-startup');
+  // The start-up decision is held so that the splash stays until the test moves; she is signed in,
+  // so that no read of a page opened here asks her to sign in again over it.
+  await storeSession(page);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(await page.evaluate(() => typeof (window as unknown as { __velkor?: Hooks }).__velkor)).toBe('object');
 });
@@ -64,9 +65,6 @@ test('openLogin leaves only portavo/login-page, which fades in', async ({ page }
 });
 
 test('openHome removes the splash entry and shows home-page-wrapper/casalo with its tab bar', async ({ page }) => {
-  // Signed in, so that no read of the home asks her to sign in again over it.
-  await storeSession(page);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await publish(page, 'openHome');
   await expect(page.locator('[data-full-path="home-page-wrapper/casalo"] [data-testid="home-page"]')).toBeVisible();
   const bar = page.getByRole('navigation', { name: 'tabs' });
