@@ -88,8 +88,9 @@ test('the trash asks first: cancel keeps the line, delete sends 0 and reports th
   await expect(line(page, '2001')).toHaveCount(0);
   const post = (await cartCalls(request)).filter((r) => r.path === ITEM_PATH);
   expect(post.map((r) => r.body)).toEqual([{ sku: '2001', quantity: 0 }]);
-  const removal = (await analyticsRecords(request)).find((r) => r.kind === 'event' && r.name === 'remove_from_cart');
-  expect(removal?.parameters).toMatchObject({ item_id: '2001', quantity: 2, item_list_name: 'carrinho', index: -1 });
+  await expect
+    .poll(async () => (await analyticsRecords(request)).find((r) => r.kind === 'event' && r.name === 'remove_from_cart')?.parameters)
+    .toMatchObject({ item_id: '2001', quantity: 2, item_list_name: 'carrinho', index: -1 });
 
   await minus(page, '3001').click();
   await expect(sheet).toBeVisible();

@@ -104,7 +104,7 @@ test('a MASTERCARD number opens the details at sixteen digits; a diners number, 
   await expect(number(page)).toHaveValue('');
   await expect(page.getByTestId('credit-card-number')).not.toContainText('Bandeira não aceita');
   await expect(pictures(page)).toHaveCount(6);
-  expect(await events(page)).toContain('app-rev:dados-do-cartao voltar');
+  await expect.poll(() => events(page)).toContain('app-rev:dados-do-cartao voltar');
 });
 
 test('the detail fields show their errors when left with a wrong text, none when left empty', async ({ page }) => {
@@ -142,7 +142,7 @@ test('the detail fields show their errors when left with a wrong text, none when
   await name.fill('Carolina Ruiz');
   await name.blur();
   await expect(fieldError(name)).toHaveCount(0);
-  expect(await events(page)).toEqual(expect.arrayContaining(['app-rev:dados-do-cartao nome', 'app-rev:dados-do-cartao validade-invalido', 'app-rev:dados-do-cartao cvv-invalido']));
+  await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['app-rev:dados-do-cartao nome', 'app-rev:dados-do-cartao validade-invalido', 'app-rev:dados-do-cartao cvv-invalido']));
 });
 
 test('an instalment chosen in the sheet shows its name and is reported; continue turns green once every field passes and opens the summary with the kept card plan', async ({
@@ -170,9 +170,9 @@ test('an instalment chosen in the sheet shows its name and is reported; continue
   await expect.poll(() => topRoute(page)).toBe('OrderResumePageRoute');
   const kept = (await cacheEntry(page, 'selectedPaymentPlanKey'))?.data as Record<string, unknown>;
   expect(kept).toMatchObject({ orderNumber: null, creditCardType: 1, paymentPlanCode: 303, installmentsQuantity: 3, paymentModeId: 4, paymentDescription: 'Visa 3 cuotas' });
-  expect(await events(page)).toEqual(
-    expect.arrayContaining(['app-rev:dados-do-cartao continuar-para-resumo', 'app-rev:checkout continuar-para-resumo:tela-cartao']),
-  );
+  await expect
+    .poll(() => events(page))
+    .toEqual(expect.arrayContaining(['app-rev:dados-do-cartao continuar-para-resumo', 'app-rev:checkout continuar-para-resumo:tela-cartao']));
   await expect(page.getByTestId('order-resume-loading')).toBeVisible();
   await page.clock.runFor(1100);
   await expect(page.getByTestId('order-payment-method')).toContainText('Visa 3 cuotas');

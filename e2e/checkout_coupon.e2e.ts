@@ -77,7 +77,7 @@ test('at the minimum a code with a blank cannot be sent; BIENVENIDA10 passes thr
   expect(sent.method).toBe('POST');
   expect(sent.search).toBe(`?orderNumber=${ANA_CART}&couponNumber=BIENVENIDA10`);
   expect(sent.body).toEqual({});
-  expect(await couponLabels(page)).toEqual(expect.arrayContaining(['cupom:adicionar', 'bienvenida10:sucesso']));
+  await expect.poll(() => couponLabels(page)).toEqual(expect.arrayContaining(['cupom:adicionar', 'bienvenida10:sucesso']));
 });
 
 test('VENCIDO keeps the sheet open with the invalid-coupon text; a failing call shows the error text and sends no result', async ({ page }) => {
@@ -87,7 +87,7 @@ test('VENCIDO keeps the sheet open with the invalid-coupon text; a failing call 
   await openSheet(page);
   await sendCode(page, 'VENCIDO');
   await expect(sheet(page)).toContainText(carvelo.modalCouponInvalidCoupon);
-  expect(await couponLabels(page)).toContain('vencido:cupom-invalido');
+  await expect.poll(() => couponLabels(page)).toContain('vencido:cupom-invalido');
 
   await failRoute(page.request, { path: DISCOUNT_PATH, status: 500, remaining: 1 });
   await sendCode(page, 'OTRO2024');
@@ -111,5 +111,5 @@ test('removing the coupon sends only the order number, shows the removed-coupon 
   const removal = (await discountCalls(page)).at(-1);
   expect(removal?.search).toBe(`?orderNumber=${ANA_CART}`);
   expect(removal?.body).toEqual({});
-  expect(await couponLabels(page)).toContain('cupom:remover');
+  await expect.poll(() => couponLabels(page)).toContain('cupom:remover');
 });

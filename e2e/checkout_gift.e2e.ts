@@ -53,8 +53,7 @@ test("Ana's gift page: the headline, two promotion cards, the free gifts, two re
     ['POST', '?orderNumber=CO-2405-000101'],
     ['POST', '?orderNumber=CO-2405-000101'],
   ]);
-  const screens = (await analyticsRecords(page.request)).filter((r) => r.kind === 'screen').map((r) => r.screenName);
-  expect(screens).toContain('/app-rev/checkout/pedido-atual/brindes');
+  await expect.poll(async () => (await analyticsRecords(page.request)).filter((r) => r.kind === 'screen').map((r) => r.screenName)).toContain('/app-rev/checkout/pedido-atual/brindes');
 });
 
 test('continue waits for every total; a full promotion blocks its plus; a unit over the total is refused for 2500 ms; every change is reported', async ({
@@ -122,7 +121,7 @@ test('continue sends one cart/promotion per promotion in order, keeps the last c
   const cached = await cacheEntry(page, 'cartKey');
   const choose = (cached?.data as { rewards: { choose: { items: { sku: string; quantity: number }[] }[] } }).rewards.choose;
   expect(choose[1].items.find((i) => i.sku === '200152')?.quantity).toBe(2);
-  expect(await eventLabels(page, 'app-rev:checkout')).toContain('ir-al-pago:pedido-atual');
+  await expect.poll(() => eventLabels(page, 'app-rev:checkout')).toContain('ir-al-pago:pedido-atual');
 });
 
 test.describe('refusals at continue', () => {

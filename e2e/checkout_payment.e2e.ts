@@ -137,7 +137,7 @@ test('leaving the payment page and opening it again starts from the spinner with
   await page.getByTestId('payment-page').locator('[data-part="back"]').click();
   await page.clock.runFor(500);
   await expect.poll(() => topRoute(page)).toBe('GiftPage');
-  expect(await events(page)).toContain('app-rev:pagamento clique:botao voltar');
+  await expect.poll(() => events(page)).toContain('app-rev:pagamento clique:botao voltar');
   await giftContinue(page).click();
   await expect(page.getByTestId('payment-loading')).toBeVisible();
   await expect(page.getByTestId('payment-page-success')).toBeVisible();

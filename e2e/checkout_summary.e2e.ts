@@ -33,7 +33,7 @@ test('the summary: the spinner for a second, the values with the plan tax as the
   await expect(page.getByTestId('order-item')).toHaveCount(1);
   await expect(page.getByTestId('order-gifts')).toContainText(`1 ${carvelo.giftTitleGiftOrder}`);
   await expect(page.getByTestId('order-gift')).toContainText('Toalla facial de microfibra');
-  expect(await screens(page)).toContain('/app-rev/checkout/resumo-do-pedido');
+  await expect.poll(() => screens(page)).toContain('/app-rev/checkout/resumo-do-pedido');
   expect((await analyticsRecords(page.request)).some((r) => r.name === 'checkout_progress' && r.parameters?.step === 'resumo-do-pedido')).toBe(true);
 
   await page.getByTestId('edit-payment').click();
@@ -93,7 +93,7 @@ test('a closing failing with 500 shows the error page and its screen; the retry 
   await failRoute(page.request, { path: '/col/legacy/v1/international/bff/cart/paymentplans', method: 'POST', status: 500, remaining: 1 });
   await closeButton(page).click();
   await expect(page.getByTestId('order-resume-error-page')).toContainText(carvelo.conectionErrorMsg);
-  expect(await screens(page)).toContain('/pagamento/resumo/tente-novamente');
+  await expect.poll(() => screens(page)).toContain('/pagamento/resumo/tente-novamente');
   await page.getByRole('button', { name: carvelo.tryAgain }).click();
   await expect(page.getByTestId('order-success-efecty-page')).toBeVisible();
   const posts = (await bffCalls(page, 'cart/paymentplans')).filter((r) => r.method === 'POST');
@@ -118,6 +118,5 @@ test('the waiting and failure pages show their texts; their back to start leaves
   await expect(page.getByTestId('order-credit-card-waiting-page')).toBeVisible();
   await page.getByTestId('order-credit-card-waiting-page').getByRole('button', { name: carvelo.backToInitAction }).click();
   await page.clock.runFor(1000);
-  const labels = (await analyticsRecords(page.request)).filter((r) => r.name === 'event').map((r) => r.parameters?.eventCategory);
-  expect(labels).toContain('app-rev:confirmando-pagamento');
+  await expect.poll(async () => (await analyticsRecords(page.request)).filter((r) => r.name === 'event').map((r) => r.parameters?.eventCategory)).toContain('app-rev:confirmando-pagamento');
 });

@@ -116,12 +116,12 @@ test('the combo sheet opens the assembly; complete choices put two kits into the
     },
   ]);
   expect((await sandboxCart(request, '5501001')).lines).toContainEqual({ sku: '2005', quantity: 2 });
-  const adds = (await analyticsRecords(request)).filter((r) => r.kind === 'event' && r.name === 'add_to_cart').map((r) => r.parameters);
-  expect(adds).toEqual([expect.objectContaining({ item_id: '2005', quantity: 1, item_list_name: '', index: -1 })]);
+  const adds = async () => (await analyticsRecords(request)).filter((r) => r.kind === 'event' && r.name === 'add_to_cart').map((r) => r.parameters);
+  await expect.poll(adds).toEqual([expect.objectContaining({ item_id: '2005', quantity: 1, item_list_name: '', index: -1 })]);
 
   await page.getByRole('button', { name: carvelo.backToInitAction }).click();
   await expect.poll(async () => (await topRouteData(page))?.fullPath).toBe('home-page-wrapper/casalo');
-  expect(await comboEvents(request)).toEqual([
+  await expect.poll(() => comboEvents(request)).toEqual([
     ['clique:botao', `selecionar:crema-corporal-nativa:${carvelo.item} 01`],
     ['clique:icone', 'combo:adicionar:Combo Crema y Loción'],
     ['clique:icone', `item:adicionar:${carvelo.item} 01:crema-corporal-nativa`],
@@ -131,8 +131,9 @@ test('the combo sheet opens the assembly; complete choices put two kits into the
     ['clique:botao', `selecionar:locion-ambar:${carvelo.item} 02`],
     ['clique:botao', 'voltar-para-inicio'],
   ]);
-  const screens = (await analyticsRecords(request)).filter((r) => r.kind === 'screen').map((r) => r.screenName);
-  expect(screens).toEqual(expect.arrayContaining(['/combo-personalizado', '/combo-personalizado/sucesso']));
+  await expect
+    .poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'screen').map((r) => r.screenName))
+    .toEqual(expect.arrayContaining(['/combo-personalizado', '/combo-personalizado/sucesso']));
 });
 
 test('a combo the cart holds three times starts at three kits with its mandatory item at six; lowering clears the choices', async ({ page, request }) => {
@@ -167,7 +168,7 @@ test('an unavailable combo and one whose choice has no available item open the o
     await page.getByRole('button', { name: carvelo.backToInitAction }).click();
     await expect.poll(async () => (await topRouteData(page))?.fullPath).toBe('home-page-wrapper/casalo');
   }
-  expect(await comboEvents(request)).toEqual([
+  await expect.poll(() => comboEvents(request)).toEqual([
     ['clique:botao', 'voltar-para-inicio'],
     ['clique:botao', 'voltar-para-inicio'],
   ]);

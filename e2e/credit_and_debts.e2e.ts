@@ -191,7 +191,7 @@ test('a failing credit call shows the error card; its button shows the shimmer, 
   await expect.poll(() => retryEvents(page)).toBe(1);
   // Still once a moment later.
   await page.waitForTimeout(300);
-  expect(await retryEvents(page)).toBe(1);
+  await expect.poll(() => retryEvents(page)).toBe(1);
 });
 
 test('an answer without linkTienda fails the call: the error card', async ({ page }) => {

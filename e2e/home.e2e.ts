@@ -140,5 +140,5 @@ test('a reseller not marketed here reads the multi-brand page; its button report
 
   await multiBrand.getByRole('button', { name: texts.acessAppZorvan }).click();
   await expect.poll(() => launches(page)).toEqual([{ url: 'http://127.0.0.1:8787/stores/play/store/apps/details?id=co.sandbox.zorvan', mode: 'externalApplication' }]);
-  expect(events(await analyticsRecords(request))).toContainEqual({ eventCategory: 'app-rev:home', eventAction: 'clique:botao', eventLabel: 'acessar-app:zorvan' });
+  await expect.poll(async () => events(await analyticsRecords(request))).toContainEqual({ eventCategory: 'app-rev:home', eventAction: 'clique:botao', eventLabel: 'acessar-app:zorvan' });
 });

@@ -73,12 +73,12 @@ test('each action: the code twice, a token left in place, the search for "perfum
 
   await tapBanner(page, 0);
   await expect.poll(() => launches(page)).toEqual(['http://127.0.0.1:8787/content/ofertas?re=5501001&ref=5501001']);
-  expect(await bannerEvents(request)).toEqual(['Ofertas de mayo']);
+  await expect.poll(() => bannerEvents(request)).toEqual(['Ofertas de mayo']);
 
   await tapBanner(page, 1);
   await expect.poll(() => launches(page)).toHaveLength(2);
   expect((await launches(page))[1]).toBe('http://127.0.0.1:8787/content/acceso?t={{TORVI_TOKEN}}');
-  expect(await bannerEvents(request)).toEqual(['Ofertas de mayo', 'Acceso Directo']);
+  await expect.poll(() => bannerEvents(request)).toEqual(['Ofertas de mayo', 'Acceso Directo']);
 
   await tapBanner(page, 3);
   await expect.poll(() => shares(page)).toEqual([{ text: 'Aprovecha la promo de mayo' }]);

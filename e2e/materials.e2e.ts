@@ -44,8 +44,9 @@ test('the tab shows its title over the site; the bar reports "novedad" and the s
   await openMaterials(page, request);
   await expect(materialsPage(page).getByRole('heading', { name: texts.materialsTitle })).toBeVisible();
   await expect(materialsPage(page).locator('[data-part="basket"]')).toHaveCount(0);
-  const records = await analyticsRecords(request);
-  expect(records.filter((r) => r.kind === 'event' && r.parameters?.eventAction === 'clique:navbar').map((r) => r.parameters?.eventLabel)).toContain('novedad');
+  await expect
+    .poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'event' && r.parameters?.eventAction === 'clique:navbar').map((r) => r.parameters?.eventLabel))
+    .toContain('novedad');
   await expect.poll(async () => (await analyticsRecords(request)).filter((r) => r.kind === 'screen').map((r) => r.screenName)).toContain('/app-rev/materials/');
   // The site runs apart from the application: in its own site's origin (which the bridge needs
   // to tell who speaks), with no way into the application's window.

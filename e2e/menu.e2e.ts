@@ -119,7 +119,7 @@ test('the profile: shimmer, then initials, name, credit, code, masked e-mail and
   await expect(page.getByTestId('profile-page').last().locator('[data-pimbo="ProfilePageShimmer"]')).toBeVisible();
   releaseAgain();
   await expect(page.getByTestId('profile-page').last().getByTestId('profile-page-success')).toBeVisible();
-  expect(await menuEvents(page)).toEqual(['clique:secao perfil', 'clique:secao perfil']);
+  await expect.poll(() => menuEvents(page)).toEqual(['clique:secao perfil', 'clique:secao perfil']);
 });
 
 test('an 11-digit phone shows five stars; a failing read shows the connection problem whose retry loads the profile', async ({ page }) => {

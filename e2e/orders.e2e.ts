@@ -150,7 +150,7 @@ test('pull-to-refresh reloads the current page and the list then holds that page
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
   await page.mouse.up();
-  await expect.poll(() => pagesAsked(page)).toEqual(['1', '1']);
+  expect(await pagesAsked(page)).toEqual(['1', '1']);
   await expect(scroller(page)).toHaveAttribute('data-phase', 'idle');
   await expect(cards(page)).toHaveCount(48);
 });

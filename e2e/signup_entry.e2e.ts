@@ -105,7 +105,7 @@ test('accepting moves to step 1; back goes one step back; the close question sta
   await page.getByTestId('closeButton').click();
   await page.getByRole('dialog', { name: 'SAIR?' }).getByRole('button', { name: 'SAIR' }).click();
   await atHome(page);
-  expect(events(await analyticsRecords(request))).toContainEqual({ eventCategory: 'app-rev:zorvan-ctv:dados-usuario', eventAction: 'clique:botao:antes-comecar', eventLabel: 'fechar' });
+  await expect.poll(async () => events(await analyticsRecords(request))).toContainEqual({ eventCategory: 'app-rev:zorvan-ctv:dados-usuario', eventAction: 'clique:botao:antes-comecar', eventLabel: 'fechar' });
 });
 
 test('an enabled account: the existing-account page with the raw CPF, the store, and two ways out of which only close sends "fechar"', async ({ page, request }) => {

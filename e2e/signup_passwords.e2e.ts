@@ -98,7 +98,7 @@ test('the app password under its rules, the plan, the transaction password and t
     phone: { number: '987654321', areaCode: '11' },
     address: { zipCode: '01310100', street: 'Rua das Acácias', number: 120, city: 'São Paulo', state: 'SP', complement: 'Apto 302', neighborhood: 'Bela Vista', country: 'Brasil' },
   });
-  expect(await eventsOf(request, 'app-rev:zorvan-ctv:senha-transacao-contavia')).toContainEqual({ eventCategory: 'app-rev:zorvan-ctv:senha-transacao-contavia', eventAction: 'clique:botao', eventLabel: 'salvar-senha' });
+  await expect.poll(() => eventsOf(request, 'app-rev:zorvan-ctv:senha-transacao-contavia')).toContainEqual({ eventCategory: 'app-rev:zorvan-ctv:senha-transacao-contavia', eventAction: 'clique:botao', eventLabel: 'salvar-senha' });
 
   // The passwords lived in the fields and in memory only.
   const collected = JSON.stringify([(await analyticsRecords(request)).map((r) => r.parameters ?? null), (await crashReports(request)).map((r) => [r.error, r.reason, r.customKeys])]);

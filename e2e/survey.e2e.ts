@@ -96,7 +96,7 @@ test('three stars and a comment append one record and thank her; the next asking
     `clique:${texts.whatAPity} ${texts.comment}`,
     'clique:botao enviar-comentario:abc',
   ]);
-  expect(await screens(request)).toEqual(expect.arrayContaining([texts.whatDidYouThinkOfYourOrder, texts.whatAPity, texts.whatCanWeImprove].map((t) => `/app-rev/${t}`)));
+  await expect.poll(() => screens(request)).toEqual(expect.arrayContaining([texts.whatDidYouThinkOfYourOrder, texts.whatAPity, texts.whatCanWeImprove].map((t) => `/app-rev/${t}`)));
 
   // The next closed order shows nothing and arms the record; the one after asks again.
   await closeOrder(page);
