@@ -185,3 +185,25 @@ test('when her data cannot be read, the home club card takes no space instead of
   await expect(homeCard(page).locator('[data-pimbo="VerdalGenericShimmer"]')).toHaveCount(0);
   expect(await homeCard(page).evaluate((card) => card.getBoundingClientRect().height)).toBe(0);
 });
+
+test("a loyalty page whose code does not arrive shows the connection problem over the home, whose retry draws it; the app goes on", async ({ page }) => {
+  await setFlags(page.request, { segmentation: true });
+  // Refused from the start: the page's code is not fetched ahead either.
+  const chunk = /\/assets\/fidelity_page-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  await expect(homeCard(page).getByTestId('club-greeting')).toBeVisible();
+  await homeCard(page).getByRole('button', { name: texts.accessClub }).click();
+  const failed = page.locator('[data-full-screen-page="FidelityPage"]').getByTestId('lazy-page-failed');
+  await expect(failed).toBeVisible();
+  // The way back leaves it; the home is still there.
+  await failed.locator('[data-pimbo="AppBarCustom"] [data-part="back"]').click();
+  await expect(failed).toHaveCount(0);
+  await expect(homeCard(page).getByTestId('club-greeting')).toBeVisible();
+
+  await homeCard(page).getByRole('button', { name: texts.accessClub }).click();
+  await expect(failed).toBeVisible();
+  await page.unroute(chunk);
+  await failed.getByRole('button', { name: texts.tryAgain }).click();
+  await expect(fidelityPage(page).getByTestId('fidelity-header')).toContainText(CATEGORY);
+});

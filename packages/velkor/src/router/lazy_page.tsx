@@ -49,10 +49,23 @@ class LoadedPage<P extends object> {
   }
 }
 
+/** A page whose code could not be fetched: the connection problem with its retry, and a back arrow when `onBack` is given. */
+export function PageLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }): ReactNode {
+  const strings = useBrandContract().strings;
+  const s = strings instanceof colombiaStrings ? strings : undefined;
+  return (
+    <div data-testid="lazy-page-failed" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      {onBack && <AppBarCustom title="" showBack onBack={onBack} />}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ConnectionProblemPage errorMessage={s?.weHadANetWorlProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={onRetry} />
+      </div>
+    </div>
+  );
+}
+
 function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; props: P }): ReactNode {
   const [state, setState] = useState<{ component?: ComponentType<P>; failed: boolean }>(() => ({ component: page.component, failed: false }));
   const [attempt, setAttempt] = useState(0);
-  const strings = useBrandContract().strings;
   const entry = useOptionalRouteEntry();
 
   useEffect(() => {
@@ -77,17 +90,9 @@ function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; 
     return <Page {...props} />;
   }
   if (state.failed) {
-    const s = strings instanceof colombiaStrings ? strings : undefined;
     // The page's own bar never came: a back arrow leads to the page behind, when there is one.
     const behind = entry && routerWithPageBehind(entry);
-    return (
-      <div data-testid="lazy-page-failed" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-        {behind && <AppBarCustom title="" showBack onBack={() => behind.pop()} />}
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <ConnectionProblemPage errorMessage={s?.weHadANetWorlProblemMessage ?? ''} tryAgainLabel={s?.tryAgain ?? ''} onTryAgain={retry} />
-        </div>
-      </div>
-    );
+    return <PageLoadFailed onRetry={retry} onBack={behind ? () => behind.pop() : undefined} />;
   }
   return (
     <div data-testid="lazy-page-loading" style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ZorvanStorePages } from '@velkor/casalo';
 import { CsatStrings } from '@velkor/csat';
 import { MarketingCloudSdk } from '@velkor/marketing_cloud_sdk';
@@ -5,7 +6,7 @@ import { MicroAppPublisherBloc, Parameter, registerMicroAppStrings } from '@velk
 import { CloudApp } from '@velkor/platform/cloud';
 import { activeDevice, ImageDownloader, ImageDownloaderImpl, OpenStore, OpenStoreImpl } from '@velkor/platform/device';
 import { logger } from '@velkor/platform/logger';
-import { RootStackRouter } from '@velkor/platform/navigator';
+import { RootStackRouter, setFullScreenPageFailure } from '@velkor/platform/navigator';
 import { resellerSessions } from '@velkor/platform/session';
 import type { Token } from '@velkor/platform/locator';
 import { loadAfterStart } from '@velkor/platform/after_start';
@@ -54,6 +55,7 @@ import { attachClientInterceptors } from '../clients';
 import { CommonInjections, PortavoUserInfoController } from '../common_injections';
 import { setupPushNotifications } from '../presentation/push/setup_push_notifications';
 import { AppRouter } from '../router/app_router';
+import { PageLoadFailed } from '../router/lazy_page';
 import { AuthDataProviderUntilLoaded, loadSignInData, registerOnceLoaded, UserInfoProviderUntilLoaded, UserRepositoryUntilLoaded, ZorvanRefreshTokenProvider } from '../session';
 import { settings } from '../settings';
 import { colombiaMicroAppSetup } from './colombia_micro_app_setup';
@@ -200,6 +202,8 @@ export class colombiaSetup {
 
   private setupRouter(): void {
     const router = new AppRouter();
+    // A page drawn over the whole screen whose code cannot be fetched shows what a routed one does.
+    setFullScreenPageFailure(({ retry, close }) => createElement(PageLoadFailed, { onRetry: retry, onBack: close }));
     this.di.registerLazySingleton(AppRouter, () => router);
     this.di.registerLazySingleton(RootStackRouter, () => router);
   }

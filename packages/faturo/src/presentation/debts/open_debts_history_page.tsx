@@ -1,9 +1,8 @@
-import { lazy } from 'react';
 import { LoadingCircular } from '@velkor/pimbo';
-import { showFullScreenPage, type RootStackRouter } from '@velkor/platform/navigator';
+import { retryingLazy, showFullScreenPage, type RootStackRouter } from '@velkor/platform/navigator';
 
 // The debts page arrives with its own code on first use.
-const DebtsHistoryPage = lazy(() => import('./debts_history_page.tsx').then((m) => ({ default: m.DebtsHistoryPage })));
+const DebtsHistoryPage = retryingLazy(() => import('./debts_history_page.tsx').then((m) => m.DebtsHistoryPage));
 
 /**
  * Shows the debts page above the current pages. The page has no route of its own: it is an entry
