@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { topRoute } from './app';
 import {
@@ -65,6 +66,19 @@ test('a reseller adds a product: her own cart number, busy then 1, the units, th
   await expect.poll(() => topRoute(page)).toBe('CartPageRoute');
 });
 
+/**
+ * The cart's next polling read: it is asked 3 s after the last answer, and that answer comes in
+ * real time while the page's clock is paused, so the clock moves to just before the 3 s and then
+ * on in small steps until the read is sent.
+ */
+async function nextPoll(page: Page, request: APIRequestContext, calls: number): Promise<void> {
+  await page.clock.runFor(2750);
+  await expect.poll(async () => {
+    await page.clock.runFor(250);
+    return (await cartCalls(request)).length;
+  }, { intervals: [50], timeout: 15_000 }).toBe(calls);
+}
+
 test('answers still processing: two are polled through; five end in the banner after 15 s, then a quiet re-read shows what the BFF holds', async ({
   page,
   request,
@@ -81,7 +95,7 @@ test('answers still processing: two are polled through; five end in the banner a
   await expect.poll(async () => (await cartSnapshot(page)).state).toBe('loadingShowingCartSuccesPage');
   for (const reads of [1, 2]) {
     await expect.poll(async () => (await cartCalls(request)).length).toBe(before + reads);
-    await page.clock.runFor(3000);
+    await nextPoll(page, request, before + reads + 1);
   }
   await expect.poll(() => cartSnapshot(page)).toMatchObject({ state: 'regular', updateState: 'success' });
   expect(await lineOf(page, '3002')).toBe(1);
@@ -96,12 +110,18 @@ test('answers still processing: two are polled through; five end in the banner a
   await changeLine(page, { sku: '3002', newQuantity: 3 });
   for (let wait = 0; wait < 4; wait++) {
     await expect.poll(async () => (await cartCalls(request)).length).toBe(mark + 1 + wait);
-    await page.clock.runFor(3000);
+    await nextPoll(page, request, mark + 2 + wait);
   }
   await expect.poll(async () => (await cartCalls(request)).length).toBe(mark + 5);
   const banner = page.locator('[data-pimbo="NotificationOverlay"]');
   await expect(banner).toHaveCount(0);
-  await page.clock.runFor(3000);
+  // The polling gives up 3 s after the last answer, which comes in real time.
+  await page.clock.runFor(2750);
+  await expect(banner).toHaveCount(0);
+  await expect.poll(async () => {
+    await page.clock.runFor(250);
+    return banner.count();
+  }, { intervals: [50], timeout: 15_000 }).toBe(1);
   await expect(banner).toContainText('Tuvimos un error adicionando el producto al carrito.');
   await expect(banner).toContainText('¡Intenta de nuevo!');
   // One POST and four polling reads, then the quiet re-read once the polling gave up.
@@ -175,7 +195,7 @@ test('two quick changes on two cards: the second leaves after the first is answe
   await changeLine(page, { sku: '2001', newQuantity: 3 }, 'Más Vendidos', 0);
   await changeLine(page, { sku: '4001', newQuantity: 2 }, 'Más Vendidos', 1);
   await expect.poll(async () => (await cartCalls(request)).length).toBe(mark + 1);
-  await page.clock.runFor(3000);
+  await nextPoll(page, request, mark + 2);
   await expect.poll(() => cartSnapshot(page)).toMatchObject({ state: 'regular', updateState: 'success' });
   const calls = (await cartCalls(request)).slice(mark);
   expect(calls.map((r) => [describeCall(r), r.body ?? null])).toEqual([

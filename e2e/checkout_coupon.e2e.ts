@@ -64,7 +64,18 @@ test('at the minimum a code with a blank cannot be sent; BIENVENIDA10 passes thr
   await sendCode(page, 'BIENVENIDA10');
   await expect(page.getByTestId('cart-loading-page')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
-  await page.clock.runFor(3000);
+  // The cart is read again 3 s after the answer, which comes in real time: the clock moves on
+  // to just before, then in small steps until the coupon's banner shows.
+  await page.clock.runFor(2750);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(250);
+        return banner(page).count();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(1);
   await expect(banner(page)).toContainText(carvelo.modalCouponSuccessCoupon);
   // The sheet slides away.
   await page.clock.runFor(500);

@@ -123,7 +123,10 @@ for (const row of serviceRows) {
           if (sent) {
             // The time-out runs from the request.
             await sent;
-            await page.clock.runFor(CLIENT_TIMEOUT_MS);
+            // What is drawn after the first request asks a moment later: its time-out ends that much later.
+            const drawnLater = row.drawnBeforeTimeOut !== undefined;
+            if (row.drawnBeforeTimeOut) await expect(row.drawnBeforeTimeOut(page)).toBeAttached();
+            await page.clock.runFor(CLIENT_TIMEOUT_MS + (drawnLater ? 1_000 : 0));
           }
           // Her error, or the network-error sheet above the page; never content it could not read.
           await expect(row.error(page).or(networkSheet(page)).first()).toBeVisible();

@@ -33,6 +33,8 @@ export interface ServiceRow {
   readonly reach: (page: Page) => Promise<void>;
   /** Makes the page ask its service, which fails from here on. */
   readonly ask: (page: Page) => Promise<void>;
+  /** For a hang: what is drawn (and so has asked) before the time-out runs, where the page draws after its first request. */
+  readonly drawnBeforeTimeOut?: (page: Page) => Locator;
   /** Shows the page's content is there. */
   readonly content: (page: Page) => Locator;
   /** What she reads once the service failed (for a quiet row, the page working without it). */
@@ -287,6 +289,9 @@ export const serviceRows: readonly ServiceRow[] = [
     flags: { segmentation: true },
     reach: sessionStored(),
     ask: startApp,
+    // The club card and the greeting ask for her details when they are drawn, which can come
+    // after the start-up's own request on a busy machine.
+    drawnBeforeTimeOut: (page) => clubCard(page),
     content: (page) => page.getByTestId('home-name').filter({ hasText: '¡Hola Ana!' }),
     error: (page) => cycleSlot(page).getByRole('button', { name: quillon.cycleErrorButtonText }),
     recover: async (page) => {
