@@ -9,6 +9,8 @@ import { BENCH_PORT } from './bench_server';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.bench.ts',
+  // The taps (`npm run bench:taps`) are the interactions and the lists at 4x; the start-up is not among them.
+  testIgnore: process.env.BENCH_TAPS === '1' ? '**/startup.bench.ts' : '**/interactions.bench.ts',
   outputDir: '../../test-results/bench',
   workers: 1,
   retries: 0,

@@ -13,14 +13,19 @@ declare global {
 
 const portavo = (JSON.parse(readFileSync(new URL('../../packages/portavo/assets/colombia_local.json', import.meta.url), 'utf8')) as { portavo: Record<string, string> }).portavo;
 
-/** The list benchmarks run on a slow phone: this CPU slowdown, and no long task over this budget. */
-export const CPU_SLOWDOWN = 4;
-export const LIST_LONG_TASK_BUDGET_MS = 100;
+/** The taps benchmark (`npm run bench:taps`): the interactions, and the lists on a slow phone. */
+export const TAPS = process.env.BENCH_TAPS === '1';
+/** The taps' slow phone: 4x CPU slowdown. */
+export const TAP_CPU_SLOWDOWN = 4;
+/** The lists run at full speed with no long task over 50 ms, or in the taps benchmark at 4x with none over 100 ms. */
+export const CPU_SLOWDOWN = TAPS ? TAP_CPU_SLOWDOWN : 1;
+export const LIST_LONG_TASK_BUDGET_MS = TAPS ? 100 : 50;
 
-/** Slows the page's CPU down by `CPU_SLOWDOWN`, as a low-end phone runs it. */
-export async function slowCpu(page: Page): Promise<void> {
+/** Slows the page's CPU down by `rate` (the lists' slowdown unless given), as a low-end phone runs it. */
+export async function slowCpu(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
+  if (rate === 1) return;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Records every long task of the page from its first script on. */

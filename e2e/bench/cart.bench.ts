@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { CPU_SLOWDOWN, LIST_LONG_TASK_BUDGET_MS, longTasksSince, pageNow, signInWatched, slowCpu, worst } from './bench_support';
 
-// The cart page of the reseller whose cart has sixty lines, at 4x CPU slowdown: the long tasks of
+// The cart page of the reseller whose cart has sixty lines (at 4x CPU slowdown in `npm run bench:taps`): the long tasks of
 // the main thread while the page opens from the home's tool-tip and draws its lines, and while it
 // draws again after a line's quantity changed (the change sent and its answer applied); and the
-// time from a + tap to the frame that shows the new quantity. Budgets: no long task over 100 ms
-// in either, the quantity shown within 150 ms.
+// time from a + tap to the frame that shows the new quantity. Budgets: no long task over 50 ms
+// in either (100 ms at 4x), the quantity shown within 150 ms.
 
 const RESELLER = '1414141414';
 const LINES = 60;

@@ -4,7 +4,7 @@ import { CPU_SLOWDOWN, LIST_LONG_TASK_BUDGET_MS, loadPages, longTasksSince, page
 
 // The debts page of the bench reseller, who owes 500 debts (10 pages of 50): the long tasks of the
 // main thread while the last page is appended and while the whole list is scrolled from top to
-// bottom, at 4x CPU slowdown. Budget: no long task over 100 ms in either.
+// bottom. Budget: no long task over 50 ms in either (100 ms at 4x CPU slowdown in `npm run bench:taps`).
 
 const texts = (JSON.parse(readFileSync(new URL('../../packages/faturo/assets/colombia_local.json', import.meta.url), 'utf8')) as { faturo: Record<string, string> }).faturo;
 const BENCH_RESELLER = '9999999999';

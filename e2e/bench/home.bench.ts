@@ -3,8 +3,8 @@ import { CPU_SLOWDOWN, LIST_LONG_TASK_BUDGET_MS, longTasksSince, pageNow, signIn
 
 // The home tab with four sections of ten cards (the sandbox's sections, widened to ten cards
 // each): the long tasks of the main thread while the page is scrolled to its end and back, and
-// while a carousel is swiped to its end and back, at 4x CPU slowdown. Budget: no long task over
-// 100 ms in either.
+// while a carousel is swiped to its end and back. Budget: no long task over 50 ms in either (100 ms
+// at 4x CPU slowdown in `npm run bench:taps`).
 
 const RESELLER = '1010101010';
 const SECTIONS = 4;

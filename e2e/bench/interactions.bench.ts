@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { CPU_SLOWDOWN, signInWatched, slowCpu } from './bench_support';
+import { signInWatched, slowCpu, TAP_CPU_SLOWDOWN as CPU_SLOWDOWN } from './bench_support';
 import { FLOOR_PAGE_PATH } from './bench_server';
 
 // What a reseller's taps cost on a slow phone: Chromium at 4x CPU slowdown (no network
@@ -124,7 +124,7 @@ async function signedInSlow(page: Page, baseURL: string | undefined, login: stri
   await expect(homeCards(page).first()).toBeVisible({ timeout: 30_000 });
   // The home's first draw and its after-start loads settle before the phone slows down.
   await page.waitForTimeout(2_000);
-  await slowCpu(page);
+  await slowCpu(page, CPU_SLOWDOWN);
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -134,7 +134,7 @@ test('the floor: one React button that toggles a text', async ({ page, baseURL }
   await page.goto(`${baseURL}${FLOOR_PAGE_PATH}`);
   const button = page.getByTestId('floor-button');
   await button.waitFor();
-  await slowCpu(page);
+  await slowCpu(page, CPU_SLOWDOWN);
   record(
     'floor: a React button that toggles a text',
     await repeat(REPEATS, async (round) => {

@@ -7,7 +7,7 @@ const ordersTab = (JSON.parse(readFileSync(new URL('../../packages/casalo/assets
 
 // The order history with 1,000 orders (20 pages of 50) of the bench reseller: the long tasks of
 // the main thread while the last page is appended and while the whole list is scrolled from top
-// to bottom, at 4x CPU slowdown. Budget: no long task over 100 ms in either.
+// to bottom. Budget: no long task over 50 ms in either (100 ms at 4x CPU slowdown in `npm run bench:taps`).
 
 const BENCH_RESELLER = '9999999999';
 const LONG_TASK_BUDGET_MS = LIST_LONG_TASK_BUDGET_MS;

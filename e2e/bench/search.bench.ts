@@ -7,8 +7,8 @@ const ordersTab = (JSON.parse(readFileSync(new URL('../../packages/casalo/assets
 
 // A long search scrolled to its end: a reseller without orders signs in, opens the search from
 // the orders tab's empty page, searches the term of 210 products and scrolls through its ten
-// further pages, at 4x CPU slowdown. Every long task of the main thread from the first results to
-// the end of the list is recorded; none may last over 100 ms.
+// further pages. Every long task of the main thread from the first results to the end of the
+// list is recorded; none may last over 50 ms (100 ms at 4x CPU slowdown in `npm run bench:taps`).
 
 const texts = (file: string) => JSON.parse(readFileSync(new URL(`../../packages/${file}/assets/colombia_local.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
 const portavo = texts('portavo').portavo;
@@ -24,7 +24,7 @@ declare global {
   }
 }
 
-test('a search of 210 products scrolled to its end: no long task over 100 ms', async ({ page, baseURL, request, browser }) => {
+test('a search of 210 products scrolled to its end: no long task over its budget', async ({ page, baseURL, request, browser }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/reset`);
   await page.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];
