@@ -33,7 +33,7 @@ export {
 } from './navigator_errors.ts';
 export { RootRouterView, NestedRouterOutlet, type RootRouterViewProps } from './react/root_router_view.tsx';
 export { StackView, TabsView } from './react/stack_view.tsx';
-export { retryingLazy, setFullScreenPageFailure, showFullScreenPage, type FullScreenPageFailure } from './react/full_screen_page.tsx';
+export { PageCodeUnavailable, retryingLazy, setFullScreenPageFailure, showFullScreenPage, type FullScreenPageCrashReport, type FullScreenPageFailure } from './react/full_screen_page.tsx';
 export {
   useRootRouter,
   useNavigatorVersion,

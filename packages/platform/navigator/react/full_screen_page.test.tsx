@@ -89,4 +89,27 @@ describe('a page shown over the whole screen', () => {
     expect(await screen.findByRole('button', { name: 'back' })).toBeTruthy();
     expect(fetches).toBeGreaterThan(before);
   });
+
+  it('reports a page that fails while it is drawn, and not one whose code did not arrive', async () => {
+    const reports: Array<[string, string]> = [];
+    setFullScreenPageFailure(
+      () => <p data-testid="failed">failed</p>,
+      (error, context) => reports.push([error instanceof Error ? error.message : String(error), context]),
+    );
+    function Broken(): never {
+      throw new Error('points is undefined');
+    }
+    const BrokenPage = retryingLazy(() => Promise.resolve(Broken));
+    const MissingPage = retryingLazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const router = renderNavigator();
+
+    act(() => showFullScreenPage(router, 'FidelityPage', null, () => <BrokenPage />));
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    expect(reports).toEqual([['points is undefined', 'page FidelityPage']]);
+
+    act(() => router.pop());
+    act(() => showFullScreenPage(router, 'FidelityQuestionsPage', null, () => <MissingPage />));
+    await waitFor(() => expect(screen.getAllByTestId('failed')).toHaveLength(1));
+    expect(reports).toHaveLength(1);
+  });
 });

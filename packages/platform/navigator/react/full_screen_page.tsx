@@ -6,11 +6,27 @@ import type { RootStackRouter } from '../root_stack_router.ts';
 /** What a full-screen page shows when it cannot be drawn (its code did not arrive): a retry and a way back. */
 export type FullScreenPageFailure = (props: { retry: () => void; close: () => void }) => ReactNode;
 
-let failureView: FullScreenPageFailure = () => null;
+/** Reports a full-screen page that failed while it was drawn (a fault of the page, not a missing chunk). */
+export type FullScreenPageCrashReport = (error: unknown, context: string) => void;
 
-/** The host sets once what every full-screen page shows when it cannot be drawn. */
-export function setFullScreenPageFailure(view: FullScreenPageFailure): void {
+let failureView: FullScreenPageFailure = () => null;
+let reportCrash: FullScreenPageCrashReport = () => {};
+
+/**
+ * The host sets once what every full-screen page shows when it cannot be drawn, and where a page
+ * that failed while drawing is reported (its code arrived; a missing chunk is the network's doing).
+ */
+export function setFullScreenPageFailure(view: FullScreenPageFailure, report: FullScreenPageCrashReport = () => {}): void {
   failureView = view;
+  reportCrash = report;
+}
+
+/** The code of a page that `retryingLazy` could not fetch; `cause` is what the fetch failed with. */
+export class PageCodeUnavailable extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`the page's code could not be fetched: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'PageCodeUnavailable';
+  }
 }
 
 interface BoundaryProps {
@@ -31,8 +47,14 @@ class FullScreenPageBoundary extends Component<BoundaryProps, { failed: boolean;
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.warn(`navigator: the page ${this.props.name} could not be drawn: ${error instanceof Error ? error.message : String(error)}`);
+    if (error instanceof PageCodeUnavailable) return;
+    try {
+      reportCrash(error instanceof Error || !info.componentStack ? error : new Error(`${String(error)}${info.componentStack}`), `page ${this.props.name}`);
+    } catch (failure) {
+      logger.warn('navigator: the crash report of a full-screen page failed', failure);
+    }
   }
 
   private readonly retry = () => this.setState({ failed: false, attempt: ++attempts });
@@ -68,7 +90,7 @@ export function retryingLazy<P extends object>(load: () => Promise<ComponentType
           (component) => ({ default: component }),
           (error: unknown) => {
             entry.failed = true;
-            throw error;
+            throw new PageCodeUnavailable(error);
           },
         ),
       ) as unknown as ComponentType<P>,

@@ -12,7 +12,7 @@ import type { Token } from '@velkor/platform/locator';
 import { loadAfterStart } from '@velkor/platform/after_start';
 import { PortavoUserInfoContract } from '@velkor/portavo';
 import { GetUserInfoUseCase, QuillonStrings, UserInfoController, UserInfoRepository, UserInfoRepositoryImpl } from '@velkor/quillon';
-import { AnalyticsServiceProvider, Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
+import { AnalyticsServiceProvider, FrameworkError, Rastrel, RastrelCrashlyticsService, RastrelServiceProvider } from '@velkor/rastrel';
 import { ConfigCatToggle, Toggle } from '@velkor/toggle';
 import {
   AuthDataProvider,
@@ -202,8 +202,12 @@ export class colombiaSetup {
 
   private setupRouter(): void {
     const router = new AppRouter();
-    // A page drawn over the whole screen whose code cannot be fetched shows what a routed one does.
-    setFullScreenPageFailure(({ retry, close }) => createElement(PageLoadFailed, { onRetry: retry, onBack: close }));
+    // A page drawn over the whole screen that cannot be drawn shows what a routed one whose code
+    // cannot be fetched does; a fault of the page itself is reported as a routed page's is.
+    setFullScreenPageFailure(
+      ({ retry, close }) => createElement(PageLoadFailed, { onRetry: retry, onBack: close }),
+      (error, context) => FrameworkError.report({ error, stack: error instanceof Error ? error.stack : undefined, context }),
+    );
     this.di.registerLazySingleton(AppRouter, () => router);
     this.di.registerLazySingleton(RootStackRouter, () => router);
   }
