@@ -30,7 +30,7 @@ import {
 } from './route_args.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { routeFullPath } from './route_full_path.ts';
-import { lazyPage } from './lazy_page.tsx';
+import { lazyPage, pagesOf } from './lazy_page.tsx';
 import { _WrappedRouteBuilder } from './wrapped_route_builder.tsx';
 import { SplashScreen } from '../splash/splash_screen.tsx';
 
@@ -79,18 +79,19 @@ const AdvertisingMaterialsPage = lazyPage(() => import('@velkor/advertising/page
 const ImagesToSharePage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesToSharePage));
 const ImagesCarouselPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.ImagesCarouselPage));
 const AdvertisingVideosPage = lazyPage(() => import('@velkor/advertising/pages').then((m) => m.AdvertisingVideosPage));
-const carveloPages = () => import('@velkor/carvelo/pages');
-const CartPage = lazyPage(() => carveloPages().then((m) => m.CartPage));
-const ProductDetailsPage = lazyPage(() => carveloPages().then((m) => m.ProductDetailsPage));
-const ComboPage = lazyPage(() => carveloPages().then((m) => m.ComboPage));
-const FeedbackSuccessPage = lazyPage(() => carveloPages().then((m) => m.FeedbackSuccessPage));
-const FeedbackComboOutOfStockPage = lazyPage(() => carveloPages().then((m) => m.FeedbackComboOutOfStockPage));
-const PaymentPage = lazyPage(() => carveloPages().then((m) => m.PaymentPage));
-const CreditCardPage = lazyPage(() => carveloPages().then((m) => m.CreditCardPage));
-const OrderResumePage = lazyPage(() => carveloPages().then((m) => m.OrderResumePage));
-const OrderCreditCardFailure = lazyPage(() => carveloPages().then((m) => m.OrderCreditCardFailure));
-const OrderCreditCardWaitingPage = lazyPage(() => carveloPages().then((m) => m.OrderCreditCardWaitingPage));
-const ChooseYourGiftsPage = lazyPage(() => carveloPages().then((m) => m.ChooseYourGiftsPage));
+// The cart's pages share one chunk: the cart's arrival makes the steps after it ready.
+const carveloPages = pagesOf(() => import('@velkor/carvelo/pages'));
+const CartPage = carveloPages((m) => m.CartPage);
+const ProductDetailsPage = carveloPages((m) => m.ProductDetailsPage);
+const ComboPage = carveloPages((m) => m.ComboPage);
+const FeedbackSuccessPage = carveloPages((m) => m.FeedbackSuccessPage);
+const FeedbackComboOutOfStockPage = carveloPages((m) => m.FeedbackComboOutOfStockPage);
+const PaymentPage = carveloPages((m) => m.PaymentPage);
+const CreditCardPage = carveloPages((m) => m.CreditCardPage);
+const OrderResumePage = carveloPages((m) => m.OrderResumePage);
+const OrderCreditCardFailure = carveloPages((m) => m.OrderCreditCardFailure);
+const OrderCreditCardWaitingPage = carveloPages((m) => m.OrderCreditCardWaitingPage);
+const ChooseYourGiftsPage = carveloPages((m) => m.ChooseYourGiftsPage);
 // The digital-account sign-up: the launcher's page and the whole sign-up application load on its first visit.
 const CtvLauncherPage = lazyPage(() => import('@velkor/ctv_signup/pages').then((m) => m.CtvLauncherPage));
 

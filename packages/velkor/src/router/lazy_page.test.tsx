@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MicroAppPublisherBloc } from '@velkor/microapp_core';
 import assets from '../../assets/colombia/colombia_local.json';
 import { readyBrandChanger, TestShell } from '../startup/view_fixture';
-import { lazyPage, lazyView, type PageLoader } from './lazy_page';
+import { lazyPage, lazyView, pagesOf, type PageLoader } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hola {name}</p>;
@@ -69,6 +69,33 @@ describe('lazyPage', () => {
     await act(async () => chunk.resolve(Greeting));
     expect(screen.getByText('Hola Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Farewell({ name }: { name: string }) {
+  return <p>Adiós {name}</p>;
+}
+
+describe('pagesOf', () => {
+  it("draws another page of a chunk at hand at its first visit, without the loading page; the chunk's failure still shows the error page", async () => {
+    const chunk = deferred<{ Greeting: typeof Greeting; Farewell: typeof Farewell }>();
+    const load = vi.fn(() => chunk.promise);
+    const pages = pagesOf(load);
+    const First = pages((m) => m.Greeting);
+    const Second = pages((m) => m.Farewell);
+    const Missing = pages(() => undefined as unknown as typeof Greeting);
+    const first = await show(First);
+    expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+    await act(async () => chunk.resolve({ Greeting, Farewell }));
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+    first.unmount();
+
+    const second = await show(Second);
+    expect(screen.getByText('Adiós Ana')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-page-loading')).toBeNull();
+    second.unmount();
+    await show(Missing);
+    expect(await screen.findByTestId('lazy-page-failed')).toBeTruthy();
   });
 });
 

@@ -30,7 +30,11 @@ class LoadedPage<P extends object> {
   private pending: Promise<ComponentType<P>> | undefined;
   component: ComponentType<P> | undefined;
 
-  constructor(private readonly load: PageLoader<P>) {}
+  constructor(
+    private readonly load: PageLoader<P>,
+    /** Told when the page has arrived. */
+    private readonly onArrived?: () => void,
+  ) {}
 
   get(): Promise<ComponentType<P>> {
     this.pending ??= Promise.resolve()
@@ -39,6 +43,7 @@ class LoadedPage<P extends object> {
         // A chunk without the page it was asked for (a renamed export) is a failed load, not a crash.
         if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) throw new MissingPageError();
         this.component = component;
+        this.onArrived?.();
         return component;
       })
       .catch((error: unknown) => {
@@ -109,9 +114,37 @@ function LazyPageView<P extends object>({ page, props }: { page: LoadedPage<P>; 
  *   SearchPageRoute: (data) => wrapped(data, <SearchPage term={...} />),
  */
 export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
-  const page = new LoadedPage(load);
+  return lazyPageView(new LoadedPage(load));
+}
+
+function lazyPageView<P extends object>(page: LoadedPage<P>): ComponentType<P> {
   const Lazy = (props: P) => <LazyPageView page={page} props={props} />;
   return Lazy;
+}
+
+/**
+ * The lazy pages of one chunk, each made by `pages(pick)` as `lazyPage` makes one: once one of
+ * them has arrived the chunk is at hand, and the others are made ready at once, so that the first
+ * visit of another page of the chunk draws that page straight away instead of the loading page
+ * and, a few frames later, the page.
+ *
+ *   const carveloPages = pagesOf(() => import('@velkor/carvelo/pages'));
+ *   const CartPage = carveloPages((m) => m.CartPage);
+ */
+export function pagesOf<M>(load: () => Promise<M>): <P extends object>(pick: (module: M) => ComponentType<P>) => ComponentType<P> {
+  const readies: (() => void)[] = [];
+  let arrived = false;
+  const readyTheOthers = () => {
+    if (arrived) return;
+    arrived = true;
+    for (const ready of readies) ready();
+  };
+  return <P extends object>(pick: (module: M) => ComponentType<P>) => {
+    const page = new LoadedPage<P>(() => load().then(pick), readyTheOthers);
+    // A page that cannot be made ready (a chunk without it) fails on its visit, as any lazy page does.
+    readies.push(() => void page.get().catch(() => undefined));
+    return lazyPageView(page);
+  };
 }
 
 function LazyViewBody<P extends object>({ view, props }: { view: LoadedPage<P>; props: P }): ReactNode {

@@ -12,7 +12,7 @@ vi.mock('@velkor/portavo', async (importOriginal) => {
 });
 
 // The pages that load on their first visit (the cart page) need the brand above them; not here.
-vi.mock('./lazy_page.tsx', () => ({ lazyPage: () => () => null }));
+vi.mock('./lazy_page.tsx', () => ({ lazyPage: () => () => null, pagesOf: () => () => () => null }));
 
 /** Stands for the cart micro-app's controller of the payment step. */
 class PaymentPlanController {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   activeTheme,
   BottomButtonConversion,
@@ -13,6 +13,7 @@ import {
   PimboIcons,
   textStyleCss,
 } from '@velkor/pimbo';
+import { useOptionalRouteEntry } from '@velkor/platform/navigator';
 import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { CartProviderCache } from '../../data/cache/cart_provider_cache.ts';
@@ -89,29 +90,113 @@ export async function loadData(orderNumber: string, setGifts: (gifts: readonly G
   }
 }
 
-/** Continue: the spinner only, the choices sent, the last cart kept, then the payment page; a refusal shows its banner. */
-export async function proceedToPayment(orderNumber: string, strings: CarveloStrings): Promise<void> {
+/**
+ * Continue: the spinner only, the choices sent, the last cart kept, then the payment page; a refusal
+ * shows its banner. `stillHere` tells whether the page is still on its way (not left by the back
+ * action): an answer that comes after the page was left keeps the cart it carries and does nothing
+ * more, neither the payment page nor a banner.
+ */
+export async function proceedToPayment(orderNumber: string, strings: CarveloStrings, stillHere: () => boolean = () => true): Promise<void> {
   const store = giftController();
   store.loading = true;
   try {
     const cart = await store.setChoicePromotion(orderNumber);
     if (cart !== undefined) await globalInjection.get(CartProviderCache).saveCart(cart);
-    void globalInjection.get(CheckoutTag).onCheckoutButtonClicked(strings.openPaymentAction, CART_SCREEN).catch(() => undefined);
-    CarveloAppRouter.I.push(CheckoutRoutes.payment());
+    if (stillHere()) {
+      void globalInjection.get(CheckoutTag).onCheckoutButtonClicked(strings.openPaymentAction, CART_SCREEN).catch(() => undefined);
+      CarveloAppRouter.I.push(CheckoutRoutes.payment());
+    }
   } catch (error) {
-    const banner = choiceFailureBanner(error, strings.genericErrorMessage);
-    new NotificationOverlay().show(NotificationType.error, banner.text, banner.durationMs === undefined ? {} : { notificationDuration: banner.durationMs });
-    if (banner.soldOutSku !== undefined) updatePromotion(banner.soldOutSku);
+    if (stillHere()) {
+      const banner = choiceFailureBanner(error, strings.genericErrorMessage);
+      new NotificationOverlay().show(NotificationType.error, banner.text, banner.durationMs === undefined ? {} : { notificationDuration: banner.durationMs });
+      if (banner.soldOutSku !== undefined) updatePromotion(banner.soldOutSku);
+    }
   }
   store.loading = false;
 }
 
-/** The gift step: the order's free gifts and its choose-promotions, then on to the payment page. */
+/**
+ * The page's content: the headline, the promotion cards, the free gifts and the continue bar. It
+ * follows the store by itself, so the page drawn again (covered by the payment page, or under the
+ * spinner of a continue) leaves it as it is.
+ */
+const GiftContent = memo(function GiftContent({ gifts, onContinue }: { gifts: readonly GiftModel[]; onContinue: () => void }): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  const store = giftController();
+  const theme = activeTheme.theme;
+  return (
+    <VexafierBuilder
+      builder={() => {
+        const promotions = store.choicePromotions;
+        return (
+          <BottomFixedWidget
+            content={
+              <div>
+                <div style={{ height: 24 }} />
+                <GiftHeadline text={promotions.length === 0 ? '' : `${strings.promoBoxInitialTitle}${promotions.length}${strings.promoBoxFinalTitle}`} />
+                {promotions.map((promotion) => (
+                  <GiftPromoBaseWidget key={`${promotion.index}-${promotion.promotion.code}`} promotion={promotion} />
+                ))}
+                {gifts.length > 0 && (
+                  <div data-testid="gift-section">
+                    <div style={{ background: cssColor(theme.color.build.lightGrey), padding: '12px 28px', ...textStyleCss(theme.textHierarchy.medium14) }}>
+                      {strings.giftBoxTitle}
+                    </div>
+                    <div style={{ background: cssColor(theme.color.build.white), paddingTop: 16 }}>
+                      <ListTitle text={strings.promoWidgetTitle} />
+                      <GiftRow testId="gift-row">
+                        {gifts.map((gift) => (
+                          <GiftWidget key={gift.sku} gift={gift} />
+                        ))}
+                      </GiftRow>
+                    </div>
+                  </div>
+                )}
+              </div>
+            }
+            bottom={
+              <BottomButtonConversion
+                color={theme.color.action.green}
+                label={strings.openPaymentAction}
+                iconData={PimboIcons.of(PAYMENT_GLYPH)}
+                isEnabled={store.continueButton}
+                onPressed={onContinue}
+              />
+            }
+          />
+        );
+      }}
+    />
+  );
+});
+
+/** The page's spinner: in place of the content while it loads, or `over` the content a continue keeps. */
+function GiftSpinner({ over }: { over: boolean }): ReactNode {
+  const layout = over ? ({ position: 'absolute', inset: 0 } as const) : { flex: 1 };
+  return (
+    <div data-testid="gift-loading" style={{ ...layout, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingCircular strokeWidth={4} />
+    </div>
+  );
+}
+
+/**
+ * The gift step: the order's free gifts and its choose-promotions, then on to the payment page.
+ *
+ * While a continue runs, the page shows only its spinner; the content it covers stays drawn out of
+ * sight (hidden, out of reach of taps, focus and screen readers) instead of being taken down and
+ * drawn anew when the spinner goes, which would happen under the payment page just as it opens.
+ */
 export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
   const store = giftController();
+  const entry = useOptionalRouteEntry();
   const [gifts, setGifts] = useState<readonly GiftModel[]>([]);
+  // A continue of this page is under way: its spinner covers the content, which stays drawn.
+  const [continuing, setContinuing] = useState(false);
   const started = useRef(false);
+  const mounted = useRef(false);
   // Continue and retry act once per tap, also when a second tap comes before the spinner is drawn.
   const run = useSingleFlight();
 
@@ -122,8 +207,26 @@ export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
     load();
     void globalInjection.get(CheckoutTag).onCheckoutScreenDisplayed(GIFT_SCREEN).catch(() => undefined);
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const theme = activeTheme.theme;
+  const onContinue = useCallback(
+    () =>
+      void run(async () => {
+        setContinuing(true);
+        try {
+          await proceedToPayment(orderNumber, strings, () => mounted.current && (entry === undefined || entry.status === 'active'));
+        } finally {
+          setContinuing(false);
+        }
+      }),
+    [run, orderNumber, strings, entry],
+  );
+
   return (
     <CheckoutScaffold
       title={strings.giftPageTitle}
@@ -137,52 +240,20 @@ export function GiftPage({ orderNumber }: { orderNumber: string }): ReactNode {
                 </div>
               );
             }
-            if (store.loading) {
-              return (
-                <div data-testid="gift-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <LoadingCircular strokeWidth={4} />
-                </div>
-              );
-            }
-            const promotions = store.choicePromotions;
+            if (store.loading && !continuing) return <GiftSpinner over={false} />;
+            const covered = store.loading;
             return (
-              <div data-testid="gift-page" style={{ height: '100%', background: cssColor(theme.color.build.lightGrey) }}>
-                <BottomFixedWidget
-                  content={
-                    <div>
-                      <div style={{ height: 24 }} />
-                      <GiftHeadline text={promotions.length === 0 ? '' : `${strings.promoBoxInitialTitle}${promotions.length}${strings.promoBoxFinalTitle}`} />
-                      {promotions.map((promotion) => (
-                        <GiftPromoBaseWidget key={`${promotion.index}-${promotion.promotion.code}`} promotion={promotion} />
-                      ))}
-                      {gifts.length > 0 && (
-                        <div data-testid="gift-section">
-                          <div style={{ background: cssColor(theme.color.build.lightGrey), padding: '12px 28px', ...textStyleCss(theme.textHierarchy.medium14) }}>
-                            {strings.giftBoxTitle}
-                          </div>
-                          <div style={{ background: cssColor(theme.color.build.white), paddingTop: 16 }}>
-                            <ListTitle text={strings.promoWidgetTitle} />
-                            <GiftRow testId="gift-row">
-                              {gifts.map((gift) => (
-                                <GiftWidget key={gift.sku} gift={gift} />
-                              ))}
-                            </GiftRow>
-                          </div>
-                        </div>
-                      )}
-                    </div>
-                  }
-                  bottom={
-                    <BottomButtonConversion
-                      color={theme.color.action.green}
-                      label={strings.openPaymentAction}
-                      iconData={PimboIcons.of(PAYMENT_GLYPH)}
-                      isEnabled={store.continueButton}
-                      onPressed={() => void run(() => proceedToPayment(orderNumber, strings))}
-                    />
-                  }
-                />
-              </div>
+              <>
+                <div
+                  data-testid="gift-page"
+                  aria-hidden={covered ? true : undefined}
+                  inert={covered}
+                  style={{ height: '100%', background: cssColor(activeTheme.theme.color.build.lightGrey), visibility: covered ? 'hidden' : undefined }}
+                >
+                  <GiftContent gifts={gifts} onContinue={onContinue} />
+                </div>
+                {covered && <GiftSpinner over />}
+              </>
             );
           }}
         />
