@@ -6,6 +6,7 @@ import { MicroAppPublisherBloc, type MicroAppPublisherReceived, PublisherAction 
 import { NetworkImageCacheContext } from '@velkor/pimbo';
 import type { GetProductListByTermUseCase } from '../../domain/use_cases/get_product_list_by_term_use_case.ts';
 import { ScryvoNavigateContract } from '../../micro_app/contracts/scryvo_navigate_contract.ts';
+import { FakeIntersectionObserver } from '../../test_support/fake_intersection_observer.ts';
 import { cartHolders, freshContainer, loadedStrings, product, RecordingEvents, scryvoTexts } from '../../test_support/scryvo_fixture.ts';
 import { ScryvoStrings } from '../../utils/scryvo_strings.ts';
 import { SearchTag } from '../../utils/tags/search_tag.ts';
@@ -47,7 +48,11 @@ beforeEach(async () => {
   container.registerLazySingleton(ScryvoNavigateContract, () => new ScryvoNavigateContract(() => undefined, () => undefined));
   container.registerLazySingleton(MicroAppPublisherBloc, () => ({ add: (event: MicroAppPublisherReceived) => published.push(event) }) as unknown as MicroAppPublisherBloc);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  FakeIntersectionObserver.reset();
+});
 
 const field = () => screen.getByRole('textbox');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
@@ -133,6 +138,35 @@ describe('SearchPage', { timeout: 30_000 }, () => {
     await wait(1000);
     await scrollTo(1300);
     expect(asked).toHaveLength(3);
+  });
+
+  it('draws the cards one a frame, the first first, and ends with the grid drawn at once: two columns in blocks of 20', async () => {
+    totalSize = 45;
+    await act(async () => controller.loadPage({ termPassed: 'labial' }));
+    await act(async () => controller.loadNextPage());
+    const atOnce = render(<SearchPage />, { wrapper: withPictures });
+    const expected = screen.getByTestId('productList').innerHTML;
+    atOnce.unmount();
+
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    render(<SearchPage />, { wrapper: withPictures });
+    const skus = () => [...document.querySelectorAll('[data-testid="product-card"]')].map((card) => card.getAttribute('data-sku'));
+    const frame = () => {
+      let reported = 0;
+      act(() => void (reported = FakeIntersectionObserver.frame()));
+      return reported;
+    };
+    const steps: (string | null)[][] = [skus()];
+    for (let frames = 0; frames < 100 && frame() > 0; frames += 1) steps.push(skus());
+    expect(steps.slice(0, 3)).toEqual([[], ['1-0'], ['1-0', '1-1']]);
+    expect(steps.at(-1)).toHaveLength(40);
+    expect(screen.getByTestId('productList').innerHTML).toBe(expected);
+    const blocks = [...(screen.getByTestId('productList').firstElementChild?.children ?? [])];
+    expect(blocks.map((block) => [block.children.length, (block as HTMLElement).style.gridTemplateColumns])).toEqual([
+      [20, 'repeat(2, minmax(0, 1fr))'],
+      [20, 'repeat(2, minmax(0, 1fr))'],
+      [1, 'repeat(2, minmax(0, 1fr))'],
+    ]);
   });
 
   it('reports each body it draws: empty, error and each result page; the tool-tip reports its tap', async () => {

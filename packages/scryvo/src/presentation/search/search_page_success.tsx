@@ -1,4 +1,4 @@
-import { memo, type MouseEvent, type ReactNode, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type MouseEvent, type ReactNode, type RefObject, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { CartState, type Product } from '@velkor/entities';
 import { activeTheme, cssColor, ErrorMessageAlternative, Loading, LoadingCircular } from '@velkor/pimbo';
 import { globalInjection } from '@velkor/velkor_injections';
@@ -8,6 +8,7 @@ import { ScryvoStrings } from '../../utils/scryvo_strings.ts';
 import { SearchTag } from '../../utils/tags/search_tag.ts';
 import { ProductCard } from '../product_card/product_card.tsx';
 import { ProductCardCallback } from '../product_card/product_card_callback.ts';
+import { CellReveal } from './cell_reveal.ts';
 import { SearchController } from './search_controller.ts';
 import { SearchPageState } from './search_page_state.ts';
 
@@ -16,27 +17,31 @@ export const SEARCH_LIST_NAME = 'pagina-de-busca';
 /** About the height of a card, kept by a cell before its card is built. */
 const CELL_HEIGHT = 350;
 
+/** How far below and above the visible part a cell's card is drawn: about a row. */
+const NEAR_MARGIN = CELL_HEIGHT;
+/** The cards drawn a frame. */
+const CARDS_PER_FRAME = 1;
+
 /**
- * Whether the element has come within a screen of the visible part (and then for good). Where
- * the platform cannot tell, it counts as near at once.
+ * Whether the cell's card is drawn: once its turn in `reveal` has come (and then for good).
+ * Where the platform cannot tell what is near, at once.
  */
-function useNearViewport(): [(element: HTMLDivElement | null) => void, boolean] {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+function useRevealed(reveal: CellReveal, index: number): [RefObject<HTMLDivElement | null>, boolean] {
+  const [revealed, setRevealed] = useState(() => CellReveal.unsupported);
+  const cell = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (near || !element) return;
-    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), { rootMargin: '800px 0px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near, element]);
-  return [setElement, near];
+    const element = cell.current;
+    if (revealed || !element) return;
+    return reveal.watch(element, index, () => setRevealed(true));
+  }, [revealed, reveal, index]);
+  return [cell, revealed];
 }
 
 /**
  * One result: its card, whose reports go to the analytics and the cart. Drawn again only when its
  * product, position or the cart's busy state change, so a page appended draws only its own cells.
  */
-const SearchResultCell = memo(function SearchResultCell({ product, index, isLoading }: { product: Product; index: number; isLoading: boolean }): ReactNode {
+const SearchResultCell = memo(function SearchResultCell({ product, index, isLoading, reveal }: { product: Product; index: number; isLoading: boolean; reveal: CellReveal }): ReactNode {
   const [services] = useState(() => ({
     controller: globalInjection.get(SearchController),
     tag: globalInjection.get(SearchTag),
@@ -52,9 +57,9 @@ const SearchResultCell = memo(function SearchResultCell({ product, index, isLoad
       ),
     [tag],
   );
-  const [cell, near] = useNearViewport();
+  const [cell, near] = useRevealed(reveal, index);
   return (
-    // Cells off screen are neither laid out nor painted; their cards are built as they come near.
+    // Cells off screen are neither laid out nor painted; their cards are built as they come near, one a frame.
     <div ref={cell} data-testid="search-result" style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${CELL_HEIGHT}px`, minHeight: near ? undefined : CELL_HEIGHT }}>
       {near && (
         <ProductCard
@@ -68,6 +73,20 @@ const SearchResultCell = memo(function SearchResultCell({ product, index, isLoad
     </div>
   );
 });
+/**
+ * The cells go in grids of this many (even, so that a grid ends with a full row), one under the
+ * other with the grids' own gap between them, so that they read as one grid: the cards of a page
+ * appended are laid out without the cells above them.
+ */
+const BLOCK_SIZE = 20;
+
+/** The cells in blocks of `BLOCK_SIZE`; a cell stays in its block as cells are appended. */
+function inBlocks(cells: readonly ReactNode[]): ReactNode[][] {
+  const blocks: ReactNode[][] = [];
+  for (let start = 0; start < cells.length; start += BLOCK_SIZE) blocks.push(cells.slice(start, start + BLOCK_SIZE));
+  return blocks;
+}
+
 /** A next page is asked for when less than this is left below the visible part. */
 const NEXT_PAGE_EXTENT = 300;
 const THROTTLE_MS = 1000;
@@ -80,6 +99,7 @@ const THROTTLE_MS = 1000;
 export function SearchPageSuccess(): ReactNode {
   const [controller] = useState(() => globalInjection.get(SearchController));
   const [strings] = useState(() => globalInjection.get(ScryvoStrings));
+  const [reveal] = useState(() => new CellReveal(CARDS_PER_FRAME, NEAR_MARGIN));
   // The first scroll may already load: the throttle starts as a 10 ms timer that does nothing.
   const throttle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -143,18 +163,23 @@ export function SearchPageSuccess(): ReactNode {
             child={
               <div
                 key="productList"
+                ref={reveal.setRoot}
                 data-testid="productList"
                 onScroll={onScroll}
                 onClick={unfocus}
                 style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
               >
-                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: spacing.s8, padding: spacing.s8, alignItems: 'start' }}>
-                  {products.map((product, index) => (
-                    <SearchResultCell key={`${index}:${product.sku}`} product={product} index={index} isLoading={isLoading} />
+                <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.s8, padding: spacing.s8 }}>
+                  {inBlocks([
+                    ...products.map((product, index) => <SearchResultCell key={`${index}:${product.sku}`} product={product} index={index} isLoading={isLoading} reveal={reveal} />),
+                    <div key="last" data-testid="search-last-cell" data-span={isLazyLoadScrollLocked() ? 2 : 1} style={{ gridColumn: isLazyLoadScrollLocked() ? 'span 2' : 'span 1' }}>
+                      {lastCell()}
+                    </div>,
+                  ]).map((block, number) => (
+                    <div key={number} style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: spacing.s8, alignItems: 'start' }}>
+                      {block}
+                    </div>
                   ))}
-                  <div data-testid="search-last-cell" data-span={isLazyLoadScrollLocked() ? 2 : 1} style={{ gridColumn: isLazyLoadScrollLocked() ? 'span 2' : 'span 1' }}>
-                    {lastCell()}
-                  </div>
                 </div>
               </div>
             }
