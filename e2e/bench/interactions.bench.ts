@@ -18,8 +18,6 @@ const OPEN_BUDGET_MS = 400;
 const EVENT_THRESHOLD_MS = 16;
 
 const texts = (pkg: string) => (JSON.parse(readFileSync(new URL(`../../packages/${pkg}/assets/colombia_local.json`, import.meta.url), 'utf8')) as Record<string, Record<string, string>>)[pkg];
-/** The sandbox's carts: which skus it refuses to add. */
-const cartSeed = JSON.parse(readFileSync(new URL('../../sandbox/data/cart.json', import.meta.url), 'utf8')) as { unavailable: string[]; refusalNames: Record<string, string> };
 const casalo = texts('casalo');
 const carvelo = texts('carvelo');
 const scryvo = texts('scryvo');
@@ -168,13 +166,7 @@ test('home, cart, product page, tabs, orders, debts and search', async ({ page, 
   await signedInSlow(page, baseURL, '1010101010');
   idleHome = await busyShare(page, IDLE_MS);
 
-  // Only cards whose add the sandbox takes: a refused add puts the card back at once, which a
-  // quick enough page would show before its plus could be seen.
-  const refused = [...cartSeed.unavailable, ...Object.keys(cartSeed.refusalNames)].map((sku) => `:not([data-sku="${sku}"])`).join('');
-  const addable = page
-    .getByTestId('home-page')
-    .locator(`[data-testid="product-card"]${refused}`)
-    .filter({ has: page.getByRole('button', { name: scryvo.addProductLabel, exact: true }) });
+  const addable = homeCards(page).filter({ has: page.getByRole('button', { name: scryvo.addProductLabel, exact: true }) });
   record(
     '"Agregar" on a home card',
     await repeat(REPEATS, async () => {
