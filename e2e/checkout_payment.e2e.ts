@@ -121,8 +121,8 @@ for (const [name, login, fail] of [
     await openGiftPage(page, login);
     await giftContinue(page).click();
     await expect(page.getByTestId('payment-error-page')).toContainText(carvelo.conectionErrorMsg);
-    const screens = (await analyticsRecords(page.request)).filter((r) => r.kind === 'screen').map((r) => r.screenName);
-    expect(screens).toContain('/pagamento/infelizmente-tivemos-um-problema');
+    // Analytics are sent in an idle moment after the frame: the record is polled for.
+    await expect.poll(async () => (await analyticsRecords(page.request)).filter((r) => r.kind === 'screen').map((r) => r.screenName)).toContain('/pagamento/infelizmente-tivemos-um-problema');
     await page.getByRole('button', { name: carvelo.tryAgain }).click();
     await expect.poll(async () => (await bffCalls(page, 'cart/paymentplans')).length).toBe(2);
     if (fail) await expect(page.getByTestId('payment-page-success')).toBeVisible();

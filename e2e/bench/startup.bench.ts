@@ -186,9 +186,25 @@ interface LighthouseScores {
   failedAccessibility: string[];
 }
 
+/** Lighthouse's audit of `url` in a browser of its own: a trace left running by an earlier audit never spoils the next. */
+async function lighthouseAudit(url: string) {
+  const audited = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: [`--remote-debugging-port=${DEBUGGING_PORT}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    return await lighthouse(url, { port: DEBUGGING_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] });
+  } finally {
+    await audited.close();
+  }
+}
+
 async function lighthouseRun(url: string): Promise<LighthouseScores> {
-  const result = await lighthouse(url, { port: DEBUGGING_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] });
+  let result = await lighthouseAudit(url);
+  // An audit that the browser failed (its error names the cause) is not a score of 0: it runs once more.
+  if (result?.lhr.runtimeError) result = await lighthouseAudit(url);
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (result.lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
   const { categories, audits } = result.lhr;
   const failedAccessibility = (categories.accessibility.auditRefs ?? [])
     .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && (audits[ref.id]?.score ?? 1) < 1)
@@ -223,20 +239,11 @@ test('start-up on a slow phone: script weight, paints, typing, blocking, layout 
     app.push(await coldStart(browser, base, '/', true));
   }
 
-  const audited = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [`--remote-debugging-port=${DEBUGGING_PORT}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
   const appScores: LighthouseScores[] = [];
-  let referenceScores: LighthouseScores;
-  try {
-    referenceScores = await lighthouseRun(base + STATIC_PAGE_PATH);
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      await request.post(`${SANDBOX_URL}/__sandbox/reset`);
-      appScores.push(await lighthouseRun(base + '/'));
-    }
-  } finally {
-    await audited.close();
+  const referenceScores = await lighthouseRun(base + STATIC_PAGE_PATH);
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    appScores.push(await lighthouseRun(base + '/'));
   }
 
   const m = (runs: StartFigures[], pick: (f: StartFigures) => number | undefined) => {

@@ -209,6 +209,7 @@ export { VerdalAvatarLisTileSimple, type VerdalAvatarLisTileSimpleProps } from '
 export { AvatarWidget } from './lists/avatar_widget';
 export { ListTitle } from './lists/list_title';
 export { SeparatedListView, type SeparatedListViewProps, type EdgeInsets } from './lists/separated_list_view';
+export { useDrawnCount } from './lists/use_drawn_count';
 export { HeaderFooterListView, type HeaderFooterListViewProps } from './lists/header_footer_list_view';
 export { PaginationState } from './lists/pagination_state';
 export { ExpansionTileWidget, type ExpansionTileWidgetProps } from './lists/expansion_tile_widget';

@@ -26,10 +26,15 @@ export interface PagedListOptions<E, S, N extends E> {
  * The paging of a list page: the next page at 80 % of the scroll extent, at most one a second,
  * its failure banner for 10 seconds with a retry of the same event, and the pull-to-refresh that
  * ends with the first state after the refresh.
+ *
+ * While the list is still drawing the items it holds (`onDrawingChange`, from a list drawn a few
+ * items at a time) a scroll asks for nothing: the list is shorter than it will be, so its end is
+ * not the end yet, and the view also moves by itself as items drawn for the first time settle.
  */
 export function usePagedList<E, S, N extends E>(bloc: Bloc<E, S>, options: PagedListOptions<E, S, N>) {
   const throttle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(false);
+  const drawing = useRef(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -59,10 +64,15 @@ export function usePagedList<E, S, N extends E>(bloc: Bloc<E, S>, options: Paged
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => {
       const view = event.target as HTMLElement;
+      if (drawing.current) return;
       if (shouldLoadMore(latest.current.paginationStateOf(bloc.state), view.scrollTop, view.scrollHeight - view.clientHeight)) loadMore();
     },
     [bloc, loadMore],
   );
+
+  const onDrawingChange = useCallback((isDrawing: boolean) => {
+    drawing.current = isDrawing;
+  }, []);
 
   const onRefresh = useCallback(
     () =>
@@ -77,5 +87,5 @@ export function usePagedList<E, S, N extends E>(bloc: Bloc<E, S>, options: Paged
     [bloc],
   );
 
-  return { onScroll, onRefresh };
+  return { onScroll, onRefresh, onDrawingChange };
 }

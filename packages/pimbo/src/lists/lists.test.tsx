@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { Icon } from '../theme/icons/icon';
@@ -11,7 +12,7 @@ import { ExpansionTileWidget } from './expansion_tile_widget';
 import { headerFooterParts } from './header_footer_list_view';
 import { dragTo, PULL_IDLE, release } from './pull_gesture';
 import { PULL_INDICATOR_RESIZE_MS, pullIndicatorBox } from './pull_to_refresh_loading_widget';
-import { SeparatedListView } from './separated_list_view';
+import { ITEMS_PER_RUN, RUNS_PER_GROUP, SeparatedListView, type SeparatedListViewProps } from './separated_list_view';
 import { SliverPullToRefresh } from './sliver_pull_to_refresh';
 import { VerdalListTile } from './verdal_list_tile';
 import { VerdalListTileBase } from './verdal_list_tile_base';
@@ -53,6 +54,128 @@ describe('SeparatedListView', () => {
     [2, 3, { header: false, footer: true }],
   ])('item %i of %i shows %j', (index, count, expected) => {
     expect(headerFooterParts(index, count)).toEqual(expected);
+  });
+
+  describe('drawn a few items at a time', () => {
+    /** The list of `count` items; each of its commits as the items drawn (with " + footer"), and what it reports of its drawing. */
+    const stepped = (count: number, itemsPerStep: number, props: Partial<SeparatedListViewProps> = {}) => {
+      const commits: string[] = [];
+      const reports: boolean[] = [];
+      const container = document.body.appendChild(document.createElement('div'));
+      const list = (itemCount: number) => (
+        <Profiler id="list" onRender={() => commits.push(`${container.querySelectorAll('[data-item]').length}${container.querySelector('p') ? ' + footer' : ''}`)}>
+          <SeparatedListView
+            itemCount={itemCount}
+            itemsPerStep={itemsPerStep}
+            onDrawingChange={(drawing) => reports.push(drawing)}
+            itemBuilder={(i) => <span data-item={i}>item {i}</span>}
+            separatorBuilder={(i) => <hr data-separator={i} />}
+            header={<h3>Historial</h3>}
+            footer={<p>No hay más pedidos</p>}
+            {...props}
+          />
+        </Profiler>
+      );
+      const view = render(list(count), { container });
+      const resize = (to: number) => {
+        commits.length = 0;
+        act(() => view.rerender(list(to)));
+        return [...commits];
+      };
+      return { commits, reports, resize, view };
+    };
+
+    it.each([
+      [10, 3, ['3', '6', '9', '10 + footer'], [true, false]],
+      [7, 8, ['7 + footer'], [false]],
+      [0, 3, ['0'], [false]],
+    ])('%i items, %i a step: commit by commit %j, reporting %j', (count, itemsPerStep, commits, reports) => {
+      const list = stepped(count, itemsPerStep);
+      expect(list.commits).toEqual(commits);
+      expect(list.reports).toEqual(reports);
+    });
+
+    it('a page appended comes a step with its own render and a step a render after; it keeps what is drawn and ends as a list drawn at once', () => {
+      const list = stepped(4, 3);
+      const first = list.view.container.querySelector('[data-item="0"]');
+      // The render that brings the page draws a step of it: the list never gets shorter on screen.
+      expect(list.resize(9)).toEqual(['7', '9 + footer']);
+      expect(list.view.container.querySelector('[data-item="0"]')).toBe(first);
+      expect(sequence(list.view.container)).toEqual(sequence(renderList(9).container));
+      // A shorter list forgets what it lost, and what it gains again comes in steps.
+      expect(list.resize(2)).toEqual(['2 + footer']);
+      expect(list.resize(8)).toEqual(['5', '8 + footer']);
+      expect(list.reports).toEqual([true, false, true, false, true, false]);
+    });
+
+    it('says it is drawing before anything can be scrolled, and that it is not once it is gone', () => {
+      const seenAtCommit: boolean[] = [];
+      const reports: boolean[] = [];
+      const view = render(
+        <Profiler id="list" onRender={() => seenAtCommit.push(reports.at(-1) ?? false)}>
+          <SeparatedListView itemCount={5} itemsPerStep={2} onDrawingChange={(d) => reports.push(d)} itemBuilder={(i) => <span>{i}</span>} separatorBuilder={() => null} header={null} footer={null} />
+        </Profiler>,
+      );
+      // Each commit has been reported on by the time it is done.
+      expect(seenAtCommit).toEqual([true, true, false]);
+      view.unmount();
+      expect(reports).toEqual([true, false, false]);
+    });
+  });
+
+  it('draws again only the rows whose item, separator, header or footer changed', () => {
+    const drawn: number[] = [];
+    function Item({ value, index }: { value: string; index: number }) {
+      drawn.push(index);
+      return <span data-item={index}>{value}</span>;
+    }
+    const list = (values: string[], footer: string) => (
+      <SeparatedListView
+        itemCount={values.length}
+        itemBuilder={(i) => <Item value={values[i]} index={i} />}
+        separatorBuilder={(i) => <hr data-separator={i} />}
+        header={<h3>Historial</h3>}
+        footer={<p>{footer}</p>}
+      />
+    );
+    const view = render(list(['a', 'b', 'c', 'd'], 'cargando'));
+    const steps = [
+      { name: 'the same values again', values: ['a', 'b', 'c', 'd'], footer: 'cargando', drawn: [] },
+      { name: 'one value changed', values: ['a', 'B', 'c', 'd'], footer: 'cargando', drawn: [1] },
+      { name: 'another footer', values: ['a', 'B', 'c', 'd'], footer: 'fin', drawn: [3] },
+      // The row that was last loses the footer; the new one gets it.
+      { name: 'one more item', values: ['a', 'B', 'c', 'd', 'e'], footer: 'fin', drawn: [3, 4] },
+    ];
+    const seen = steps.map(({ name, values, footer }) => {
+      drawn.length = 0;
+      view.rerender(list(values, footer));
+      return { name, drawn: [...drawn] };
+    });
+    expect(seen).toEqual(steps.map(({ name, drawn: d }) => ({ name, drawn: d })));
+    expect(sequence(view.container)).toEqual(['header', 'item 0', 'separator', 'item 1', 'separator', 'item 2', 'separator', 'item 3', 'separator', 'item 4', 'footer']);
+  });
+
+  it('with an estimated item extent, holds the items in runs and the runs in groups, in the same sequence', () => {
+    const held = (count: number) => {
+      const { container } = render(
+        <SeparatedListView
+          itemCount={count}
+          estimatedItemExtent={150}
+          itemBuilder={(i) => <span data-item={i}>item {i}</span>}
+          separatorBuilder={(i) => <hr data-separator={i} />}
+          header={<h3>Historial</h3>}
+          footer={<p>No hay más pedidos</p>}
+        />,
+      );
+      const groups = [...container.querySelectorAll('[data-part="group"]')].map((group) => [...group.querySelectorAll('[data-part="run"]')].map((run) => run.querySelectorAll('[data-list-index]').length));
+      return { container, groups };
+    };
+    const many = ITEMS_PER_RUN * RUNS_PER_GROUP + 3;
+    const list = held(many);
+    expect(list.groups).toEqual([Array.from({ length: RUNS_PER_GROUP }, () => ITEMS_PER_RUN), [3]]);
+    expect(sequence(list.container)).toEqual(sequence(renderList(many).container));
+    expect(renderList(3).container.querySelector('[data-part="run"]')).toBeNull();
+    expect(held(0).groups).toEqual([]);
   });
 
   it('pads the whole list and does not scroll by itself', () => {

@@ -155,6 +155,36 @@ describe('ImageCacheIndex uses of pictures', () => {
     expect(index.count).toBe(1);
   });
 
+  it('a batch of uses that fails halfway leaves none of its uses written, and the index keeps working', async () => {
+    const moments = idleMoments();
+    const index = await open();
+    ['a', 'b', 'c'].forEach((url, i) => index.put(entry(url, i + 1)));
+    // The second update of the batch fails.
+    const { Database } = await loadSqlJs();
+    const prepare = Database.prototype.prepare;
+    let runs = 0;
+    const failing = vi.spyOn(Database.prototype, 'prepare').mockImplementation(function (this: InstanceType<typeof Database>, sql, params) {
+      const statement = prepare.call(this, sql, params);
+      const run = statement.run.bind(statement);
+      statement.run = (values) => {
+        runs += 1;
+        if (runs === 2) throw new Error('disk I/O error');
+        return run(values);
+      };
+      return statement;
+    });
+    index.touch('a', 50);
+    index.touch('b', 51);
+    moments.idle();
+    // The update of 'a' ran before the failure: the journal (kept in memory) takes it back.
+    expect([index.get('a')?.touched, index.get('b')?.touched]).toEqual([1, 2]);
+    failing.mockRestore();
+    index.touch('c', 60);
+    moments.idle();
+    index.put(entry('d', 70));
+    expect([index.get('c')?.touched, index.count]).toEqual([60, 4]);
+  });
+
   it('a use of an address the index does not hold adds nothing', async () => {
     const moments = idleMoments();
     const index = await open();

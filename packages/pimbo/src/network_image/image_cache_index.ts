@@ -19,6 +19,14 @@ CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched);`;
 
 const COLUMNS = 'url, relativePath, eTag, validTill, touched, length';
 
+/**
+ * The database lives in memory and reaches the disk only as a snapshot: a rollback journal kept
+ * as a file of that same memory buys no safety, while creating and deleting it costs every change
+ * (each picture kept) more than the change itself. The journal stays in memory instead; a failed
+ * batch still rolls back.
+ */
+const IN_MEMORY_JOURNAL = 'PRAGMA journal_mode = MEMORY;';
+
 function toCacheObject(row: Record<string, SqlValue>): CacheObject {
   return {
     url: String(row.url),
@@ -93,11 +101,11 @@ export class ImageCacheIndex {
     let db: Database;
     try {
       db = new SQL.Database(bytes);
-      db.exec(SCHEMA);
+      db.exec(IN_MEMORY_JOURNAL + SCHEMA);
     } catch (error) {
       logger.warn('The network-image index snapshot is unreadable; the index starts empty.', error);
       db = new SQL.Database();
-      db.exec(SCHEMA);
+      db.exec(IN_MEMORY_JOURNAL + SCHEMA);
     }
     return new ImageCacheIndex(db, snapshots, saveDelay, touchDelay);
   }

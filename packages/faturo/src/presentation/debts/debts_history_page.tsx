@@ -1,23 +1,34 @@
 import { useEffect, useState } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { activeTheme, AppBarCustom, ConnectionProblemPage, cssColor, HeaderText, LoadingCircular, SeparatedListView, SliverPullToRefresh } from '@velkor/pimbo';
+import { activeTheme, AppBarCustom, ConnectionProblemPage, cssColor, LoadingCircular, SliverPullToRefresh } from '@velkor/pimbo';
 import { useBlocState } from '@velkor/platform/state';
 import { globalInjection } from '@velkor/velkor_injections';
 import { FaturoStrings } from '../../utils/faturo_strings.ts';
 import { usePagedList } from '../use_paged_list.ts';
 import { DidNotFindAnyRequestPage } from '../widgets/did_not_find_any_request_page.tsx';
-import { ListFooter } from '../widgets/list_footer.tsx';
+import { HistoryListView } from '../widgets/history_list_view.tsx';
 import { DebtsBloc, DebtsEmpty, DebtsFailure, DebtsLoadSuccessInProgress, DebtsNextPageRequested, DebtsRefresh, DebtsRequested, type DebtsState, DebtsSuccess } from './bloc/debts_bloc.ts';
 import { DebtsHistoryCard } from './debts_history_card.tsx';
+import { debtsHistoryPageArrived } from './debts_history_page_arrival.ts';
 
 const notRefreshing = (_previous: DebtsState, next: DebtsState) => !(next instanceof DebtsLoadSuccessInProgress);
 
-/** The reseller's debts, paged, refreshable, each with its invoice. Each opening starts again from page 1. */
+/** About the height of a debt's card and the space above it: 210 with its invoice button, less with a cash-network message. */
+const DEBT_CARD_EXTENT = 206;
+
+/**
+ * The reseller's debts, paged, refreshable, each with its invoice. Each opening starts again from
+ * page 1: what the bloc holds from an earlier opening is not drawn, the spinner shows until this
+ * opening's first answer.
+ */
 export function DebtsHistoryPage({ onBack }: { onBack: () => void }) {
-  const [{ bloc, strings }] = useState(() => ({ bloc: globalInjection.get(DebtsBloc), strings: globalInjection.get(FaturoStrings) }));
-  const state = useBlocState(bloc, { buildWhen: notRefreshing });
-  const spacing = activeTheme.spacing;
-  const { onScroll, onRefresh } = usePagedList(bloc, {
+  const [{ bloc, strings, earlier }] = useState(() => {
+    const debtsBloc = globalInjection.get(DebtsBloc);
+    return { bloc: debtsBloc, strings: globalInjection.get(FaturoStrings), earlier: debtsBloc.state };
+  });
+  const latest = useBlocState(bloc, { buildWhen: notRefreshing });
+  const state = latest === earlier ? undefined : latest;
+  const { onScroll, onRefresh, onDrawingChange } = usePagedList(bloc, {
     paginationStateOf: (s: DebtsState) => (s instanceof DebtsSuccess ? s.paginationState : undefined),
     nextPage: (onError) => new DebtsNextPageRequested(onError),
     refresh: () => new DebtsRefresh(),
@@ -43,13 +54,13 @@ export function DebtsHistoryPage({ onBack }: { onBack: () => void }) {
         <SliverPullToRefresh
           onRefresh={onRefresh}
           child={
-            <SeparatedListView
-              padding={{ left: spacing.s28, right: spacing.s28, bottom: spacing.s28, top: spacing.s20 }}
+            <HistoryListView
+              strings={strings}
               itemCount={debts.length}
               itemBuilder={(index) => <DebtsHistoryCard strings={strings} debt={debts[index]} />}
-              separatorBuilder={() => <div style={{ height: spacing.s16 }} />}
-              header={<HeaderText text={strings.orderByRecentOrder} />}
-              footer={<ListFooter paginationState={state.paginationState} strings={strings} />}
+              paginationState={state.paginationState}
+              estimatedCardExtent={DEBT_CARD_EXTENT}
+              onDrawingChange={onDrawingChange}
             />
           }
         />
@@ -73,3 +84,5 @@ export function DebtsHistoryPage({ onBack }: { onBack: () => void }) {
     </div>
   );
 }
+
+debtsHistoryPageArrived(DebtsHistoryPage);

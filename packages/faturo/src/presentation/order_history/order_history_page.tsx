@@ -24,7 +24,7 @@ export function OrderHistoryPage() {
   }));
   const state = useBlocState(bloc, { buildWhen: notRefreshing });
   const visit = useTabVisit();
-  const { onScroll, onRefresh } = usePagedList(bloc, {
+  const { onScroll, onRefresh, onDrawingChange } = usePagedList(bloc, {
     paginationStateOf: (s: OrderHistoryState) => (s instanceof OrderHistorySuccess ? s.paginationState : undefined),
     nextPage: (onError) => new OrderHistoryNextPageRequested(onError),
     refresh: () => new OrderHistoryRefresh(bloc.statusCodes, bloc.initialDate, bloc.finalDate),
@@ -53,7 +53,7 @@ export function OrderHistoryPage() {
   } else if (state instanceof OrderHistorySuccess) {
     body = (
       <div data-testid="order-history-list" onScrollCapture={onScroll} style={{ height: '100%' }}>
-        <SliverPullToRefresh onRefresh={onRefresh} child={<OrderHistoryListView state={state} strings={strings} tag={tag} />} />
+        <SliverPullToRefresh onRefresh={onRefresh} child={<OrderHistoryListView state={state} strings={strings} tag={tag} onDrawingChange={onDrawingChange} />} />
       </div>
     );
   } else if (state instanceof OrderHistoryEmpty) {

@@ -1,11 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { activeTheme, HeaderText, SeparatedListView } from '@velkor/pimbo';
 import { useStackRouter } from '@velkor/platform/navigator';
 import type { OrderStatus } from '../../../domain/entities/order_status.ts';
 import { OrderDetailPageRoute, OrderDetailPageRouteArgs } from '../../../routes/order_detail_page_route.ts';
 import type { OrdersHistoryTag } from '../../../tags/orders_history/orders_history_tag.ts';
 import type { FaturoStrings } from '../../../utils/faturo_strings.ts';
-import { ListFooter } from '../../widgets/list_footer.tsx';
+import { HistoryListView } from '../../widgets/history_list_view.tsx';
 import type { OrderHistorySuccess } from '../bloc/order_history_state.ts';
 import { OrderHistoryCard } from './order_history_card.tsx';
 
@@ -13,7 +12,12 @@ export interface OrderHistoryListViewProps {
   readonly state: OrderHistorySuccess;
   readonly strings: FaturoStrings;
   readonly tag: OrdersHistoryTag;
+  /** From `usePagedList`: the list's end asks nothing while the list is still drawing. */
+  readonly onDrawingChange?: (drawing: boolean) => void;
 }
+
+/** About the height of an order's card and the space above it: 183 with a delivery line, 141 without. */
+const ORDER_CARD_EXTENT = 160;
 
 /**
  * The loaded orders in the order the BFF sent them, under the ordering note, above the paging
@@ -21,8 +25,7 @@ export interface OrderHistoryListViewProps {
  * the tag of the last drawing), so a drawing of the list draws again only the cards whose order
  * changed.
  */
-export function OrderHistoryListView({ state, strings, tag }: OrderHistoryListViewProps) {
-  const spacing = activeTheme.spacing;
+export function OrderHistoryListView({ state, strings, tag, onDrawingChange }: OrderHistoryListViewProps) {
   const router = useStackRouter();
   const latest = useRef({ router, tag });
   useLayoutEffect(() => {
@@ -35,13 +38,13 @@ export function OrderHistoryListView({ state, strings, tag }: OrderHistoryListVi
   }, []);
   const orders = state.orders.data;
   return (
-    <SeparatedListView
-      padding={{ left: spacing.s28, right: spacing.s28, bottom: spacing.s28, top: spacing.s20 }}
+    <HistoryListView
+      strings={strings}
       itemCount={orders.length}
       itemBuilder={(index) => <OrderHistoryCard strings={strings} order={orders[index]} onTap={handleCardClick} />}
-      separatorBuilder={() => <div style={{ height: spacing.s16 }} />}
-      header={<HeaderText text={strings.orderByRecentOrder} />}
-      footer={<ListFooter paginationState={state.paginationState} strings={strings} />}
+      paginationState={state.paginationState}
+      estimatedCardExtent={ORDER_CARD_EXTENT}
+      onDrawingChange={onDrawingChange}
     />
   );
 }
