@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart, CartState, type Product, ProductItem, ProductKit } from '@velkor/entities';
@@ -9,6 +9,7 @@ import { NestedRouterOutlet, type PageBuilder, PageRouteInfo, RootRouterView, Ro
 import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
 import { Vexafier } from '@velkor/vexafier';
+import { FormatterHelper } from '@velkor/utils';
 import asset from '../../../assets/colombia_local.json';
 import { CartOnlyRepository } from '../../domain/repositories/cart_only_repository_test_support.ts';
 import { GetCartUseCase } from '../../domain/use_cases/get_cart_use_case.ts';
@@ -56,11 +57,21 @@ const cartOf = (...products: Product[]) =>
 class ScriptedCart extends CartOnlyRepository {
   readonly changes: Product[] = [];
   answer = cartOf(item('1', 2));
+  /** When set, a change waits for `answerHeld` (or `refuseHeld`) instead of answering `answer` at once. */
+  holdAnswers = false;
+  answerHeld: (cart: Cart) => void = () => undefined;
+  refuseHeld: (error: Error) => void = () => undefined;
   getCart(): Promise<Cart> {
     return Promise.resolve(this.answer);
   }
   updateCart(product: Product): Promise<Cart> {
     this.changes.push(product);
+    if (this.holdAnswers) {
+      return new Promise((resolve, reject) => {
+        this.answerHeld = resolve;
+        this.refuseHeld = reject;
+      });
+    }
     return Promise.resolve(this.answer);
   }
   readonly coupons: (string | undefined)[] = [];
@@ -125,7 +136,10 @@ function mount() {
 const body = () => ['cart-loading-page', 'cart-empty-page', 'cart-error-page', 'cart-success-page'].filter((id) => screen.queryByTestId(id));
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('CartPage', () => {
   it('follows the cart state with its four bodies, and sends begin_checkout each time the filled body is created', async () => {
@@ -247,6 +261,86 @@ describe('ProductList', () => {
     expect(lines()).toEqual(skus(27));
     await act(async () => controller.updateVexafierCart(cartOf(...skus(28).map((sku) => item(sku, 1)))));
     expect(lines()).toEqual(skus(28));
+  });
+});
+
+describe('what a line change or a cancelled removal draws again', () => {
+  // One amount per line and quantity, so the amounts a drawing formats tell which cards were drawn.
+  const priced = (sku: string, quantity: number, price: number) => new ProductItem({ ...fields(sku, quantity), resellerPrice: price });
+  const linesWithB = (quantityOfB: number) => [priced('A', 1, 1000), priced('B', quantityOfB, 7000), priced('C', 1, 300)];
+  const cardOfAmount = new Map([
+    [1000, 'A'],
+    [7000, 'B'],
+    [14000, 'B'],
+    [300, 'C'],
+  ]);
+  const line = (sku: string) => document.querySelector(`[data-testid="cart-line"][data-sku="${sku}"]`) as HTMLElement;
+  const steppers = () => screen.getAllByTestId('cart-line').map((card) => card.querySelector('[data-pimbo="FormProductQuantity"]')?.textContent);
+
+  it('draws again only the card whose line changed: at the change sent, at its answer, at a refusal, at a cancelled removal', async () => {
+    const { controller, repository } = mount();
+    await act(async () => {
+      controller.updateVexafierCart(cartOf(...linesWithB(1)));
+      controller.updateCartState();
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const cardsBefore = ['A', 'B', 'C'].map(line);
+    repository.holdAnswers = true;
+    // A card formats its amount once per drawing.
+    const toCurrency = vi.spyOn(FormatterHelper, 'toCurrency');
+    const steps: { name: string; act: () => Promise<void>; drawn: string[]; steppers: string[] }[] = [
+      {
+        name: 'a + on B, sent a second later: the cart busy',
+        act: async () => {
+          fireEvent.click(line('B').querySelector('[data-part="plus"] button') as HTMLElement);
+          await vi.advanceTimersByTimeAsync(1000);
+        },
+        drawn: ['B'],
+        steppers: ['1', '2', '1'],
+      },
+      {
+        name: 'its answer, which brings a new object for every line',
+        act: async () => repository.answerHeld(cartOf(...linesWithB(2))),
+        drawn: ['B'],
+        steppers: ['1', '2', '1'],
+      },
+      {
+        name: 'a + on C that the cart refuses: C shows its line again',
+        act: async () => {
+          fireEvent.click(line('C').querySelector('[data-part="plus"] button') as HTMLElement);
+          await vi.advanceTimersByTimeAsync(1000);
+          repository.refuseHeld(new Error('refused'));
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        drawn: ['C'],
+        steppers: ['1', '2', '1'],
+      },
+      {
+        name: 'the removal of A asked, then cancelled',
+        act: async () => {
+          fireEvent.click(line('A').querySelector('[data-part="trash"]') as HTMLElement);
+          await vi.advanceTimersByTimeAsync(0);
+          fireEvent.click(within(screen.getByTestId('delete-product-sheet')).getByRole('button', { name: asset.carvelo.cancelAction }));
+          await vi.advanceTimersByTimeAsync(1000);
+        },
+        drawn: ['A'],
+        steppers: ['1', '2', '1'],
+      },
+    ];
+    const seen = [];
+    for (const step of steps) {
+      toCurrency.mockClear();
+      await act(step.act);
+      const drawn = new Set(toCurrency.mock.calls.flatMap(([amount]) => cardOfAmount.get(amount) ?? []));
+      seen.push({ name: step.name, drawn: [...drawn].sort(), steppers: steppers() });
+    }
+    expect(seen).toEqual(steps.map(({ name, drawn, steppers: shown }) => ({ name, drawn, steppers: shown })));
+    expect(repository.changes.map((p) => [p.sku, p.quantity, p.newQuantity])).toEqual([
+      ['B', 1, 2],
+      ['C', 1, 2],
+    ]);
+    // No card was built again: the same elements, pictures and all.
+    expect(['A', 'B', 'C'].map(line)).toEqual(cardsBefore);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { CartState } from '@velkor/entities';
 import {
   activeTheme,
@@ -21,29 +21,46 @@ import { openSearch } from './open_search.ts';
 
 const BASKET_GLYPH = 59410;
 
-/** The cart page: one of four bodies, following the state of the one cart. */
+type CartBody = 'loading' | 'empty' | 'error' | 'success';
+
+function bodyOf(state: CartState): CartBody {
+  switch (state) {
+    case CartState.initial:
+    case CartState.loading:
+      return 'loading';
+    case CartState.empty:
+      return 'empty';
+    case CartState.error:
+      return 'error';
+    case CartState.regular:
+    case CartState.loadingShowingCartSuccesPage:
+      // One view for both states: a line change keeps the page and its scroll.
+      return 'success';
+  }
+}
+
+const bodies: Record<CartBody, () => ReactNode> = {
+  loading: () => <CartLoadingPage />,
+  empty: () => <CartEmptyPage />,
+  error: () => <CartErrorPage />,
+  success: () => <CartSuccessPage />,
+};
+
+/** The cart page: one of four bodies, following the state of the one cart; drawn again only when the body changes. */
 export function CartPage(): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
   const controller = globalInjection.get(CartController);
+  const drawn = useRef<CartBody | undefined>(undefined);
   return (
     <CheckoutScaffold
       title={strings.cartPageName}
       body={
         <VexafierBuilder
+          filter={() => bodyOf(controller.cart.peekState()) !== drawn.current}
           builder={() => {
-            switch (controller.cart.state) {
-              case CartState.initial:
-              case CartState.loading:
-                return <CartLoadingPage />;
-              case CartState.empty:
-                return <CartEmptyPage />;
-              case CartState.error:
-                return <CartErrorPage />;
-              case CartState.regular:
-              case CartState.loadingShowingCartSuccesPage:
-                // One view for both states: a line change keeps the page and its scroll.
-                return <CartSuccessPage />;
-            }
+            const body = bodyOf(controller.cart.state);
+            drawn.current = body;
+            return bodies[body]();
           }}
         />
       }

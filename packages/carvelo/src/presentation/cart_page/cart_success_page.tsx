@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { CartState } from '@velkor/entities';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type Cart, CartState } from '@velkor/entities';
 import {
   activeTheme,
   BottomButtonConversion,
@@ -31,6 +31,7 @@ import { CardValueCouponCart } from './card_value_coupon_cart.tsx';
 import { ProductList } from './product_list.tsx';
 import { CLOSE_LABEL } from './close_label.ts';
 import { openSearch } from './open_search.ts';
+import { useDrawnAfterTap } from './use_drawn_later.ts';
 
 const PAYMENT_GLYPH = 59393;
 const ADD_MORE_GLYPH = 59397;
@@ -40,7 +41,6 @@ const CART_SCREEN = 'pedido-atual';
 
 /** The filled cart: progress, summary, lines, and the bar that leads on to the gifts. */
 export function CartSuccessPage(): ReactNode {
-  const strings = globalInjection.get(CarveloStrings);
   const controller = globalInjection.get(CartController);
   const context = useViewContext();
   const router = useStackRouter();
@@ -55,53 +55,61 @@ export function CartSuccessPage(): ReactNode {
     void tag.beginCheckout(controller.cart.peek()).catch(() => undefined);
     void tag.onCheckoutScreenDisplayed(CART_SCREEN).catch(() => undefined);
   }, [controller]);
-  const spacing = activeTheme.spacing;
-  const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+  const onContinue = useCallback((cartId: string) => void run(() => continueToPaymentAction(context, router, cartId)), [run, context, router]);
+  // The tap that opens the page draws its frame at once; the body follows in the next task,
+  // while the page is still fading in.
+  const bodyDrawn = useDrawnAfterTap();
   return (
     <VexafierBuilder
-      builder={() => {
-        const cart = controller.cart.value;
-        const busy = controller.cart.state === CartState.loadingShowingCartSuccesPage;
-        return (
-          <Loading
-            isLoading={busy}
-            child={
-              <div data-testid="cart-success-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <div data-testid="cart-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                  {gap(spacing.s16)}
-                  <MinimumOrderValueProgress progress={cart.minimumOrderProgress} pendingValue={cart.pendingValue} achieved={cart.minimumOrderAchieved} />
-                  {gap(spacing.s24)}
-                  <OrderSummaryTitle />
-                  {gap(spacing.s12)}
-                  <OrderSummaryCard
-                    subTotal={cart.subTotal}
-                    marketValue={cart.marketValue}
-                    discountCoupon={cart.discountCoupon}
-                    controller={controller}
-                    minimumOrderAchieved={cart.minimumOrderAchieved}
-                  />
-                  {gap(spacing.s24)}
-                  <ProductListLabel quantityOfDifferentProducts={cart.quantityOfDifferentProducts} />
-                  {gap(spacing.s4)}
-                  <ProductList />
-                  <ButtonAddMoreProducts height={80} />
-                  {gap(spacing.s24)}
-                </div>
-                <BottomButtonConversion
-                  color={activeTheme.color.action.green}
-                  label={strings.openPaymentAction}
-                  iconData={PimboIcons.of(PAYMENT_GLYPH)}
-                  isEnabled={cart.minimumOrderAchieved}
-                  onPressed={() => void run(() => continueToPaymentAction(context, router, cart.id))}
-                />
-              </div>
-            }
-          />
-        );
-      }}
+      builder={() => (
+        // The busy cover comes and goes over the same body: it is drawn again only for a new cart.
+        <Loading
+          isLoading={controller.cart.state === CartState.loadingShowingCartSuccesPage}
+          child={bodyDrawn ? <CartSuccessBody cart={controller.cart.value} onContinue={onContinue} /> : null}
+        />
+      )}
     />
   );
 }
+
+/** What the filled cart shows under the busy cover: drawn again for a new cart, not for the cover alone. */
+const CartSuccessBody = memo(function CartSuccessBody({ cart, onContinue }: { cart: Cart; onContinue: (cartId: string) => void }): ReactNode {
+  const strings = globalInjection.get(CarveloStrings);
+  const controller = globalInjection.get(CartController);
+  const spacing = activeTheme.spacing;
+  const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+  return (
+    <div data-testid="cart-success-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="cart-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {gap(spacing.s16)}
+        <MinimumOrderValueProgress progress={cart.minimumOrderProgress} pendingValue={cart.pendingValue} achieved={cart.minimumOrderAchieved} />
+        {gap(spacing.s24)}
+        <OrderSummaryTitle />
+        {gap(spacing.s12)}
+        <OrderSummaryCard
+          subTotal={cart.subTotal}
+          marketValue={cart.marketValue}
+          discountCoupon={cart.discountCoupon}
+          controller={controller}
+          minimumOrderAchieved={cart.minimumOrderAchieved}
+        />
+        {gap(spacing.s24)}
+        <ProductListLabel quantityOfDifferentProducts={cart.quantityOfDifferentProducts} />
+        {gap(spacing.s4)}
+        <ProductList />
+        <ButtonAddMoreProducts height={80} />
+        {gap(spacing.s24)}
+      </div>
+      <BottomButtonConversion
+        color={activeTheme.color.action.green}
+        label={strings.openPaymentAction}
+        iconData={PimboIcons.of(PAYMENT_GLYPH)}
+        isEnabled={cart.minimumOrderAchieved}
+        onPressed={() => onContinue(cart.id)}
+      />
+    </div>
+  );
+});
 
 /**
  * The gift sheet, on every tap while the minimum is reached; its button opens the gift step.

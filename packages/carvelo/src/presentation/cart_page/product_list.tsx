@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CartState, type Product, ProductItem, ProductKit } from '@velkor/entities';
 import {
   activeTheme,
@@ -12,6 +12,7 @@ import {
   ModalProperties,
   PimboIcons,
   textStyleCss,
+  useDrawnCount,
   useViewContext,
   VexNetworkImage,
   type ViewContext,
@@ -23,7 +24,9 @@ import { CarveloNavigateContract } from '../../micro_app/contracts/carvelo_navig
 import { CarveloStrings } from '../../utils/carvelo_strings.ts';
 import { CartController } from '../cart/cart_controller.ts';
 import { newSingleFlight } from '../shared/use_single_flight.ts';
+import { CartLineClass, CartLineStyleSheet } from './cart_line_style_sheet.tsx';
 import { CLOSE_LABEL } from './close_label.ts';
+import { useDrawnAfterMount } from './use_drawn_later.ts';
 
 const CART_LIST = 'carrinho';
 const IMAGE_PLACEHOLDER_GLYPH = 59424;
@@ -39,137 +42,172 @@ export function withNewQuantity(product: Product, newQuantity: number): Product 
 
 /** The cart's lines, one card per product, keyed by sku so each card keeps its own state. */
 export function ProductList(): ReactNode {
-  const controller = globalInjection.get(CartController);
-  const context = useViewContext();
-  // Bumped by a cancelled removal: every card takes its stored line back.
-  const [generation, setGeneration] = useState(0);
-  const onQuantityChange = (product: Product): void => {
-    if (product instanceof ProductKit) showComboModal(context, product.sku);
-    else void controller.updateCart(product, CART_LIST, -1);
-  };
-  const onRemove = async (product: Product): Promise<void> => {
-    const confirmed = await DeleteProductBottomSheet.show(context, product);
-    if (confirmed) void controller.updateCart(withNewQuantity(product, 0), CART_LIST, -1);
-    else setGeneration((n) => n + 1);
-  };
+  const [controller] = useState(() => globalInjection.get(CartController));
   return (
     <VexafierBuilder
       builder={() => (
-        <ProductLines
-          products={controller.cart.value.products}
-          generation={generation}
-          isLoading={controller.cart.state === CartState.loadingShowingCartSuccesPage}
-          onQuantityChanged={onQuantityChange}
-          onRemove={(line) => void onRemove(line)}
-        />
+        <ProductLines controller={controller} products={controller.cart.value.products} isLoading={controller.cart.state === CartState.loadingShowingCartSuccesPage} />
       )}
     />
   );
 }
 
-/** Lines drawn with the page: more than a screenful below the summary. */
-const FIRST_LINES = 8;
+/** Lines drawn with the list: the ones the first screen shows below the summary. */
+const FIRST_LINES = 3;
 /** Lines added by each later render. */
-const LINES_PER_STEP = 8;
+const LINES_PER_STEP = 4;
 
 /**
- * How many of `total` lines to draw: a screenful at once, then a few more per render, each an
- * interruptible update of its own, so that a long cart never holds the page in one long task.
- * The count only grows, so a rebuild after a change keeps every drawn card and the scroll.
+ * The cart's lines, each one that equals (by value) the line drawn before under its sku replaced
+ * by that one: a cart answer hands new objects for every line, and a card must see a change only
+ * when its own line changed.
  */
-function useLinesDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_LINES);
-  useEffect(() => {
-    if (drawn >= total) return;
-    startTransition(() => setDrawn((n) => n + LINES_PER_STEP));
-  }, [drawn, total]);
-  return Math.min(drawn, total);
+function useSameLines(products: readonly Product[]): readonly Product[] {
+  const [kept, setKept] = useState({ from: products, lines: products });
+  if (kept.from === products) return kept.lines;
+  const before = new Map(kept.lines.map((line) => [line.sku, line]));
+  const lines = products.map((line) => {
+    const old = before.get(line.sku);
+    return old !== undefined && old.equals(line) ? old : line;
+  });
+  setKept({ from: products, lines });
+  return lines;
+}
+
+const NO_EDITS: ReadonlyMap<string, Product> = new Map();
+
+/**
+ * The lines the reseller changed on the page and the cart does not hold yet, by sku: a line
+ * shows its own change while the change runs. Once no change runs, every line shows what the
+ * cart holds (the accepted change or the old line), at the next cart change or at the end of
+ * the busy state; a cancelled removal gives every line its stored one back at once.
+ */
+function useLineEdits(products: readonly Product[], isLoading: boolean) {
+  const [edits, setEdits] = useState(NO_EDITS);
+  const [seen, setSeen] = useState({ products, isLoading });
+  let shown = edits;
+  if (seen.products !== products || seen.isLoading !== isLoading) {
+    setSeen({ products, isLoading });
+    if (!isLoading && edits.size > 0) {
+      setEdits(NO_EDITS);
+      shown = NO_EDITS;
+    }
+  }
+  const edit = useCallback((line: Product) => setEdits((before) => new Map(before).set(line.sku, line)), []);
+  const forget = useCallback(() => setEdits(NO_EDITS), []);
+  return { edits: shown, edit, forget };
 }
 
 interface ProductLinesProps {
+  readonly controller: CartController;
   readonly products: readonly Product[];
-  readonly generation: number;
   readonly isLoading: boolean;
-  readonly onQuantityChanged: (product: Product) => void;
-  readonly onRemove: (product: Product) => void;
 }
 
-function ProductLines({ products, generation, isLoading, onQuantityChanged, onRemove }: ProductLinesProps): ReactNode {
-  const drawn = useLinesDrawn(products.length);
+/**
+ * A screenful of lines in the task after the list appears, then a few more per render
+ * (`useDrawnCount`), so that a long cart never holds the page in one long task. A card is drawn again only when the line it shows
+ * changed: the busy state coming and going, or another line's change, draws none of the others.
+ */
+function ProductLines({ controller, products, isLoading }: ProductLinesProps): ReactNode {
+  const lines = useSameLines(products);
+  // The lines come a task after the summary above them, then a few more per render.
+  const linesDrawn = useDrawnAfterMount();
+  const drawn = useDrawnCount(linesDrawn ? lines.length : 0, FIRST_LINES, LINES_PER_STEP);
+  const { edits, edit, forget } = useLineEdits(products, isLoading);
+  const context = useViewContext();
+  const latestContext = useRef(context);
+  useLayoutEffect(() => {
+    latestContext.current = context;
+  });
+  // The same two callbacks for the list's whole life.
+  const onQuantityChanged = useCallback(
+    (line: Product): void => {
+      edit(line);
+      if (line instanceof ProductKit) showComboModal(latestContext.current, line.sku);
+      else void controller.updateCart(line, CART_LIST, -1);
+    },
+    [controller, edit],
+  );
+  const onRemove = useCallback(
+    (line: Product): void => {
+      edit(line);
+      void DeleteProductBottomSheet.show(latestContext.current, line).then((confirmed) => {
+        if (confirmed) void controller.updateCart(line, CART_LIST, -1);
+        else forget();
+      });
+    },
+    [controller, edit, forget],
+  );
   return (
     <div data-testid="cart-product-list">
-      {products.slice(0, drawn).map((product) => (
-        <ProductCardHorizontal key={`${product.sku}:${generation}`} product={product} isLoading={isLoading} onQuantityChanged={onQuantityChanged} onRemove={onRemove} />
+      <CartLineStyleSheet />
+      {lines.slice(0, drawn).map((line) => (
+        <ProductCardHorizontal key={line.sku} product={edits.get(line.sku) ?? line} keepValue={isLoading} onQuantityChanged={onQuantityChanged} onRemove={onRemove} />
       ))}
     </div>
   );
 }
 
 interface ProductCardHorizontalProps {
+  /** The line shown: the cart's, or the change the reseller asked for while it runs. */
   readonly product: Product;
-  /** While a change runs the card keeps the values it last sent. */
-  readonly isLoading: boolean;
+  /** While a change runs the stepper keeps the value it shows. */
+  readonly keepValue: boolean;
+  /** Both get a copy of the line with the quantity asked for (0 for a removal). */
   readonly onQuantityChanged: (product: Product) => void;
   readonly onRemove: (product: Product) => void;
 }
 
+/**
+ * Whether a card draws the same. `keepValue` is left out: the stepper reads it only with a new
+ * quantity, which comes with a new product, so a card drawn again for it alone would not change.
+ */
+function sameCard(a: ProductCardHorizontalProps, b: ProductCardHorizontalProps): boolean {
+  return a.product === b.product && a.onQuantityChanged === b.onQuantityChanged && a.onRemove === b.onRemove;
+}
+
 /** One cart line: picture, code and name, the amount the cart holds, a stepper and the trash. */
-export function ProductCardHorizontal({ product: input, isLoading, onQuantityChanged, onRemove }: ProductCardHorizontalProps): ReactNode {
-  const [shown, setShown] = useState(input);
-  const [seen, setSeen] = useState({ input, isLoading });
-  let product = shown;
-  if (seen.input !== input || seen.isLoading !== isLoading) {
-    setSeen({ input, isLoading });
-    // Once no change runs, the card shows the line the cart holds (the accepted or the old one).
-    if (!isLoading) {
-      setShown(input);
-      product = input;
-    }
-  }
-  const theme = activeTheme.theme;
+const ProductCardHorizontal = memo(function ProductCardHorizontal({ product, keepValue, onQuantityChanged, onRemove }: ProductCardHorizontalProps): ReactNode {
   const strings = globalInjection.get(CarveloStrings);
+  const theme = activeTheme.theme;
   const isKit = product instanceof ProductKit;
-  const changed = (value: number): void => {
-    const copy = withNewQuantity(product, value);
-    setShown(copy);
-    onQuantityChanged(copy);
-  };
-  const remove = (): void => {
-    const copy = withNewQuantity(product, 0);
-    setShown(copy);
-    onRemove(copy);
-  };
+  const latest = useRef(product);
+  useLayoutEffect(() => {
+    latest.current = product;
+  });
+  const changed = useCallback((value: number): void => onQuantityChanged(withNewQuantity(latest.current, value)), [onQuantityChanged]);
+  const remove = useCallback((): void => onRemove(withNewQuantity(latest.current, 0)), [onRemove]);
   const amountLabel = product.quantity === 1 ? strings.totalIten : strings.totalItens;
+  const c = CartLineClass;
   return (
-    <div
-      data-testid="cart-line"
-      data-sku={product.sku}
-      style={{ display: 'flex', gap: theme.spacing.s12, background: cssColor(theme.color.build.white), padding: theme.spacing.s16, marginBottom: theme.spacing.s4 }}
-    >
-      <ProductCardHorizontalImage url={product.thumbnail} size={40} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: theme.spacing.s12 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: theme.spacing.s8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div data-part="sku" style={textStyleCss(copyTextStyle(theme.textHierarchy.regular12, { color: theme.color.build.darkGrey }))}>
+    <div data-testid="cart-line" data-sku={product.sku} className={c.line}>
+      <div className={c.picture}>
+        <ProductCardHorizontalImage url={product.thumbnail} size={40} />
+      </div>
+      <div className={c.body}>
+        <div className={c.head}>
+          <div className={c.title}>
+            <div data-part="sku" className={c.caption}>
               {product.sku}
             </div>
-            <div data-part="name" style={{ ...textStyleCss(theme.textHierarchy.regular14), display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div data-part="name" className={c.name}>
               {product.name}
             </div>
           </div>
-          <button type="button" className="pimbo-plain" aria-label={strings.deleteProductLabel} data-part="trash" onClick={remove} style={{ background: 'none', border: 0, padding: 0 }}>
+          <button type="button" className={`pimbo-plain ${c.trash}`} aria-label={strings.deleteProductLabel} data-part="trash" onClick={remove}>
             <Icon icon={PimboIcons.of(TRASH_GLYPH)} size={24} color={theme.color.build.darkGrey} />
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className={c.foot}>
           <div data-part="amount">
-            <div style={textStyleCss(copyTextStyle(theme.textHierarchy.regular12, { color: theme.color.build.darkGrey }))}>{amountLabel}</div>
-            <div style={textStyleCss(theme.textHierarchy.medium14)}>{FormatterHelper.toCurrency(product.resellerPrice * product.quantity)}</div>
+            <div className={c.caption}>{amountLabel}</div>
+            <div className={c.amountValue}>{FormatterHelper.toCurrency(product.resellerPrice * product.quantity)}</div>
           </div>
-          <div style={{ width: 120 }}>
+          <div className={c.stepper}>
             <FormProductQuantity
               value={product.newQuantity ?? product.quantity}
-              keepValue={isLoading}
+              keepValue={keepValue}
               debounce={!isKit}
               updateImmediately={!isKit}
               onIncrement={changed}
@@ -183,20 +221,16 @@ export function ProductCardHorizontal({ product: input, isLoading, onQuantityCha
       </div>
     </div>
   );
-}
+}, sameCard);
 
+/** A line's picture, or its placeholder glyph when it has none or it fails, for a box of `size` pixels. */
 function ProductCardHorizontalImage({ url, size }: { url: string; size: number }): ReactNode {
-  const theme = activeTheme.theme;
   const placeholder = () => (
     <span data-part="image-placeholder">
-      <Icon icon={PimboIcons.of(IMAGE_PLACEHOLDER_GLYPH)} size={size} color={theme.color.build.grey} />
+      <Icon icon={PimboIcons.of(IMAGE_PLACEHOLDER_GLYPH)} size={size} color={activeTheme.theme.color.build.grey} />
     </span>
   );
-  return (
-    <div style={{ width: size, height: size, flex: 'none', borderRadius: theme.cornerRadius.r4, overflow: 'hidden' }}>
-      {url === '' ? placeholder() : <VexNetworkImage url={url} width={size} height={size} errorBuilder={placeholder} />}
-    </div>
-  );
+  return url === '' ? placeholder() : <VexNetworkImage url={url} width={size} height={size} errorBuilder={placeholder} />;
 }
 
 /** The removal confirmation: true to remove, false or no answer to keep the line. */
@@ -224,7 +258,9 @@ function DeleteProductSheet({ product, answer }: { product: Product; answer: (va
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <ProductCardHorizontalImage url={product.thumbnail} size={28} />
+        <div style={{ width: 28, height: 28, flex: 'none', borderRadius: theme.cornerRadius.r4, overflow: 'hidden' }}>
+          <ProductCardHorizontalImage url={product.thumbnail} size={28} />
+        </div>
         <div style={{ minWidth: 0 }}>
           <div style={textStyleCss(copyTextStyle(theme.textHierarchy.regular12, { color: theme.color.build.darkGrey }))}>{`${strings.productCodePrefix}${product.sku}`}</div>
           <div style={{ ...textStyleCss(theme.textHierarchy.regular14), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{product.name}</div>
