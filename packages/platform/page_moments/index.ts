@@ -20,39 +20,46 @@ const backgroundScheduler = (): BackgroundScheduler | undefined => {
 };
 
 /**
+ * `task` behind several triggers: `fire` runs it on the first of them and stops the others (each
+ * trigger pushes its stop to `stops`); `cancel` stops them all and the task never runs.
+ */
+function firedOnce(task: () => void): { fire: () => void; stops: (() => void)[]; cancel: () => void } {
+  let done = false;
+  const stops: (() => void)[] = [];
+  const cancel = () => {
+    done = true;
+    stops.forEach((stop) => stop());
+  };
+  const fire = () => {
+    if (done) return;
+    cancel();
+    task();
+  };
+  return { fire, stops, cancel };
+}
+
+/**
  * Runs `task` once in an idle moment of the main thread (after the frames and input waiting to be
  * handled), at the latest after `timeout`; returns the cancel. The scheduler's background priority
  * comes first where the browser has it, then the idle callback, then a plain wait.
  */
 export function runWhenIdle(task: () => void, { timeout, fallbackDelay }: IdleTaskOptions): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    cancel();
-    task();
-  };
-  const cancels: (() => void)[] = [];
-  const cancel = () => cancels.forEach((stop) => stop());
-
+  const { fire, stops, cancel } = firedOnce(task);
   const scheduler = backgroundScheduler();
   if (scheduler) {
     const controller = new AbortController();
-    scheduler.postTask(once, { priority: 'background', signal: controller.signal }).catch(() => undefined);
-    cancels.push(() => controller.abort());
-    const latest = setTimeout(once, timeout);
-    cancels.push(() => clearTimeout(latest));
+    scheduler.postTask(fire, { priority: 'background', signal: controller.signal }).catch(() => undefined);
+    stops.push(() => controller.abort());
+    const latest = setTimeout(fire, timeout);
+    stops.push(() => clearTimeout(latest));
   } else if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(once, { timeout });
-    cancels.push(() => cancelIdleCallback(handle));
+    const handle = requestIdleCallback(fire, { timeout });
+    stops.push(() => cancelIdleCallback(handle));
   } else {
-    const handle = setTimeout(once, fallbackDelay);
-    cancels.push(() => clearTimeout(handle));
+    const handle = setTimeout(fire, fallbackDelay);
+    stops.push(() => clearTimeout(handle));
   }
-  return () => {
-    done = true;
-    cancel();
-  };
+  return cancel;
 }
 
 /** Resolves in an idle moment (see `runWhenIdle`). */
@@ -73,4 +80,28 @@ export function onPageHide(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
     document.removeEventListener('visibilitychange', onVisibility);
   };
+}
+
+/** The longest wait for a frame before `afterNextPaint` runs its task anyway (a hidden page draws none). */
+const PAINT_WAIT_MS = 200;
+
+/**
+ * Runs `task` once just after the next frame is painted: in the task after the frame's own
+ * callbacks, so work that reads the layout (a measure) finds it done and clean instead of forcing
+ * it inside the task that asked for the frame (a tap's). Where the page draws no frame (it is
+ * hidden), the task runs after a short wait. Returns the cancel.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  const { fire, stops, cancel } = firedOnce(task);
+  const latest = setTimeout(fire, PAINT_WAIT_MS);
+  stops.push(() => clearTimeout(latest));
+  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fire;
+    stops.push(() => channel.port1.close());
+    // A message posted from the frame's callback is handled once the frame is painted.
+    const frame = requestAnimationFrame(() => channel.port2.postMessage(undefined));
+    stops.push(() => cancelAnimationFrame(frame));
+  }
+  return cancel;
 }

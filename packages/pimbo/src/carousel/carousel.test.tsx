@@ -1,10 +1,12 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activeTheme } from '../theme/active_theme';
 import { ZorvanTheme } from '../theme/theme';
 import { CarouselPageIndicator } from './carousel_page_indicator';
 import { CarouselWithArrows } from './carousel_with_arrows';
 import { CarouselImageWidget } from './carousel_image_widget';
+import { Carousel } from './carousel';
+import { CarouselController } from './carousel_controller';
 
 beforeAll(() => {
   if (!activeTheme.isSet) activeTheme.set(new ZorvanTheme());
@@ -45,4 +47,20 @@ it('CarouselPageIndicator with 5 dots and index 2 draws the third long and teal'
 it('CarouselImageWidget with no address shows nothing, not even the dots', () => {
   const { container } = render(<CarouselImageWidget images={[]} />);
   expect(container.innerHTML).toBe('');
+});
+
+describe('Carousel', () => {
+  it.each`
+    initialPage | fraction | transform
+    ${0}        | ${0.8}   | ${'translate3d(10%, 0px, 0px)'}
+    ${2}        | ${0.8}   | ${'translate3d(-150%, 0px, 0px)'}
+    ${1}        | ${1}     | ${'translate3d(-100%, 0px, 0px)'}
+  `('page $initialPage of $fraction each stands centred before the slider, which takes the row only after the first paint', async ({ initialPage, fraction, transform }) => {
+    const controller = new CarouselController();
+    const { container } = render(<Carousel items={pages(3)} onPageChanged={vi.fn()} controller={controller} initialPage={initialPage} viewportFraction={fraction} />);
+    const row = container.querySelector<HTMLElement>('[data-pimbo="Carousel"] > div')!;
+    expect(row.style.transform).toBe(transform);
+    expect(controller.hasClients).toBe(false);
+    await waitFor(() => expect(controller.hasClients).toBe(true));
+  });
 });
