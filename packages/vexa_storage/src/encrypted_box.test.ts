@@ -99,6 +99,37 @@ describe('EncryptedBox', () => {
     expect(await box.get('k')).toBe(after);
   });
 
+  it('reads a key it does not hold from the disk once; a write, a deletion and a forget are seen after', async () => {
+    const key = await boxKey();
+    const box = await EncryptedBox.open('box', key);
+    const reads = vi.spyOn(IDBObjectStore.prototype, 'get');
+    expect([await box.get('missing'), await box.get('missing')]).toEqual([undefined, undefined]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await box.put('missing', 'now');
+    expect(await box.get('missing')).toBe('now');
+    await box.delete('missing');
+    expect([await box.get('missing'), await box.get('missing')]).toEqual([undefined, undefined]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Written by another box on the same disk: this one's memory answers until it forgets.
+    await (await EncryptedBox.open('box', key)).put('missing', 'elsewhere');
+    box.forget();
+    expect(await box.get('missing')).toBe('elsewhere');
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'a write', overlap: (box: EncryptedBox) => box.put('k', 'new'), after: 'new' },
+    { name: 'a forget', overlap: (box: EncryptedBox) => Promise.resolve(box.forget()), after: 'elsewhere' },
+  ])('keeps nothing of a read that found the key missing and overlapped $name', async ({ overlap, after }) => {
+    const key = await boxKey();
+    const box = await EncryptedBox.open('box', key);
+    const read = box.get('k');
+    await overlap(box);
+    expect(await read).toBeUndefined();
+    if (after === 'elsewhere') await (await EncryptedBox.open('box', key)).put('k', 'elsewhere');
+    expect(await box.get('k')).toBe(after);
+  });
+
   it('keeps the last of two writes of one key that overlap', async () => {
     const box = await EncryptedBox.open('box', await boxKey());
     await Promise.all([box.put('k', '1'), box.put('k', '2')]);

@@ -27,13 +27,15 @@ function isSealed(value: unknown): value is SealedValue {
  * cipher text moved to another key does not decrypt. Keys are kept in the clear.
  *
  * A text this box has read or written is kept in memory, so reading it again neither touches
- * the disk nor decrypts. The memory only ever holds what the disk holds: a write is kept once it
- * is stored (a failed one leaves the key to the disk), a read that overlapped a write or a
- * deletion of its key keeps nothing, and `forget` (or the database being closed under the box)
- * empties it.
+ * the disk nor decrypts; so is a key it found missing or deleted, so asking again for a key that
+ * is not stored costs nothing either. The memory only ever holds what the disk holds: a write or
+ * a deletion is kept once it is stored (a failed one leaves the key to the disk), a read that
+ * overlapped a write or a deletion of its key keeps nothing, and `forget` (or the database being
+ * closed under the box) empties it.
  */
 export class EncryptedBox {
-  private readonly memory = new Map<string, string>();
+  /** What the disk holds under a key: its text, or `null` for a key it does not hold. */
+  private readonly memory = new Map<string, string | null>();
   /** The ticket of the last write or deletion started for each key. */
   private readonly lastChange = new Map<string, number>();
   private changes = 0;
@@ -66,10 +68,13 @@ export class EncryptedBox {
   /** The text under the key, or undefined; fails when the entry cannot be decrypted. */
   async get(key: string): Promise<string | undefined> {
     const held = this.memory.get(key);
-    if (held !== undefined) return held;
+    if (held !== undefined) return held ?? undefined;
     const unchanged = this.unchangedSince(key);
     const value: unknown = await onStore(this.db, 'readonly', (store) => store.get(key));
-    if (value === undefined) return undefined;
+    if (value === undefined) {
+      if (unchanged()) this.memory.set(key, null);
+      return undefined;
+    }
     if (!isSealed(value)) throw new UnreadableBoxValue(key);
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: value.iv.slice(), additionalData: new TextEncoder().encode(key) },
@@ -95,8 +100,9 @@ export class EncryptedBox {
   }
 
   async delete(key: string): Promise<void> {
-    this.change(key);
+    const unchanged = this.change(key);
     await onStore(this.db, 'readwrite', (store) => store.delete(key));
+    if (unchanged()) this.memory.set(key, null);
   }
 
   /** Starts a change of the key: its memory goes until the change is stored. */
