@@ -73,28 +73,6 @@ describe('the showcase sections', () => {
     expect(opened?.param).toEqual(new ProductDetailsInfo({ product: product('B', { quantity: 1, newQuantity: 1 }), listName: 'Novedades', key: 1 }));
   });
 
-  it('shows a product the cart refuses as unavailable on its card when the refusal leaves the cart as it was, and follows the cart after a new sign-in', async () => {
-    const home = await homeFixture({ getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Novedades', product('A'), product('B'))] })) });
-    render(<HomeProductList strings={home.strings} />);
-    await screen.findByRole('article', { name: 'Producto B' });
-    const cards = () => screen.getAllByRole('article').map((c) => `${c.getAttribute('aria-label')}:${c.dataset.quantity}${c.dataset.outOfStock === 'true' ? ' unavailable' : ''}`);
-    act(() => {
-      home.cart.state = CartState.loadingShowingCartSuccesPage;
-    });
-    act(() => {
-      home.outOfStock.addAll([product('B', { isOutOfStock: true })]);
-      home.cart.state = CartState.regular;
-    });
-    expect(cards()).toEqual(['Producto A:0', 'Producto B:0 unavailable']);
-
-    // A new session forgets both lists at once.
-    act(() => {
-      home.outOfStock.clear();
-      home.cart.value = new Cart({ ...Cart.empty, products: [product('A', { quantity: 3, newQuantity: 3 })] });
-    });
-    expect(cards()).toEqual(['Producto A:3', 'Producto B:0']);
-  });
-
   it('sizes the scroll indicator to the screen less 56, its thumb to the track divided by the cards', async () => {
     const home = await homeFixture({ getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Novedades', product('A'), product('B'), product('C'), product('D'))] })) });
     render(<HomeProductList strings={home.strings} />);

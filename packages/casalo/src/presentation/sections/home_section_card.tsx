@@ -31,13 +31,9 @@ interface Shown {
   readonly isLoading: boolean;
 }
 
-/** A carousel's product with the cart's values, and what it was made from. */
-interface Merged {
-  readonly base: Product;
-  readonly lines: readonly Product[];
-  /** How many unavailable products there were: that list only grows, in place, until the cart is forgotten. */
-  readonly unavailable: number;
-  readonly product: Product;
+/** The product as the card must show it: with its cart line's (or unavailable entry's) values. */
+function merged(product: Product, contract: CasaloContract): Product {
+  return updateWithProductsFromCart([product], contract.getCart().value.products, contract.getOutOfStock().value)[0];
 }
 
 const isBusy = (state: CartState): boolean => state === CartState.loadingShowingCartSuccesPage;
@@ -55,21 +51,8 @@ function sameCartValues(a: Product, b: Product): boolean {
 export const HomeSectionCard = memo(function HomeSectionCard({ product, index, listName, services }: HomeSectionCardProps): ReactNode {
   const { controller, tag, casaloContract } = services;
   const shown = useRef<Shown | undefined>(undefined);
-  const lastMerged = useRef<Merged | undefined>(undefined);
-  // The product as the card must show it: with its cart line's (or unavailable entry's) values;
-  // merged again only when the lines or the unavailable products changed, not when a line change
-  // starts or ends.
-  const merged = (): Product => {
-    const lines = casaloContract.getCart().value.products;
-    const unavailable = casaloContract.getOutOfStock().value;
-    const last = lastMerged.current;
-    if (last !== undefined && last.base === product && last.lines === lines && last.unavailable === unavailable.length) return last.product;
-    const next = { base: product, lines, unavailable: unavailable.length, product: updateWithProductsFromCart([product], lines, unavailable)[0] };
-    lastMerged.current = next;
-    return next.product;
-  };
   const fresh = (): Shown => {
-    const next = merged();
+    const next = merged(product, casaloContract);
     const last = shown.current;
     // The same values keep the same product, so the card sees no change.
     const kept = last !== undefined && last.base === product && sameCartValues(last.product, next) ? last.product : next;
