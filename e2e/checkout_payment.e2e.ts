@@ -138,8 +138,18 @@ test('leaving the payment page and opening it again starts from the spinner with
   await page.clock.runFor(500);
   await expect.poll(() => topRoute(page)).toBe('GiftPage');
   await expect.poll(() => events(page)).toContain('app-rev:pagamento clique:botao voltar');
+  // The second plan list is held until the spinner is seen: answered at once it could be gone
+  // before the check.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/cart/paymentplans**', async (route) => {
+    await held;
+    await route.fallback();
+  });
   await giftContinue(page).click();
   await expect(page.getByTestId('payment-loading')).toBeVisible();
+  await expect(page.getByTestId('payment-page-success')).toHaveCount(0);
+  release();
   await expect(page.getByTestId('payment-page-success')).toBeVisible();
   await expect(cards(page).first()).toHaveAttribute('data-selected', 'true');
 });
