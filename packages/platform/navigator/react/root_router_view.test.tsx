@@ -3,6 +3,8 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureBuilders, fixtureRoutes, info } from '../navigator_fixture.ts';
 import type { PageBuilder } from '../page.ts';
+import type { ModalEntry } from '../router_base.ts';
+import type { TabsRouter } from '../tabs_router.ts';
 import { RootStackRouter } from '../root_stack_router.ts';
 import { useRouteDisposal, useRouteEntry } from './navigator_hooks.ts';
 import { NestedRouterOutlet, RootRouterView } from './root_router_view.tsx';
@@ -26,10 +28,13 @@ function Counter() {
 const page: PageBuilder = (data) => ({ child: <Counter />, routeData: data });
 const host: PageBuilder = (data) => ({ child: <NestedRouterOutlet />, routeData: data });
 
+/** Whether the browser skips the content of `route` (neither styles, lays out nor draws it). */
+const skipped = (route: Element) => getComputedStyle(route).getPropertyValue('content-visibility') === 'hidden';
+
 function renderNavigator(handleBrowserBack = false) {
   const router = new RootStackRouter({
     routes: fixtureRoutes,
-    pageBuilders: { ...fixtureBuilders, Splash: page, Basket: host, Cart: page, Payment: page },
+    pageBuilders: { ...fixtureBuilders, Splash: page, Basket: host, Cart: page, Payment: page, Shell: host, Home: host, Orders: host },
   });
   render(
     <StrictMode>
@@ -53,6 +58,7 @@ describe('RootRouterView', () => {
     // Covered pages are hidden but keep their state.
     expect(screen.getByRole('button', { name: 'Payment 0' })).toBeVisible();
     expect(screen.getByText('Splash 1').closest('[data-route-name]')).toHaveAttribute('data-covered', 'true');
+    expect(screen.getByText('Splash 1').closest('[data-route-name]')).toHaveAttribute('inert');
     expect(screen.getByText('Cart 0').closest('[data-route-name]')).toHaveAttribute('data-covered', 'true');
 
     act(() => void router.handleBack());
@@ -69,18 +75,106 @@ describe('RootRouterView', () => {
     expect(disposals.sort()).toEqual(['Cart', 'Payment', 'Splash']);
   });
 
+  it('skips a tab not shown (neither styled, laid out nor drawn), and only hides a page covered in a stack', () => {
+    const router = renderNavigator();
+    const shell = router.push(info('Shell', 'shell'));
+    const tabs = shell.nested as TabsRouter;
+    act(() => tabs.setActiveIndex(1));
+    const route = (name: string) => document.querySelector(`[data-route-name="${name}"]`)!;
+    expect([skipped(route('Home')), skipped(route('Orders'))]).toEqual([true, false]);
+    expect(route('Home')).toHaveAttribute('inert');
+    expect(route('Home')).toHaveAttribute('aria-hidden', 'true');
+    act(() => tabs.setActiveIndex(0));
+    expect([skipped(route('Home')), skipped(route('Orders'))]).toEqual([false, true]);
+    expect(route('Splash')).toHaveAttribute('data-covered', 'true');
+    expect(skipped(route('Splash'))).toBe(false);
+  });
+
   it('a full-screen entry takes the pages below out of the accessibility tree and of focus, but leaves them drawn; a sheet does not', () => {
     const router = renderNavigator();
     const splash = () => screen.getByText('Splash 0').closest('[data-route-name]');
     router.showModal({ kind: 'sheet', bare: true, builder: () => <p>sheet body</p> });
     act(() => vi.runAllTimers());
     expect(splash()).not.toHaveAttribute('aria-hidden');
+    const focused = screen.getByRole('button', { name: 'Splash 0' });
+    focused.focus();
     act(() => void router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }));
+    const sheet = () => screen.getByText('sheet body').closest('.vk-modal');
+    // Out of the accessibility tree and of focus with the tap; inert (a restyle of the whole
+    // page) once the frame that shows the entry above is drawn.
     expect(splash()).toHaveAttribute('aria-hidden', 'true');
+    expect(sheet()).toHaveAttribute('aria-hidden', 'true');
+    expect(document.activeElement).not.toBe(focused);
+    expect(splash()).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
     expect(splash()).toHaveAttribute('inert');
     expect(splash()).toHaveAttribute('data-covered', 'false');
-    expect(screen.getByText('sheet body').closest('.vk-modal')).toHaveAttribute('inert');
+    expect(skipped(splash()!)).toBe(false);
+    expect(sheet()).toHaveAttribute('inert');
     expect(screen.getByText('debts').closest('.vk-modal')).not.toHaveAttribute('inert');
+  });
+
+  it('a page under a full-screen entry that closes before its frame is drawn never turns inert; once it closes, the page takes focus and taps at once', () => {
+    const router = renderNavigator();
+    const splash = () => screen.getByText('Splash 0').closest('[data-route-name]');
+    const showDebts = () => {
+      let entry: ModalEntry | undefined;
+      act(() => void (entry = router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> })));
+      return entry!;
+    };
+    const quick = showDebts();
+    expect(splash()).toHaveAttribute('aria-hidden', 'true');
+    act(() => void router.closeModal(quick));
+    expect(splash()).not.toHaveAttribute('aria-hidden');
+    act(() => vi.runAllTimers());
+    expect(splash()).not.toHaveAttribute('inert');
+
+    const drawn = showDebts();
+    act(() => vi.runAllTimers());
+    expect(splash()).toHaveAttribute('inert');
+    act(() => void router.closeModal(drawn));
+    expect(splash()).not.toHaveAttribute('inert');
+    expect(splash()).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('a page covered, or under a full-screen entry, keeps no caret; a text selected in it, or a caret elsewhere, stays', () => {
+    const router = renderNavigator();
+    const text = () => screen.getByText('Splash 0').firstChild as Text;
+    const select = (node: Node, from: number, to: number) => {
+      const selection = document.getSelection()!;
+      selection.removeAllRanges();
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      selection.addRange(range);
+    };
+    const selected = () => {
+      const selection = document.getSelection()!;
+      return selection.rangeCount === 0 ? null : `${selection.anchorNode?.textContent}:${selection.anchorOffset}-${selection.focusOffset}`;
+    };
+    const cases = [
+      { name: 'a caret, full screen above', caret: true, cover: () => router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }), kept: false },
+      { name: 'a selected text, full screen above', caret: false, cover: () => router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }), kept: true },
+      { name: 'a caret, a page above', caret: true, cover: () => router.push(info('Basket', 'basket', { children: [info('Cart', 'cart')] })), kept: false },
+      { name: 'a caret, a sheet above', caret: true, cover: () => router.showModal({ kind: 'sheet', bare: true, builder: () => <p>sheet</p> }), kept: true },
+    ];
+    const seen = cases.map(({ name, caret, cover }) => {
+      select(text(), 2, caret ? 2 : 6);
+      const before = selected();
+      act(() => void cover());
+      const after = selected();
+      act(() => void router.replaceAll(info('Splash', '/')));
+      act(() => vi.runAllTimers());
+      return { name, kept: after === before };
+    });
+    expect(seen).toEqual(cases.map(({ name, kept }) => ({ name, kept })));
+
+    // A caret in the entry above stays where it is.
+    act(() => void router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }));
+    select(screen.getByText('debts').firstChild as Text, 1, 1);
+    act(() => void router.showModal({ kind: 'sheet', bare: true, builder: () => <p>sheet</p> }));
+    expect(selected()).toBe('debts:1-1');
   });
 
   it('draws dialogs and sheets over the page and closes a dismissible one from its scrim', () => {

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../../page_moments/index.ts';
 import { ModalEntry, PageEntry, type RouteEntry, type RouterBase } from '../router_base.ts';
 import type { StackRouter } from '../stack_router.ts';
 import type { TabsRouter } from '../tabs_router.ts';
@@ -62,10 +63,65 @@ const EntryView = memo(function EntryView({ entry, covered, concealed, status }:
       <ModalView entry={entry} leaving={leaving} concealed={concealed} animation={animation} />
     );
   }
-  const page = entry as PageEntry;
+  return <PageView page={entry as PageEntry} covered={covered} concealed={concealed} status={status} animation={animation} />;
+});
+
+/**
+ * Whether an entry that stays drawn under a full-screen entry is inert yet. Making a whole page
+ * inert restyles all of it, a long piece of work for the tap that opened the entry above, so it
+ * waits until the frame that shows that entry is drawn. Until then the entry is already out of the
+ * accessibility tree (its `aria-hidden`), and a focus inside it is let go at once, as inert does.
+ */
+function useInertUnderFullScreen(view: RefObject<HTMLDivElement | null>, under: boolean): boolean {
+  const [inert, setInert] = useState(under);
+  useLayoutEffect(() => {
+    if (!under) return undefined;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && view.current?.contains(focused)) focused.blur();
+    const cancel = afterNextPaint(() => setInert(true));
+    return () => {
+      cancel();
+      setInert(false);
+    };
+  }, [view, under]);
+  return under && inert;
+}
+
+interface PageViewProps {
+  readonly page: PageEntry;
+  readonly covered: boolean;
+  readonly concealed: boolean;
+  readonly status: RouteEntry['status'];
+  readonly animation: string | undefined;
+}
+
+/**
+ * An entry out of sight or out of reach (covered, or under a full-screen entry) keeps no caret (a
+ * tap on a text leaves one): the engine would otherwise look for a drawn place for it, at every
+ * frame, through everything that cannot hold it (a tab skipped while hidden, an inert page, the
+ * lists skipped off screen in the entry above). A caret outside an editable field shows nothing,
+ * so none is lost; a text she selected stays selected.
+ */
+function useNoCaretWhenConcealed(view: RefObject<HTMLDivElement | null>, concealed: boolean): void {
+  useLayoutEffect(() => {
+    if (!concealed) return;
+    // Read from the selection's own nodes and offsets: its `isCollapsed` and `rangeCount` lay the page out first.
+    const selection = document.getSelection();
+    const caret = selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
+    if (caret && view.current?.contains(selection.anchorNode)) selection.removeAllRanges();
+  }, [view, concealed]);
+}
+
+function PageView({ page, covered, concealed, status, animation }: PageViewProps) {
+  const leaving = status === 'leaving';
+  const view = useRef<HTMLDivElement>(null);
+  useNoCaretWhenConcealed(view, concealed);
+  // A covered page is hidden at once, and inert with it: both restyle the same page in one go.
+  const inertUnder = useInertUnderFullScreen(view, concealed && !covered && !leaving);
   return (
     <RouteEntryContext.Provider value={page}>
       <div
+        ref={view}
         className="vk-route"
         data-route-name={page.name}
         data-entry-key={page.key}
@@ -73,29 +129,33 @@ const EntryView = memo(function EntryView({ entry, covered, concealed, status }:
         data-status={status}
         data-fullscreen-dialog={page.route.fullscreenDialog ? 'true' : undefined}
         aria-hidden={concealed || leaving ? true : undefined}
-        inert={concealed || leaving}
+        inert={covered || leaving || inertUnder}
         style={animation ? { animation } : undefined}
       >
         {page.route.buildContent()}
       </div>
     </RouteEntryContext.Provider>
   );
-});
+}
 
 function ModalView({ entry, leaving, concealed, animation }: { entry: ModalEntry; leaving: boolean; concealed: boolean; animation: string | undefined }) {
   const close = () => {
     if (entry.dismissible) entry.owner.root.closeModal(entry);
   };
+  const view = useRef<HTMLDivElement>(null);
+  useNoCaretWhenConcealed(view, concealed);
+  const inert = useInertUnderFullScreen(view, concealed);
   const body = entry.options.builder({ leaving });
   return (
     <div
+      ref={view}
       className="vk-modal"
       data-kind={entry.options.kind}
       data-entry-key={entry.key}
       data-modal-name={entry.name}
       data-status={entry.status}
       aria-hidden={concealed ? true : undefined}
-      inert={concealed}
+      inert={inert}
     >
       {entry.options.bare ? (
         body
