@@ -10,16 +10,23 @@ function onActiveTabs(entry: PageEntry): boolean {
   return true;
 }
 
+export interface TabVisit {
+  /** 1 when the page is first shown, one more each time its tab becomes the active one again. */
+  readonly count: number;
+  /** Whether its tab (and every tab above it) is the active one now. */
+  readonly shown: boolean;
+}
+
 /**
- * Counts the visits of the calling page: 1 when it is first shown, one more each time its tab
- * becomes the active one again (a tab's page stays mounted while another tab is shown).
+ * Counts the visits of the calling page (a tab's page stays mounted while another tab is shown)
+ * and tells whether its tab is shown now.
  */
-export function useTabVisit(): number {
+export function useTabVisit(): TabVisit {
   const root = useRootRouter();
   useNavigatorVersion(root);
   const entry = useRouteEntry();
   const shown = onActiveTabs(entry);
   const [visits, setVisits] = useState({ count: shown ? 1 : 0, shown });
   if (visits.shown !== shown) setVisits({ count: visits.count + (shown ? 1 : 0), shown });
-  return visits.shown === shown ? visits.count : visits.count + (shown ? 1 : 0);
+  return { count: visits.shown === shown ? visits.count : visits.count + (shown ? 1 : 0), shown };
 }

@@ -176,6 +176,8 @@ describe('SeparatedListView', () => {
     expect(sequence(list.container)).toEqual(sequence(renderList(many).container));
     expect(renderList(3).container.querySelector('[data-part="run"]')).toBeNull();
     expect(held(0).groups).toEqual([]);
+    // A run is at most four items: a slow phone lays a run coming on screen out within one frame.
+    expect(held(10).groups).toEqual([[4, 4, 2]]);
   });
 
   it('pads the whole list and does not scroll by itself', () => {

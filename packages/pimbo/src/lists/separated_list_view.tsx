@@ -49,10 +49,11 @@ export interface SeparatedListViewProps {
 }
 
 /**
- * The items of a run (see `estimatedItemExtent`): few enough that the browser draws a run coming
- * on screen within a frame, many enough that it keeps few runs in sight.
+ * The items of a run (see `estimatedItemExtent`): few enough that a slow phone lays out and draws
+ * a run coming on screen within a frame of a quick scroll (each item is laid out for the first
+ * time then), many enough that it keeps few runs in sight.
  */
-export const ITEMS_PER_RUN = 8;
+export const ITEMS_PER_RUN = 4;
 
 /** The runs of a group: the browser looks for what comes on screen among the groups, then among the runs of the groups near it. */
 export const RUNS_PER_GROUP = 8;

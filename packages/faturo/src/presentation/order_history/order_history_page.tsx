@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
-import { ConnectionProblemPage, LoadingCircular, SliverPullToRefresh } from '@velkor/pimbo';
+import { ConnectionProblemPage, LoadingCircular, PaginationState, SliverPullToRefresh } from '@velkor/pimbo';
 import { useBlocState } from '@velkor/platform/state';
 import { globalInjection } from '@velkor/velkor_injections';
 import { OrdersHistoryTag } from '../../tags/orders_history/orders_history_tag.ts';
 import { FaturoStrings } from '../../utils/faturo_strings.ts';
 import { useTabVisit } from '../../utils/use_tab_visit.ts';
+import { useLetGoWhileHidden } from '../use_let_go_while_hidden.ts';
 import { usePagedList } from '../use_paged_list.ts';
 import { DidNotFindAnyRequestPage } from '../widgets/did_not_find_any_request_page.tsx';
 import { OrderHistoryBloc } from './bloc/order_history_bloc.ts';
@@ -14,16 +15,22 @@ import { OrderHistoryEmpty, OrderHistoryFailure, OrderHistoryLoadSuccessInProgre
 import { OrderHistoryListView } from './widgets/order_history_list_view.tsx';
 
 const notRefreshing = (_previous: OrderHistoryState, next: OrderHistoryState) => !(next instanceof OrderHistoryLoadSuccessInProgress);
+/** A list drawn with no page asked for. */
+const resting = (state: OrderHistoryState) => state instanceof OrderHistorySuccess && state.paginationState !== PaginationState.loading;
 
-/** The history under the orders app bar: reloads page 1 with the stored filter on every visit. */
+/**
+ * The history under the orders app bar: reloads page 1 with the stored filter on every visit. While
+ * the tab is hidden the list it drew is let go, so coming back draws the spinner at once.
+ */
 export function OrderHistoryPage() {
   const [{ bloc, strings, tag }] = useState(() => ({
     bloc: globalInjection.get(OrderHistoryBloc),
     strings: globalInjection.get(FaturoStrings),
     tag: globalInjection.get(OrdersHistoryTag),
   }));
-  const state = useBlocState(bloc, { buildWhen: notRefreshing });
-  const visit = useTabVisit();
+  const latest = useBlocState(bloc, { buildWhen: notRefreshing });
+  const { count: visit, shown } = useTabVisit();
+  const state = useLetGoWhileHidden(bloc, latest, shown, resting);
   const { onScroll, onRefresh, onDrawingChange } = usePagedList(bloc, {
     paginationStateOf: (s: OrderHistoryState) => (s instanceof OrderHistorySuccess ? s.paginationState : undefined),
     nextPage: (onError) => new OrderHistoryNextPageRequested(onError),
