@@ -17,6 +17,10 @@ function heldAnswers() {
 }
 
 const carousels = () => screen.queryAllByTestId('home-section').map((s) => [s.getAttribute('data-section'), within(s).getAllByRole('article').map((a) => a.getAttribute('aria-label'))]);
+/** Each card as `name:quantity`, marked when it shows its product unavailable. */
+const cards = () => screen.getAllByRole('article').map((c) => `${c.getAttribute('aria-label')}:${c.dataset.quantity}${c.dataset.outOfStock === 'true' ? ' unavailable' : ''}`);
+
+type Home = Awaited<ReturnType<typeof homeFixture>>;
 
 describe('the showcase sections', () => {
   it('draws one titled carousel per section with products, merged with the cart, and reports one list view per section', async () => {
@@ -71,6 +75,65 @@ describe('the showcase sections', () => {
     const opened = home.published.at(-1);
     expect(opened?.action).toBe(PublisherAction.openProductDetails);
     expect(opened?.param).toEqual(new ProductDetailsInfo({ product: product('B', { quantity: 1, newQuantity: 1 }), listName: 'Novedades', key: 1 }));
+  });
+
+  it('shows a product the cart refuses as unavailable on its card when the refusal leaves the cart as it was, and follows the cart after a new sign-in', async () => {
+    const home = await homeFixture({ getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Novedades', product('A'), product('B'))] })) });
+    render(<HomeProductList strings={home.strings} />);
+    await screen.findByRole('article', { name: 'Producto B' });
+    act(() => {
+      home.cart.state = CartState.loadingShowingCartSuccesPage;
+    });
+    act(() => {
+      home.outOfStock.addAll([product('B', { isOutOfStock: true })]);
+      home.cart.state = CartState.regular;
+    });
+    expect(cards()).toEqual(['Producto A:0', 'Producto B:0 unavailable']);
+
+    // A new session forgets both lists at once.
+    act(() => {
+      home.outOfStock.clear();
+      home.cart.value = new Cart({ ...Cart.empty, products: [product('A', { quantity: 3, newQuantity: 3 })] });
+    });
+    expect(cards()).toEqual(['Producto A:3', 'Producto B:0']);
+  });
+
+  // The unavailable list is edited in place: a change may leave it as long as it was.
+  it.each([
+    {
+      kind: 'the combo refused naming another product, which takes the place of the one unavailable before',
+      change: (home: Home) => home.outOfStock.assignAll([product('C', { isOutOfStock: true })]),
+      shown: ['Producto A:1', 'Producto B:0', 'Producto C:0 unavailable', 'Producto K:0'],
+    },
+    {
+      kind: 'the combo refused as unavailable itself, written over the entry before',
+      change: (home: Home) => home.outOfStock.set(0, product('K', { isOutOfStock: true })),
+      shown: ['Producto A:1', 'Producto B:0', 'Producto C:0', 'Producto K:0 unavailable'],
+    },
+    {
+      kind: 'the combo taken with another product unavailable in its answer',
+      change: (home: Home) => {
+        home.cart.value = new Cart({ ...Cart.empty, products: [product('A', { quantity: 1, newQuantity: 1 }), product('K', { quantity: 1, newQuantity: 1 })] });
+        home.outOfStock.assignAll([product('C', { isOutOfStock: true })]);
+      },
+      shown: ['Producto A:1', 'Producto B:0', 'Producto C:0 unavailable', 'Producto K:1'],
+    },
+  ])('a card follows every change of the unavailable products, one that keeps their number too: $kind', async ({ change, shown }) => {
+    const home = await homeFixture({ getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Combos', product('A'), product('B'), product('C'), product('K'))] })) });
+    home.cart.value = new Cart({ ...Cart.empty, products: [product('A', { quantity: 1, newQuantity: 1 })] });
+    home.outOfStock.addAll([product('B', { isOutOfStock: true })]);
+    render(<HomeProductList strings={home.strings} />);
+    await screen.findByRole('article', { name: 'Producto K' });
+    expect(cards()).toEqual(['Producto A:1', 'Producto B:0 unavailable', 'Producto C:0', 'Producto K:0']);
+
+    act(() => {
+      home.cart.state = CartState.loadingShowingCartSuccesPage;
+    });
+    act(() => {
+      change(home);
+      home.cart.state = CartState.regular;
+    });
+    expect(cards()).toEqual(shown);
   });
 
   it('sizes the scroll indicator to the screen less 56, its thumb to the track divided by the cards', async () => {

@@ -7,7 +7,7 @@ import type { HomeTag } from '../../utils/tags/home_tag.ts';
 import { publish } from '../common/publish.ts';
 import { unawaited } from '../common/report_error.ts';
 import type { GenericSectionController } from './generic_section_controller.ts';
-import { updateWithProductsFromCart } from './products_with_cart.ts';
+import { cartEntryOf, withCartValues } from './products_with_cart.ts';
 
 /** What a section hands each of its cards; one object for the section's whole life. */
 export interface HomeSectionServices {
@@ -31,9 +31,12 @@ interface Shown {
   readonly isLoading: boolean;
 }
 
-/** The product as the card must show it: with its cart line's (or unavailable entry's) values. */
-function merged(product: Product, contract: CasaloContract): Product {
-  return updateWithProductsFromCart([product], contract.getCart().value.products, contract.getOutOfStock().value)[0];
+/** A carousel's product with the cart's values, and what it was made from. */
+interface Merged {
+  readonly base: Product;
+  /** The cart line or unavailable entry it took its values from, if any. */
+  readonly entry: Product | undefined;
+  readonly product: Product;
 }
 
 const isBusy = (state: CartState): boolean => state === CartState.loadingShowingCartSuccesPage;
@@ -51,8 +54,21 @@ function sameCartValues(a: Product, b: Product): boolean {
 export const HomeSectionCard = memo(function HomeSectionCard({ product, index, listName, services }: HomeSectionCardProps): ReactNode {
   const { controller, tag, casaloContract } = services;
   const shown = useRef<Shown | undefined>(undefined);
+  const lastMerged = useRef<Merged | undefined>(undefined);
+  // The product as the card must show it: with its cart line's (or unavailable entry's) values.
+  // The entry is looked up at every change of either list, which may be edited in place; the
+  // product is made again only when the entry found is another one (entries are never edited),
+  // not when a line change starts or ends.
+  const merged = (): Product => {
+    const entry = cartEntryOf(product.sku, casaloContract.getCart().value.products, casaloContract.getOutOfStock().value);
+    const last = lastMerged.current;
+    if (last !== undefined && last.base === product && last.entry === entry) return last.product;
+    const next = { base: product, entry, product: withCartValues(product, entry) };
+    lastMerged.current = next;
+    return next.product;
+  };
   const fresh = (): Shown => {
-    const next = merged(product, casaloContract);
+    const next = merged();
     const last = shown.current;
     // The same values keep the same product, so the card sees no change.
     const kept = last !== undefined && last.base === product && sameCartValues(last.product, next) ? last.product : next;

@@ -6,6 +6,16 @@ function takeCartValues(product: Product, from: Product): Product {
   return product;
 }
 
+/** What a carousel's product takes its cart values from: its cart line, else its unavailable entry, if any. */
+export function cartEntryOf(sku: string, cartProducts: readonly Product[], outOfStock: readonly Product[]): Product | undefined {
+  return cartProducts.find((line) => line.sku === sku) ?? outOfStock.find((entry) => entry.sku === sku);
+}
+
+/** The product with the asked-for quantity, availability and quantity of its entry; as it came without one. */
+export function withCartValues(product: Product, entry: Product | undefined): Product {
+  return entry ? takeCartValues(product, entry) : product;
+}
+
 /**
  * A carousel's products as the reseller must see them: each one found by sku among the cart's
  * lines, then among the unavailable products, takes that product's asked-for quantity,
@@ -13,9 +23,5 @@ function takeCartValues(product: Product, from: Product): Product {
  * the unavailable list takes the cart line's values.
  */
 export function updateWithProductsFromCart(products: readonly Product[], cartProducts: readonly Product[], outOfStock: readonly Product[]): Product[] {
-  const known = [...cartProducts, ...outOfStock];
-  return products.map((product) => {
-    const found = known.find((candidate) => candidate.sku === product.sku);
-    return found ? takeCartValues(product, found) : product;
-  });
+  return products.map((product) => withCartValues(product, cartEntryOf(product.sku, cartProducts, outOfStock)));
 }

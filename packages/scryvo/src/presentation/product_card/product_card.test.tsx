@@ -1,12 +1,23 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { type Product, ProductKit, ProductKitChoice, ProductKitItem } from '@velkor/entities';
 import { NetworkImageCacheContext } from '@velkor/pimbo';
 import { freshContainer, loadedStrings, product, scryvoTexts } from '../../test_support/scryvo_fixture.ts';
 import { ScryvoStrings } from '../../utils/scryvo_strings.ts';
 import { ProductCard } from './product_card.tsx';
 import { ProductCardCallback } from './product_card_callback.ts';
+
+// How many times the card's pictures and price boxes were drawn.
+const drawings = vi.hoisted(() => ({ pictures: 0, prices: 0 }));
+vi.mock('@velkor/pimbo', async (original) => {
+  const pimbo = await original<typeof import('@velkor/pimbo')>();
+  return {
+    ...pimbo,
+    VexNetworkImage: (props: Parameters<typeof pimbo.VexNetworkImage>[0]) => (drawings.pictures++, createElement(pimbo.VexNetworkImage, props)),
+    ProductCardPriceInfo: (props: Parameters<typeof pimbo.ProductCardPriceInfo>[0]) => (drawings.prices++, createElement(pimbo.ProductCardPriceInfo, props)),
+  };
+});
 
 const pictures = { getImage: () => new Promise<Blob>(() => undefined) };
 const withPictures = ({ children }: { children: ReactNode }) => <NetworkImageCacheContext value={pictures}>{children}</NetworkImageCacheContext>;
@@ -31,6 +42,20 @@ const plus = () => fireEvent.click(document.querySelector('[data-part="plus"] bu
 const minus = () => fireEvent.click(document.querySelector('[data-part="minus"] button') as Element);
 const stepperValue = () => document.querySelector('[data-pimbo="FormProductQuantity"]')?.textContent;
 
+/** Cards side by side, as a carousel draws them, each with its owner's fresh callbacks at every drawing. */
+const shelf = (products: readonly Product[], isLoading = false) => (
+  <div>
+    {products.map((shown) => (
+      <div key={shown.sku}>{card(shown, isLoading)}</div>
+    ))}
+  </div>
+);
+const cardOf = (sku: string) => document.querySelector(`[data-testid="product-card"][data-sku="${sku}"]`) as HTMLElement;
+/** The element a card's add control shows: its add button, its stepper or its disabled button. */
+const controlOf = (sku: string) => cardOf(sku).querySelector('[data-pimbo="ProductCardQuantityInput"]')?.firstElementChild;
+const controlsOf = (...skus: string[]) => skus.map((sku) => controlOf(sku)?.textContent);
+const addTo = (sku: string) => fireEvent.click(within(cardOf(sku)).getByRole('button', { name: scryvoTexts.addProductLabel }));
+
 beforeAll(async () => {
   const container = freshContainer();
   const strings = await loadedStrings();
@@ -39,6 +64,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   reports = [];
+  drawings.pictures = 0;
+  drawings.prices = 0;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -127,5 +154,87 @@ describe('ProductCard', { timeout: 30_000 }, () => {
     const copy = copies[0] as ProductKit;
     expect(copy).toBeInstanceOf(ProductKit);
     expect([copy.bannerImage, copy.items, copy.choices, copy.newQuantity]).toEqual(['banner', kit.items, kit.choices, 1]);
+  });
+
+  it.each([
+    { kind: 'out of the cart', shown: product({ sku: '1' }), control: scryvoTexts.addProductLabel },
+    { kind: 'in the cart', shown: product({ sku: '1', quantity: 2, newQuantity: 2 }), control: '2' },
+    { kind: 'out of stock', shown: product({ sku: '1', isOutOfStock: true }), control: scryvoTexts.outOfStock },
+  ])('a cart update that starts and ends marks a card $kind busy and back, drawing neither its picture nor its prices again nor a new add control', ({ shown, control }) => {
+    const { rerender } = show(shown);
+    const first = { drawings: { ...drawings }, control: controlOf('1'), name: screen.getByTestId('product-card-name') };
+    expect(first.drawings).toEqual({ pictures: 1, prices: 3 });
+    const seen = [true, false].map((isLoading) => {
+      rerender(card(shown, isLoading));
+      return [cardOf('1').getAttribute('aria-busy'), controlOf('1') === first.control, controlOf('1')?.textContent, screen.getByTestId('product-card-name') === first.name];
+    });
+    expect(seen).toEqual([
+      ['true', true, control, true],
+      ['false', true, control, true],
+    ]);
+    expect(drawings).toEqual(first.drawings);
+  });
+
+  it('at the end of an update puts back only the cards whose change the cart refused, one changed before it and one during it; the others keep their controls', () => {
+    const products = [product({ sku: 'A' }), product({ sku: 'B' }), product({ sku: 'C', quantity: 1, newQuantity: 1 }), product({ sku: 'D' })];
+    const { rerender } = render(shelf(products), { wrapper: withPictures });
+    const untouched = [controlOf('A'), controlOf('C')];
+    addTo('B');
+    rerender(shelf(products, true));
+    addTo('D');
+    expect(controlsOf('A', 'B', 'C', 'D')).toEqual([scryvoTexts.addProductLabel, '1', '1', '1']);
+    const drawnBefore = { ...drawings };
+
+    // Both refused: the cart answers the products as they were.
+    rerender(shelf(products, false));
+    expect(controlsOf('A', 'B', 'C', 'D')).toEqual([scryvoTexts.addProductLabel, scryvoTexts.addProductLabel, '1', scryvoTexts.addProductLabel]);
+    expect([controlOf('A'), controlOf('C')]).toEqual(untouched);
+    expect(drawings).toEqual(drawnBefore);
+    expect(reports).toEqual(['add B 0->1', 'changed B 0->1', 'add D 0->1', 'changed D 0->1']);
+  });
+
+  it('keeps an accepted change and its stepper, and shows at the end what the answers brought to the other cards, an answer before the end too', () => {
+    const [a, b, c] = ['A', 'B', 'C'].map((sku) => product({ sku }));
+    const { rerender } = render(shelf([a, b, c]), { wrapper: withPictures });
+    const untouched = controlOf('B');
+    addTo('A');
+    rerender(shelf([a, b, c], true));
+    const stepper = controlOf('A');
+    // The answer to A's change, while a later change keeps the cart busy: it also gave C two units.
+    const answered = [product({ sku: 'A', quantity: 1, newQuantity: 1 }), b, product({ sku: 'C', quantity: 2, newQuantity: 2 })];
+    rerender(shelf(answered, true));
+    expect(controlsOf('A', 'B', 'C')).toEqual(['1', scryvoTexts.addProductLabel, scryvoTexts.addProductLabel]);
+
+    rerender(shelf(answered, false));
+    expect(controlsOf('A', 'B', 'C')).toEqual(['1', scryvoTexts.addProductLabel, '2']);
+    expect([controlOf('A') === stepper, controlOf('B') === untouched]).toEqual([true, true]);
+  });
+
+  it('keeps taps on one card still to be sent when the update of another ends, and sends them 1 s after the last', () => {
+    const a = product({ sku: 'A' });
+    const b = product({ sku: 'B', quantity: 1, newQuantity: 1 });
+    const { rerender } = render(shelf([a, b]), { wrapper: withPictures });
+    addTo('A');
+    rerender(shelf([a, b], true));
+    fireEvent.click(cardOf('B').querySelector('[data-part="plus"] button') as Element);
+    act(() => vi.advanceTimersByTime(500));
+    rerender(shelf([product({ sku: 'A', quantity: 1, newQuantity: 1 }), b], false));
+    expect(controlsOf('A', 'B')).toEqual(['1', '2']);
+    act(() => vi.advanceTimersByTime(500));
+    expect(reports).toEqual(['add A 0->1', 'changed A 0->1', 'increase B 1->2', 'changed B 1->2']);
+  });
+
+  const inCart = (quantity: number) => product({ sku: '1', quantity, newQuantity: quantity });
+  it.each([
+    { kind: 'a removal refused: the stepper again', start: inCart(1), change: minus, end: inCart(1), control: '1' },
+    { kind: 'a removal taken: the add button', start: inCart(1), change: minus, end: product({ sku: '1' }), control: scryvoTexts.addProductLabel },
+    { kind: 'more units answered with fewer: the stepper at the line\'s quantity', start: inCart(1), change: () => (plus(), plus(), act(() => vi.advanceTimersByTime(1000))), end: inCart(2), control: '2' },
+    { kind: 'an add answered with two units', start: product({ sku: '1' }), change: () => addTo('1'), end: inCart(2), control: '2' },
+  ])('at the end of the update of its own change a card shows its line as the cart answered it, a stepper whenever the line has units: $kind', ({ start, change, end, control }) => {
+    const { rerender } = show(start);
+    change();
+    rerender(card(start, true));
+    rerender(card(end, false));
+    expect(controlOf('1')?.textContent).toBe(control);
   });
 });
