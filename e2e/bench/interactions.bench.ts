@@ -62,9 +62,11 @@ const settle = (page: Page) =>
 
 /**
  * One interaction: `act` taps or types, `done` waits for its outcome. With `shown` (a CSS selector),
- * the first frame whose last match has a size is the frame that shows the opened page.
+ * the first frame whose last match has a size is the frame that shows the opened page; with
+ * `opens` false that frame is only waited for (an outcome a later answer may take away again), not
+ * reported as a page drawn.
  */
-async function interact(page: Page, act: () => Promise<void>, done: () => Promise<void>, shown?: string): Promise<Sample> {
+async function interact(page: Page, act: () => Promise<void>, done: () => Promise<void>, shown?: string, { opens = true } = {}): Promise<Sample> {
   await settle(page);
   const from = await page.evaluate((selector) => {
     window.__benchShownAt = undefined;
@@ -92,7 +94,7 @@ async function interact(page: Page, act: () => Promise<void>, done: () => Promis
     from,
   );
   const inp = figures.events.length === 0 ? EVENT_THRESHOLD_MS : Math.max(...figures.events);
-  const open = shown && figures.input !== undefined && figures.shownAt !== undefined ? figures.shownAt - figures.input : undefined;
+  const open = shown && opens && figures.input !== undefined && figures.shownAt !== undefined ? figures.shownAt - figures.input : undefined;
   return { inp, open };
 }
 
@@ -173,11 +175,15 @@ test('home, cart, product page, tabs, orders, debts and search', async ({ page, 
       const card = addable.first();
       await card.scrollIntoViewIfNeeded();
       const sku = await card.getAttribute('data-sku');
-      const target = homeCards(page).and(page.locator(`[data-sku="${sku}"]`)).first();
+      // The stepper shows with the tap. The sandbox refuses some of the home's products (a kit
+      // whose add makes another product unavailable): the refusal takes the stepper away again a
+      // moment later, so its first frame is watched for rather than polled.
       return interact(
         page,
         () => card.getByRole('button', { name: scryvo.addProductLabel, exact: true }).tap(),
-        () => expect(target.locator('[data-part="plus"] button')).toBeVisible(),
+        async () => undefined,
+        `[data-testid="home-page"] [data-testid="product-card"][data-sku="${sku}"] [data-part="plus"] button`,
+        { opens: false },
       );
     }),
   );
