@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Cart, CartState, PaginatedList, ProductDetailsInfo, type ProductSection } from '@velkor/entities';
 import { PublisherAction } from '@velkor/microapp_core';
 import { globalInjection } from '@velkor/velkor_injections';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Section, SectionPageState, SectionState } from '../../domain/entities/section.ts';
 import { homeFixture, product, sectionOf, texts } from '../../test_support/home_fixture.tsx';
 import { HomeProductList } from './home_product_list.tsx';
@@ -55,7 +55,7 @@ describe('the showcase sections', () => {
     render(<HomeProductList strings={home.strings} />);
     const second = await screen.findByRole('article', { name: 'Producto B' });
     fireEvent.click(within(second).getByRole('button', { name: 'add' }));
-    expect(home.updates).toEqual([[product('B', { newQuantity: 1 }), 'Novedades', 1]]);
+    await vi.waitFor(() => expect(home.updates).toEqual([[product('B', { newQuantity: 1 }), 'Novedades', 1]]));
     expect(home.analytics.events.at(-1)?.parameters).toEqual({ eventCategory: 'app-rev:vitrine', eventAction: 'clique:botao', eventLabel: 'adicionar:producto-b:novedades' });
 
     act(() => {
@@ -75,6 +75,47 @@ describe('the showcase sections', () => {
     const opened = home.published.at(-1);
     expect(opened?.action).toBe(PublisherAction.openProductDetails);
     expect(opened?.param).toEqual(new ProductDetailsInfo({ product: product('B', { quantity: 1, newQuantity: 1 }), listName: 'Novedades', key: 1 }));
+  });
+
+  describe('a quantity change and the frame that shows it', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('hands the changes to the cart in the task after the next frame, in the order asked, the tapped card drawn before', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      const home = await homeFixture({ getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Novedades', product('A'), product('B'))] })) });
+      render(<HomeProductList strings={home.strings} />);
+      await screen.findByRole('article', { name: 'Producto B' });
+      fireEvent.click(within(screen.getByRole('article', { name: 'Producto B' })).getByRole('button', { name: 'add' }));
+      fireEvent.click(within(screen.getByRole('article', { name: 'Producto A' })).getByRole('button', { name: 'add' }));
+      // The tap's analytics record is taken at once; the cart hears nothing before the frame.
+      expect(home.analytics.events.at(-1)?.parameters.eventLabel).toBe('adicionar:producto-a:novedades');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(home.updates).toEqual([]);
+
+      frames.splice(0).forEach((frame) => frame(performance.now()));
+      expect(home.updates).toEqual([]);
+      await vi.waitFor(() =>
+        expect(home.updates).toEqual([
+          [product('B', { newQuantity: 1 }), 'Novedades', 1],
+          [product('A', { newQuantity: 1 }), 'Novedades', 0],
+        ]),
+      );
+    });
+
+    it('hands the change to the cart after a short wait when the page draws no frame (it is hidden), and once only', async () => {
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      const home = await homeFixture({ getProductListByTag: () => Promise.resolve(new PaginatedList({ data: [sectionOf('Novedades', product('A'))] })) });
+      const view = render(<HomeProductList strings={home.strings} />);
+      fireEvent.click(within(await screen.findByRole('article', { name: 'Producto A' })).getByRole('button', { name: 'add' }));
+      // She leaves the home before the frame: the change she asked for still goes.
+      view.unmount();
+      await vi.waitFor(() => expect(home.updates).toEqual([[product('A', { newQuantity: 1 }), 'Novedades', 0]]));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      expect(home.updates).toHaveLength(1);
+    });
   });
 
   it('shows a product the cart refuses as unavailable on its card when the refusal leaves the cart as it was, and follows the cart after a new sign-in', async () => {

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useRef } from 'react';
 import { CartState, type Product, ProductDetailsInfo } from '@velkor/entities';
 import { PublisherAction } from '@velkor/microapp_core';
+import { afterNextPaint } from '@velkor/platform/page_moments';
 import { VexafierBuilder } from '@velkor/vexafier';
 import type { CasaloContract } from '../../micro_app/contracts/casalo_contract.ts';
 import type { HomeTag } from '../../utils/tags/home_tag.ts';
@@ -91,7 +92,9 @@ export const HomeSectionCard = memo(function HomeSectionCard({ product, index, l
           (changed) => unawaited(tag.addItemButtonPressed(changed.name, listName), 'HomeTag addItemButtonPressed'),
           (changed) => unawaited(tag.increaseItemQuantityButtonPressed(changed.name, listName), 'HomeTag increaseItemQuantityButtonPressed'),
           (changed) => unawaited(tag.decreaseItemQuantityButtonPressed(changed.name, listName), 'HomeTag decreaseItemQuantityButtonPressed'),
-          (changed) => controller.onQuantityChange(changed, listName, index),
+          // The stepper she tapped is drawn first: the cart change (every card's busy mark, the
+          // cart read from the store, the request) starts in the task after that frame.
+          (changed) => afterNextPaint(() => controller.onQuantityChange(changed, listName, index)),
           () => publish(PublisherAction.openProductDetails, new ProductDetailsInfo({ product: item, listName, key: index })),
         );
       }}
