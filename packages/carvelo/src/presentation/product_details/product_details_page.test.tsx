@@ -1,11 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { Cart, ProductDetailsInfo, ProductItem } from '@velkor/entities';
 import { MicroAppPublisherBloc } from '@velkor/microapp_core';
 import { activeTheme, OverlayHost, ZorvanTheme } from '@velkor/pimbo';
 import { ServiceLocator } from '@velkor/platform/locator';
 import { NestedRouterOutlet, type PageBuilder, PageRouteInfo, RootRouterView, RootStackRouter } from '@velkor/platform/navigator';
+import { afterNextPaint } from '@velkor/platform/page_moments';
 import { NoneAnalyticsSerivce, NoneCrashlyticsService } from '@velkor/rastrel';
 import { DependencyInjectionImpl, setGlobalInjection } from '@velkor/velkor_injections';
 import { Vexafier } from '@velkor/vexafier';
@@ -24,8 +26,21 @@ import { ToolTipController, ToolTipState } from '../tool_tip/tool_tip_controller
 import { ProductDetailsController } from './product_details_controller.ts';
 import { ProductDetailsPage } from './product_details_page.tsx';
 
+const texts = (sku: string) => ({ shortDescription: `Corto ${sku}`, description: `<p>Sobre <b>${sku}</b></p>`, occasion: 'Noche' });
 const product = (sku: string, quantity = 0) =>
-  new ProductItem({ sku, name: `Producto ${sku}`, consumerPrice: 30000, resellerPrice: 20000, resellerProfit: 10000, images: [], thumbnail: '', badges: [], isOutOfStock: false, quantity, newQuantity: quantity });
+  new ProductItem({ sku, name: `Producto ${sku}`, consumerPrice: 30000, resellerPrice: 20000, resellerProfit: 10000, images: [], thumbnail: '', badges: [], isOutOfStock: false, quantity, newQuantity: quantity, ...texts(sku) });
+
+/** The product page's analytics, as they were asked for. */
+class RecordedTag extends ProductDetailsTag {
+  readonly views: string[] = [];
+  viewProduct(product: { sku: string }, listName: string): Promise<void> {
+    this.views.push(`${product.sku} ${listName}`);
+    return Promise.resolve();
+  }
+  onExpansionDisplayed(): Promise<void> {
+    return Promise.resolve();
+  }
+}
 
 class HeldCart extends CartOnlyRepository {
   answer = new Cart({ ...Cart.empty, id: 'CO-1', products: [product('A', 2), product('B', 5)], quantityOfDifferentProducts: 2 });
@@ -43,7 +58,7 @@ class HeldCart extends CartOnlyRepository {
 const page = (child: (data: { args: unknown }) => ReactNode): PageBuilder => (data) => ({ child: child(data), routeData: data });
 const detailsRoute = (sku: string) => new PageRouteInfo('ProductDetailsPageRoute', { path: 'product_details', args: new ProductDetailsInfo({ product: product(sku), listName: 'Novedades' }) });
 
-async function mount() {
+async function mount(tag: ProductDetailsTag = new ProductDetailsTagImpl(new NoneAnalyticsSerivce())) {
   if (!activeTheme.isSet) activeTheme.set(new ZorvanTheme());
   const container = new DependencyInjectionImpl(new ServiceLocator());
   setGlobalInjection(container);
@@ -63,7 +78,7 @@ async function mount() {
   container.registerLazySingleton(CarveloStrings, () => strings);
   container.registerLazySingleton(CartController, () => cart);
   container.registerLazySingleton(ProductDetailsController, () => new ProductDetailsController(cart));
-  container.registerLazySingleton(ProductDetailsTag, () => new ProductDetailsTagImpl(analytics));
+  container.registerLazySingleton(ProductDetailsTag, () => tag);
   container.registerLazySingleton(MicroAppPublisherBloc, () => new MicroAppPublisherBloc());
   const router = new RootStackRouter({
     routes: [{ name: 'CarveloRoute', path: 'basket', children: [{ name: 'ProductDetailsPageRoute', path: 'product_details' }] }],
@@ -93,5 +108,49 @@ describe('ProductDetailsPage', () => {
     expect([shown('A'), shown('B')]).toEqual(['2', '5']);
     fireEvent.click(detailsPage('B').querySelector('[data-pimbo="AppBarCustom"] [data-part="back"]') as HTMLElement);
     expect(shown('A')).toBe('2');
+  });
+
+  /** Opens `sku`'s page from the listener of a tap, as a home card does. */
+  function openByTap(router: RootStackRouter, sku: string): void {
+    const card = document.body.appendChild(document.createElement('button'));
+    card.addEventListener('click', () => flushSync(() => void router.push(detailsRoute(sku))));
+    card.click();
+    card.remove();
+  }
+  /** Resolves once the frame after the page's own wait for it is drawn. */
+  const drawn = () => act(() => new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, 0))));
+  const content = (sku: string) => detailsPage(sku).querySelector('[data-testid="product-details-content"]') as HTMLElement;
+  /** A drawing, apart from the ids each mount makes anew. */
+  const markup = (element: Element) => element.innerHTML.replace(/_r_\w+_/g, '_r_');
+
+  it('opened by a tap, draws its name, prices and bar with the tap and its sections after; it ends as a page opened otherwise, and its view is recorded once', async () => {
+    const tag = new RecordedTag();
+    const { router } = await mount(tag);
+    openByTap(router, 'A');
+    const first = detailsPage('A');
+    expect([first.querySelector('[data-testid="product-prices"]'), first.querySelector('[data-pimbo="FormProductQuantity"]')?.textContent]).toEqual([expect.any(HTMLElement), '2']);
+    expect(content('A')).toHaveTextContent('Producto A');
+    expect(first.querySelector('[data-testid="product-sections"]')).toBeNull();
+    expect(tag.views).toEqual(['A Novedades']);
+    await drawn();
+    expect(first.querySelector('[data-testid="product-sections"]')).toHaveTextContent('Corto A');
+    expect(tag.views).toEqual(['A Novedades']);
+    const byTap = markup(content('A'));
+
+    act(() => void router.push(detailsRoute('A')));
+    const pages = document.querySelectorAll('[data-testid="product-details-content"]');
+    expect(pages).toHaveLength(2);
+    expect(markup(pages[1])).toBe(byTap);
+    await drawn();
+    expect(tag.views).toEqual(['A Novedades', 'A Novedades']);
+  });
+
+  it('a page that leaves before its sections are drawn records its view once', async () => {
+    const tag = new RecordedTag();
+    const { router } = await mount(tag);
+    openByTap(router, 'B');
+    act(() => void router.pop());
+    await drawn();
+    expect(tag.views).toEqual(['B Novedades']);
   });
 });

@@ -6,6 +6,7 @@ import { globalInjection } from '@velkor/velkor_injections';
 import { VexafierBuilder } from '@velkor/vexafier';
 import { ProductDetailsTag } from '../../utils/tags/product_details_tag.ts';
 import { CartController } from '../cart/cart_controller.ts';
+import { useDrawnAfterTap } from '../cart_page/use_drawn_later.ts';
 import { AppBarProductDetailsWidget } from './app_bar_product_details_widget.tsx';
 import { ContentExpansionTileWidget } from './content_expansion_tile_widget.tsx';
 import { LoadingProductButtonBottom } from './loading_product_button_bottom.tsx';
@@ -57,6 +58,9 @@ export function ProductDetailsPage({ productDetailsInfo }: { productDetailsInfo:
     void tag.viewProduct(product, listName, key).catch(() => undefined);
     controller.onCartChange();
   }, [tag, controller, product, listName, key]);
+  // The tap that opens the page draws its first screen at once (its bar, name and prices); the
+  // pictures and the sections follow in the next task, while the page is still fading in.
+  const restDrawn = useDrawnAfterTap();
 
   const theme = activeTheme.theme;
   const updateProduct = (quantity: number): void => {
@@ -87,9 +91,9 @@ export function ProductDetailsPage({ productDetailsInfo }: { productDetailsInfo:
                           </div>
                         )}
                         <ProductCardPriceInfoGroupWidget product={product} />
-                        <CarouselImageWidget images={product.images} />
+                        {restDrawn && <CarouselImageWidget images={product.images} />}
                       </div>
-                      <ContentExpansionTileWidget product={product} onExpansionDisplayed={(title) => void tag.onExpansionDisplayed(title).catch(() => undefined)} />
+                      {restDrawn && <ContentExpansionTileWidget product={product} onExpansionDisplayed={(title) => void tag.onExpansionDisplayed(title).catch(() => undefined)} />}
                     </div>
                   }
                 />
