@@ -12,7 +12,7 @@ import { ExpansionTileWidget } from './expansion_tile_widget';
 import { headerFooterParts } from './header_footer_list_view';
 import { dragTo, PULL_IDLE, release } from './pull_gesture';
 import { PULL_INDICATOR_RESIZE_MS, pullIndicatorBox } from './pull_to_refresh_loading_widget';
-import { ITEMS_PER_RUN, RUNS_PER_GROUP, SeparatedListView, type SeparatedListViewProps } from './separated_list_view';
+import { GROUP_LEAD_RUNS, ITEMS_PER_RUN, RUNS_PER_GROUP, SeparatedListView, type SeparatedListViewProps } from './separated_list_view';
 import { SliverPullToRefresh } from './sliver_pull_to_refresh';
 import { VerdalListTile } from './verdal_list_tile';
 import { VerdalListTileBase } from './verdal_list_tile_base';
@@ -178,6 +178,13 @@ describe('SeparatedListView', () => {
     expect(held(0).groups).toEqual([]);
     // A run is at most four items: a slow phone lays a run coming on screen out within one frame.
     expect(held(10).groups).toEqual([[4, 4, 2]]);
+    // The second group reaches its lead above its first item, over the first group, and takes that
+    // room back: its items start where the first group's end, and taps there reach the first's.
+    const [first, second] = [...list.container.querySelectorAll<HTMLElement>('[data-part="group"]')];
+    const px = (value: string) => parseFloat(value);
+    expect(px(second.style.paddingTop) - px(second.style.paddingBottom)).toBe(GROUP_LEAD_RUNS * ITEMS_PER_RUN * 150);
+    expect(Math.min(px(first.style.marginBottom), px(second.style.marginTop)) + px(second.style.paddingTop)).toBe(-px(first.style.paddingBottom));
+    expect([second, ...second.querySelectorAll<HTMLElement>('[data-part="run"]')].map((block) => block.style.pointerEvents)).toEqual(['none', 'auto']);
   });
 
   it('pads the whole list and does not scroll by itself', () => {

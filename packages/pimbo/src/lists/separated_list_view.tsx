@@ -58,6 +58,16 @@ export const ITEMS_PER_RUN = 4;
 /** The runs of a group: the browser looks for what comes on screen among the groups, then among the runs of the groups near it. */
 export const RUNS_PER_GROUP = 8;
 
+/**
+ * How many runs' estimated extent a group after the first reaches above its first item, over the
+ * end of the group before it. The browser draws a group as it nears the screen, and only a frame
+ * or two later learns which of its runs are near the screen: were the group's box to start at its
+ * first item, the quick scroll would by then have brought two or three of its runs in, laid out
+ * in one frame. Reaching this far ahead, the group is drawn while its runs are still well below
+ * the screen, and they come on one by one, as within a group.
+ */
+export const GROUP_LEAD_RUNS = 2;
+
 /** How far beyond the list's content box an item of a list with an `estimatedItemExtent` may paint. */
 export const ITEM_INK_OVERFLOW = 8;
 
@@ -97,13 +107,14 @@ export function SeparatedListView({ padding, itemCount, itemBuilder, separatorBu
  */
 function inRuns(rows: readonly ReactNode[], estimatedItemExtent: number): ReactNode[] {
   const runs = slices(rows, ITEMS_PER_RUN).map((run, r) => (
-    <div key={r} data-part="run" style={skippedOffScreen(r % RUNS_PER_GROUP === 0, run.length * estimatedItemExtent)}>
+    <div key={r} data-part="run" style={skippedOffScreen(r % RUNS_PER_GROUP === 0, run.length * estimatedItemExtent, 0)}>
       {run}
     </div>
   ));
   const perGroup = ITEMS_PER_RUN * RUNS_PER_GROUP;
+  const lead = GROUP_LEAD_RUNS * ITEMS_PER_RUN * estimatedItemExtent;
   return slices(runs, RUNS_PER_GROUP).map((group, g) => (
-    <div key={g} data-part="group" style={skippedOffScreen(g === 0, Math.min(perGroup, rows.length - g * perGroup) * estimatedItemExtent)}>
+    <div key={g} data-part="group" style={skippedOffScreen(g === 0, Math.min(perGroup, rows.length - g * perGroup) * estimatedItemExtent, g === 0 ? 0 : lead)}>
       {group}
     </div>
   ));
@@ -117,19 +128,22 @@ const skippedStyles = new Map<string, CSSProperties>();
 
 /**
  * The style of a block skipped while off screen, `estimatedExtent` tall until first drawn. Its
- * containment clips what it holds to its box: room for a focus ring around the items, taken back
- * by the margins so that nothing moves (the margins of two such blocks, one after the other, meet
- * as one; the first of its container has no block before it).
+ * containment clips what it holds to its box: room for a focus ring around the items, and `lead`
+ * more above them (`GROUP_LEAD_RUNS`), taken back by the margins so that nothing moves (the
+ * margins of two such blocks, one after the other, meet as one; the first of its container has no
+ * block before it). A block with a lead takes no taps, for that room lies over the block before
+ * it; a block without one takes them again, so the runs of a group do.
  */
-function skippedOffScreen(first: boolean, estimatedExtent: number): CSSProperties {
-  const key = `${first} ${estimatedExtent}`;
+function skippedOffScreen(first: boolean, estimatedExtent: number, lead: number): CSSProperties {
+  const key = `${first} ${estimatedExtent} ${lead}`;
   let style = skippedStyles.get(key);
   if (!style) {
     style = {
       contentVisibility: 'auto',
       containIntrinsicBlockSize: `auto ${estimatedExtent}px`,
-      padding: ITEM_INK_OVERFLOW,
-      margin: `${first ? -ITEM_INK_OVERFLOW : -2 * ITEM_INK_OVERFLOW}px ${-ITEM_INK_OVERFLOW}px ${-ITEM_INK_OVERFLOW}px`,
+      padding: `${ITEM_INK_OVERFLOW + lead}px ${ITEM_INK_OVERFLOW}px ${ITEM_INK_OVERFLOW}px`,
+      margin: `${(first ? -ITEM_INK_OVERFLOW : -2 * ITEM_INK_OVERFLOW) - lead}px ${-ITEM_INK_OVERFLOW}px ${-ITEM_INK_OVERFLOW}px`,
+      pointerEvents: lead > 0 ? 'none' : 'auto',
     };
     skippedStyles.set(key, style);
   }
