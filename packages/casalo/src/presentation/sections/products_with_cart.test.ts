@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { product } from '../../test_support/home_fixture.tsx';
-import { updateWithProductsFromCart } from './products_with_cart.ts';
+import { cartEntryOf, withCartValues } from './products_with_cart.ts';
 
 describe('a carousel merged with the cart', () => {
   const shown = product('A');
@@ -11,7 +11,7 @@ describe('a carousel merged with the cart', () => {
     ['in both: the cart line wins', [product('A', { quantity: 2, newQuantity: 2 })], [product('A', { isOutOfStock: true, quantity: 9 })], { quantity: 2, newQuantity: 2, isOutOfStock: false }],
     ['another sku in both lists: untouched', [product('B', { quantity: 5 })], [product('C', { isOutOfStock: true })], { quantity: 0, newQuantity: undefined, isOutOfStock: false }],
   ])('%s', (_case, cart, outOfStock, expected) => {
-    const [merged] = updateWithProductsFromCart([shown], cart, outOfStock);
+    const merged = withCartValues(shown, cartEntryOf(shown.sku, cart, outOfStock));
     expect({ quantity: merged.quantity, newQuantity: merged.newQuantity, isOutOfStock: merged.isOutOfStock }).toEqual(expected);
     expect([merged.sku, merged.name, merged.maxPrice]).toEqual(['A', shown.name, shown.maxPrice]);
   });

@@ -6,7 +6,10 @@ function takeCartValues(product: Product, from: Product): Product {
   return product;
 }
 
-/** What a carousel's product takes its cart values from: its cart line, else its unavailable entry, if any. */
+/**
+ * What a carousel's product takes its cart values from: its cart line, else its unavailable entry,
+ * if any (a product in both takes the cart line's values).
+ */
 export function cartEntryOf(sku: string, cartProducts: readonly Product[], outOfStock: readonly Product[]): Product | undefined {
   return cartProducts.find((line) => line.sku === sku) ?? outOfStock.find((entry) => entry.sku === sku);
 }
@@ -16,12 +19,3 @@ export function withCartValues(product: Product, entry: Product | undefined): Pr
   return entry ? takeCartValues(product, entry) : product;
 }
 
-/**
- * A carousel's products as the reseller must see them: each one found by sku among the cart's
- * lines, then among the unavailable products, takes that product's asked-for quantity,
- * availability and quantity; the others stay as they came. A product both in the cart and in
- * the unavailable list takes the cart line's values.
- */
-export function updateWithProductsFromCart(products: readonly Product[], cartProducts: readonly Product[], outOfStock: readonly Product[]): Product[] {
-  return products.map((product) => withCartValues(product, cartEntryOf(product.sku, cartProducts, outOfStock)));
-}
