@@ -163,6 +163,10 @@ describe('RootRouterView', () => {
       select(text(), 2, caret ? 2 : 6);
       const before = selected();
       act(() => void cover());
+      // Not read in the tap that covers the page (a read lays the page out), but once its frame is drawn.
+      expect(selected()).toBe(before);
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.runOnlyPendingTimers());
       const after = selected();
       act(() => void router.replaceAll(info('Splash', '/')));
       act(() => vi.runAllTimers());
@@ -174,6 +178,7 @@ describe('RootRouterView', () => {
     act(() => void router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }));
     select(screen.getByText('debts').firstChild as Text, 1, 1);
     act(() => void router.showModal({ kind: 'sheet', bare: true, builder: () => <p>sheet</p> }));
+    act(() => vi.runAllTimers());
     expect(selected()).toBe('debts:1-1');
   });
 

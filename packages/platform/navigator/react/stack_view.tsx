@@ -104,11 +104,14 @@ interface PageViewProps {
  */
 function useNoCaretWhenConcealed(view: RefObject<HTMLDivElement | null>, concealed: boolean): void {
   useLayoutEffect(() => {
-    if (!concealed) return;
-    // Read from the selection's own nodes and offsets: its `isCollapsed` and `rangeCount` lay the page out first.
-    const selection = document.getSelection();
-    const caret = selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
-    if (caret && view.current?.contains(selection.anchorNode)) selection.removeAllRanges();
+    if (!concealed) return undefined;
+    // Reading the selection lays the page out: inside the tap that conceals this entry, that would
+    // lay out the entry above it twice, so the caret goes once the frame that shows it is drawn.
+    return afterNextPaint(() => {
+      const selection = document.getSelection();
+      const caret = selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
+      if (caret && view.current?.contains(selection.anchorNode)) selection.removeAllRanges();
+    });
   }, [view, concealed]);
 }
 
