@@ -39,6 +39,7 @@ export {
   useNavigatorVersion,
   useRouteEntry,
   useOptionalRouteEntry,
+  useRouteConcealed,
   useRouteData,
   useStackRouter,
   useTabsRouter,

@@ -108,6 +108,21 @@ describe('SeparatedListView', () => {
       expect(list.reports).toEqual([true, false, true, false, true, false]);
     });
 
+    it('while paused draws no more than its first step; once not, goes on a step a render to the end', () => {
+      const commits: number[] = [];
+      const list = (paused: boolean) => (
+        <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-item]').length)}>
+          <SeparatedListView itemCount={10} itemsPerStep={3} paused={paused} itemBuilder={(i) => <span data-item={i}>item {i}</span>} separatorBuilder={() => null} header={null} footer={<p>No hay más pedidos</p>} />
+        </Profiler>
+      );
+      const view = render(list(true));
+      const first = view.container.querySelector('[data-item="0"]');
+      expect(commits).toEqual([3]);
+      act(() => view.rerender(list(false)));
+      expect(commits).toEqual([3, 3, 6, 9, 10]);
+      expect(view.container.querySelector('[data-item="0"]')).toBe(first);
+    });
+
     it('says it is drawing before anything can be scrolled, and that it is not once it is gone', () => {
       const seenAtCommit: boolean[] = [];
       const reports: boolean[] = [];

@@ -32,6 +32,11 @@ export interface SeparatedListViewProps {
    */
   readonly itemsPerStep?: number;
   /**
+   * With `itemsPerStep`: while true (the list is out of sight, under another page), the items not
+   * drawn yet wait, so that the page shown gets the phone to itself; they come on once false.
+   */
+  readonly paused?: boolean;
+  /**
    * Told `true` once the list has items it has not drawn yet, and `false` once every item is
    * drawn (or the list is gone). Until then the list is shorter than it will be: a page asked for
    * when its end comes into view would come too early.
@@ -76,10 +81,10 @@ export const ITEM_INK_OVERFLOW = 8;
  * below the last. It does not scroll by itself and is as tall as its content: it sits inside
  * an outer scrolling view.
  */
-export function SeparatedListView({ padding, itemCount, itemBuilder, separatorBuilder, header, footer, itemsPerStep, onDrawingChange, estimatedItemExtent }: SeparatedListViewProps) {
+export function SeparatedListView({ padding, itemCount, itemBuilder, separatorBuilder, header, footer, itemsPerStep, paused = false, onDrawingChange, estimatedItemExtent }: SeparatedListViewProps) {
   const count = Math.max(0, Math.floor(itemCount));
   const step = itemsPerStep === undefined ? Number.POSITIVE_INFINITY : Math.max(1, Math.floor(itemsPerStep));
-  const drawn = useDrawnCount(count, step, step);
+  const drawn = useDrawnCount(count, step, step, paused);
   useDrawingReport(drawn < count, onDrawingChange);
   const rows = Array.from({ length: drawn }, (_, index) => (
     <ListRow

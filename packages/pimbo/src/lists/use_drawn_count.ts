@@ -9,9 +9,10 @@ import { startTransition, useEffect, useState } from 'react';
  *
  * Items already drawn stay drawn while the list keeps them, so a change elsewhere in the list
  * never takes them away and the scroll stays where it is; a list that gets shorter forgets the
- * items it lost. The steps need no timer: they run under a paused clock too.
+ * items it lost. The steps need no timer: they run under a paused clock too. While `paused` (the
+ * list is out of sight), the items not drawn yet wait, and come on in steps again once it is not.
  */
-export function useDrawnCount(total: number, first: number, step: number): number {
+export function useDrawnCount(total: number, first: number, step: number, paused = false): number {
   const perStep = Math.max(1, step);
   const [drawing, setDrawing] = useState(() => ({ total, drawn: Math.min(total, first) }));
   let { drawn } = drawing;
@@ -23,9 +24,9 @@ export function useDrawnCount(total: number, first: number, step: number): numbe
   }
   const shown = Math.min(total, Math.max(drawn, first));
   useEffect(() => {
-    if (shown >= total) return;
+    if (shown >= total || paused) return;
     // An absolute count: a step run twice (or after a newer render) asks the same.
     startTransition(() => setDrawing((now) => (now.total === total ? { total, drawn: Math.max(now.drawn, Math.min(total, shown + perStep)) } : now)));
-  }, [shown, total, perStep]);
+  }, [shown, total, perStep, paused]);
   return shown;
 }

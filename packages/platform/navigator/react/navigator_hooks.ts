@@ -5,7 +5,7 @@ import type { RouteData } from '../route_data.ts';
 import type { NavigatorRoot, PageEntry, RouterBase } from '../router_base.ts';
 import type { StackRouter } from '../stack_router.ts';
 import type { TabsRouter } from '../tabs_router.ts';
-import { RootRouterContext, RouteEntryContext } from './navigator_context.ts';
+import { RootRouterContext, RouteConcealedContext, RouteEntryContext } from './navigator_context.ts';
 
 export function useRootRouter(): RootStackRouter {
   const router = useContext(RootRouterContext);
@@ -30,6 +30,14 @@ export function useRouteEntry(): PageEntry {
 /** The page the calling view is drawn in, or undefined outside any page of the navigator. */
 export function useOptionalRouteEntry(): PageEntry | undefined {
   return useContext(RouteEntryContext) ?? undefined;
+}
+
+/**
+ * Whether the calling view is out of sight: its page is under another page or a full-screen
+ * entry, is a tab not shown, is leaving, or is inside such a page. False outside the navigator.
+ */
+export function useRouteConcealed(): boolean {
+  return useContext(RouteConcealedContext);
 }
 
 export function useRouteData(): RouteData {

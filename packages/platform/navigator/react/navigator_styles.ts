@@ -6,14 +6,18 @@ import type { PageTransition } from '../page.ts';
  * order: no z-index inside a page reaches above an entry shown after it. A tab not shown is also
  * skipped (neither styled, laid out nor painted, its layout and scroll positions kept), so a
  * switch of tabs does not restyle the whole tab it hides nor the one it shows. A page covered in a
- * stack is only hidden: the page above may still change it (a cart line changes the home's
- * cards), and what measures the page then would lay all of a skipped page out again.
+ * stack is made transparent with the tap, which restyles that page's own box and nothing inside
+ * it, and hidden only once it is inert, after the frame that shows the page above: a hidden
+ * visibility is inherited, and would restyle every element of the page in the tap that opens the
+ * page above. It is not skipped: the page above may still change it (a cart line changes the
+ * home's cards), and what measures the page then would lay all of a skipped page out again.
  */
 export const navigatorStyles = `
 .vk-stack{position:relative;width:100%;height:100%;overflow:hidden}
 .vk-route{position:absolute;inset:0;display:flex;flex-direction:column;overflow:auto;isolation:isolate}
-.vk-route[data-covered="true"]{visibility:hidden}
-.vk-stack[data-active-tab]>.vk-route[data-covered="true"]{content-visibility:hidden}
+.vk-stack:not([data-active-tab])>.vk-route[data-covered="true"]{opacity:0}
+.vk-stack:not([data-active-tab])>.vk-route[data-covered="true"][inert]{visibility:hidden}
+.vk-stack[data-active-tab]>.vk-route[data-covered="true"]{visibility:hidden;content-visibility:hidden}
 .vk-modal{position:absolute;inset:0;display:flex;flex-direction:column;justify-content:flex-end;isolation:isolate}
 .vk-modal[data-kind="dialog"]{justify-content:center;align-items:center}
 .vk-scrim{position:absolute;inset:0;background:rgba(0,0,0,.5)}

@@ -6,7 +6,7 @@ import type { PageBuilder } from '../page.ts';
 import type { ModalEntry } from '../router_base.ts';
 import type { TabsRouter } from '../tabs_router.ts';
 import { RootStackRouter } from '../root_stack_router.ts';
-import { useRouteDisposal, useRouteEntry } from './navigator_hooks.ts';
+import { useRouteConcealed, useRouteDisposal, useRouteEntry } from './navigator_hooks.ts';
 import { NestedRouterOutlet, RootRouterView } from './root_router_view.tsx';
 
 beforeEach(() => vi.useFakeTimers());
@@ -17,9 +17,10 @@ const disposals: string[] = [];
 function Counter() {
   const entry = useRouteEntry();
   const [count, setCount] = useState(0);
+  const concealed = useRouteConcealed();
   useRouteDisposal(() => disposals.push(entry.name));
   return (
-    <button type="button" onClick={() => setCount(count + 1)}>
+    <button type="button" data-concealed={concealed} onClick={() => setCount(count + 1)}>
       {entry.name} {count}
     </button>
   );
@@ -34,7 +35,7 @@ const skipped = (route: Element) => getComputedStyle(route).getPropertyValue('co
 function renderNavigator(handleBrowserBack = false) {
   const router = new RootStackRouter({
     routes: fixtureRoutes,
-    pageBuilders: { ...fixtureBuilders, Splash: page, Basket: host, Cart: page, Payment: page, Shell: host, Home: host, Orders: host },
+    pageBuilders: { ...fixtureBuilders, Splash: page, Basket: host, Cart: page, Payment: page, Shell: host, Home: host, HomePage: page, Orders: host, OrdersPage: page },
   });
   render(
     <StrictMode>
@@ -52,13 +53,25 @@ describe('RootRouterView', () => {
   it('keeps a covered page mounted with its state and disposes a popped page once, after its transition', () => {
     const router = renderNavigator();
     fireEvent.click(screen.getByRole('button', { name: 'Splash 0' }));
+    const focused = screen.getByRole('button', { name: 'Splash 1' });
+    focused.focus();
     act(() => void router.push(info('Basket', 'basket', { children: [info('Cart', 'cart')] })));
     act(() => void router.push(info('Payment', 'payment')));
 
-    // Covered pages are hidden but keep their state.
+    // Covered pages are hidden but keep their state: transparent, out of the accessibility tree
+    // and of focus with the tap; inert (a restyle of the whole page) once the frame is drawn.
+    const splash = () => screen.getByText('Splash 1').closest('[data-route-name]')!;
     expect(screen.getByRole('button', { name: 'Payment 0' })).toBeVisible();
-    expect(screen.getByText('Splash 1').closest('[data-route-name]')).toHaveAttribute('data-covered', 'true');
-    expect(screen.getByText('Splash 1').closest('[data-route-name]')).toHaveAttribute('inert');
+    expect(splash()).toHaveAttribute('data-covered', 'true');
+    expect(getComputedStyle(splash()).opacity).toBe('0');
+    expect(getComputedStyle(splash()).visibility).not.toBe('hidden');
+    expect(splash()).toHaveAttribute('aria-hidden', 'true');
+    expect(document.activeElement).not.toBe(focused);
+    expect(splash()).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
+    expect(splash()).toHaveAttribute('inert');
+    expect(getComputedStyle(splash()).visibility).toBe('hidden');
     expect(screen.getByText('Cart 0').closest('[data-route-name]')).toHaveAttribute('data-covered', 'true');
 
     act(() => void router.handleBack());
@@ -68,26 +81,52 @@ describe('RootRouterView', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(disposals).toEqual(['Payment']);
     expect(screen.queryByText('Payment 0')).toBeNull();
-    expect(screen.getByText('Cart 0').closest('[data-route-name]')).toHaveAttribute('data-covered', 'false');
+    // Uncovered: shown and within reach at once.
+    const cart = screen.getByText('Cart 0').closest('[data-route-name]')!;
+    expect(cart).toHaveAttribute('data-covered', 'false');
+    expect(cart).not.toHaveAttribute('inert');
+    expect(getComputedStyle(cart).opacity).not.toBe('0');
+    expect(getComputedStyle(cart).visibility).not.toBe('hidden');
 
     act(() => void router.replaceAll(info('Basket', 'basket', { children: [info('Cart', 'cart')] })));
     act(() => vi.runAllTimers());
     expect(disposals.sort()).toEqual(['Cart', 'Payment', 'Splash']);
   });
 
-  it('skips a tab not shown (neither styled, laid out nor drawn), and only hides a page covered in a stack', () => {
+  it('skips a tab not shown (neither styled, laid out, drawn nor inert), and only hides a page covered in a stack', () => {
     const router = renderNavigator();
     const shell = router.push(info('Shell', 'shell'));
     const tabs = shell.nested as TabsRouter;
     act(() => tabs.setActiveIndex(1));
     const route = (name: string) => document.querySelector(`[data-route-name="${name}"]`)!;
+    act(() => vi.runAllTimers());
     expect([skipped(route('Home')), skipped(route('Orders'))]).toEqual([true, false]);
-    expect(route('Home')).toHaveAttribute('inert');
+    // Inert would restyle all of the tab when it shows again; what is skipped takes no tap nor focus.
+    expect(route('Home')).not.toHaveAttribute('inert');
     expect(route('Home')).toHaveAttribute('aria-hidden', 'true');
     act(() => tabs.setActiveIndex(0));
     expect([skipped(route('Home')), skipped(route('Orders'))]).toEqual([false, true]);
     expect(route('Splash')).toHaveAttribute('data-covered', 'true');
     expect(skipped(route('Splash'))).toBe(false);
+    expect(getComputedStyle(route('Splash')).opacity).toBe('0');
+  });
+
+  it('tells the views of a page whether it is out of sight, through the routers it is nested in', () => {
+    const router = renderNavigator();
+    const shell = router.push(info('Shell', 'shell'));
+    const tabs = shell.nested as TabsRouter;
+    act(() => tabs.setActiveIndex(1));
+    act(() => tabs.setActiveIndex(0));
+    const concealed = () => ['HomePage', 'OrdersPage'].map((name) => screen.getByText(new RegExp(`^${name} `)).dataset.concealed);
+    expect(concealed()).toEqual(['false', 'true']);
+    // Under a page of the root stack: every page nested in the covered one.
+    act(() => void router.push(info('Basket', 'basket', { children: [info('Cart', 'cart')] })));
+    expect(concealed()).toEqual(['true', 'true']);
+    act(() => void router.pop());
+    act(() => vi.runAllTimers());
+    expect(concealed()).toEqual(['false', 'true']);
+    act(() => tabs.setActiveIndex(1));
+    expect(concealed()).toEqual(['true', 'false']);
   });
 
   it('a full-screen entry takes the pages below out of the accessibility tree and of focus, but leaves them drawn; a sheet does not', () => {

@@ -1,9 +1,9 @@
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { afterNextPaint } from '../../page_moments/index.ts';
 import { ModalEntry, PageEntry, type RouteEntry, type RouterBase } from '../router_base.ts';
 import type { StackRouter } from '../stack_router.ts';
 import type { TabsRouter } from '../tabs_router.ts';
-import { RouteEntryContext } from './navigator_context.ts';
+import { RouteConcealedContext, RouteEntryContext } from './navigator_context.ts';
 import { useNavigatorVersion } from './navigator_hooks.ts';
 import { transitionAnimation } from './navigator_styles.ts';
 
@@ -34,7 +34,7 @@ export function TabsView({ router }: { router: TabsRouter }) {
     <div className="vk-stack" data-active-tab={router.activeIndex}>
       {router.tabs.map((tab, i) =>
         router.isInitialised(i) ? (
-          <EntryView key={tab.key} entry={tab} covered={i !== router.activeIndex} concealed={i !== router.activeIndex} status={tab.status} />
+          <EntryView key={tab.key} entry={tab} covered={i !== router.activeIndex} concealed={i !== router.activeIndex} skipped={i !== router.activeIndex} status={tab.status} />
         ) : null,
       )}
     </div>
@@ -52,10 +52,12 @@ interface EntryViewProps {
   readonly covered: boolean;
   /** Under a page or a full-screen entry: out of the accessibility tree and of focus. */
   readonly concealed: boolean;
+  /** A tab not shown: skipped by the engine (neither styled, laid out, drawn, hit nor focused). */
+  readonly skipped?: boolean;
   readonly status: RouteEntry['status'];
 }
 
-const EntryView = memo(function EntryView({ entry, covered, concealed, status }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, covered, concealed, skipped = false, status }: EntryViewProps) {
   const leaving = status === 'leaving';
   const animation = leaving || entry.animateIn ? transitionAnimation(entry.transition, leaving) : undefined;
   if (entry instanceof ModalEntry) {
@@ -63,34 +65,37 @@ const EntryView = memo(function EntryView({ entry, covered, concealed, status }:
       <ModalView entry={entry} leaving={leaving} concealed={concealed} animation={animation} />
     );
   }
-  return <PageView page={entry as PageEntry} covered={covered} concealed={concealed} status={status} animation={animation} />;
+  return <PageView page={entry as PageEntry} covered={covered} concealed={concealed} skipped={skipped} status={status} animation={animation} />;
 });
 
 /**
- * Whether an entry that stays drawn under a full-screen entry is inert yet. Making a whole page
- * inert restyles all of it, a long piece of work for the tap that opened the entry above, so it
- * waits until the frame that shows that entry is drawn. Until then the entry is already out of the
- * accessibility tree (its `aria-hidden`), and a focus inside it is let go at once, as inert does.
+ * An entry under another one (a page above it, or a full-screen entry) lets its focus go at once,
+ * and answers whether it is inert yet. Making a whole page inert restyles all of it, a long piece
+ * of work for the tap that opened the entry above, so with `inertToo` it waits until the frame
+ * that shows that entry is drawn. Until then the entry is already out of the accessibility tree
+ * (its `aria-hidden`) and out of reach of taps (the entry above takes them).
  */
-function useInertUnderFullScreen(view: RefObject<HTMLDivElement | null>, under: boolean): boolean {
-  const [inert, setInert] = useState(under);
+function useLetGoUnder(view: RefObject<HTMLDivElement | null>, under: boolean, inertToo = true): boolean {
+  const [inert, setInert] = useState(under && inertToo);
   useLayoutEffect(() => {
     if (!under) return undefined;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && view.current?.contains(focused)) focused.blur();
+    if (!inertToo) return undefined;
     const cancel = afterNextPaint(() => setInert(true));
     return () => {
       cancel();
       setInert(false);
     };
-  }, [view, under]);
-  return under && inert;
+  }, [view, under, inertToo]);
+  return under && inertToo && inert;
 }
 
 interface PageViewProps {
   readonly page: PageEntry;
   readonly covered: boolean;
   readonly concealed: boolean;
+  readonly skipped: boolean;
   readonly status: RouteEntry['status'];
   readonly animation: string | undefined;
 }
@@ -115,28 +120,31 @@ function useNoCaretWhenConcealed(view: RefObject<HTMLDivElement | null>, conceal
   }, [view, concealed]);
 }
 
-function PageView({ page, covered, concealed, status, animation }: PageViewProps) {
+function PageView({ page, covered, concealed, skipped, status, animation }: PageViewProps) {
   const leaving = status === 'leaving';
   const view = useRef<HTMLDivElement>(null);
   useNoCaretWhenConcealed(view, concealed);
-  // A covered page is hidden at once, and inert with it: both restyle the same page in one go.
-  const inertUnder = useInertUnderFullScreen(view, concealed && !covered && !leaving);
+  // A tab not shown needs no inert: what the engine skips is neither hit, focused nor read.
+  const inertUnder = useLetGoUnder(view, concealed && !leaving, !skipped);
+  const outOfSight = useContext(RouteConcealedContext) || concealed || leaving;
   return (
     <RouteEntryContext.Provider value={page}>
-      <div
-        ref={view}
-        className="vk-route"
-        data-route-name={page.name}
-        data-entry-key={page.key}
-        data-covered={covered ? 'true' : 'false'}
-        data-status={status}
-        data-fullscreen-dialog={page.route.fullscreenDialog ? 'true' : undefined}
-        aria-hidden={concealed || leaving ? true : undefined}
-        inert={covered || leaving || inertUnder}
-        style={animation ? { animation } : undefined}
-      >
-        {page.route.buildContent()}
-      </div>
+      <RouteConcealedContext.Provider value={outOfSight}>
+        <div
+          ref={view}
+          className="vk-route"
+          data-route-name={page.name}
+          data-entry-key={page.key}
+          data-covered={covered ? 'true' : 'false'}
+          data-status={status}
+          data-fullscreen-dialog={page.route.fullscreenDialog ? 'true' : undefined}
+          aria-hidden={concealed || leaving ? true : undefined}
+          inert={leaving || inertUnder}
+          style={animation ? { animation } : undefined}
+        >
+          {page.route.buildContent()}
+        </div>
+      </RouteConcealedContext.Provider>
     </RouteEntryContext.Provider>
   );
 }
@@ -147,7 +155,7 @@ function ModalView({ entry, leaving, concealed, animation }: { entry: ModalEntry
   };
   const view = useRef<HTMLDivElement>(null);
   useNoCaretWhenConcealed(view, concealed);
-  const inert = useInertUnderFullScreen(view, concealed);
+  const inert = useLetGoUnder(view, concealed);
   const body = entry.options.builder({ leaving });
   return (
     <div

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { activeTheme, HeaderText, type PaginationState, SeparatedListView } from '@velkor/pimbo';
+import { useRouteConcealed } from '@velkor/platform/navigator';
 import type { FaturoStrings } from '../../utils/faturo_strings.ts';
 import { ListFooter } from './list_footer.tsx';
 
@@ -20,10 +21,12 @@ export interface HistoryListViewProps {
 
 /**
  * A paged history (the orders, the debts): its cards 16 apart under the ordering note, above the
- * paging footer. A page is drawn a few cards a frame, and cards off screen cost nothing.
+ * paging footer. A page is drawn a few cards a frame (none while the list is out of sight: the
+ * page above it gets the phone to itself), and cards off screen cost nothing.
  */
 export function HistoryListView({ strings, itemCount, itemBuilder, paginationState, estimatedCardExtent, onDrawingChange }: HistoryListViewProps) {
   const spacing = activeTheme.spacing;
+  const outOfSight = useRouteConcealed();
   // One separator for the list's life: the rows around it are not drawn again for it.
   const separator = useMemo(() => <div style={{ height: spacing.s16 }} />, [spacing.s16]);
   return (
@@ -35,6 +38,7 @@ export function HistoryListView({ strings, itemCount, itemBuilder, paginationSta
       header={<HeaderText text={strings.orderByRecentOrder} />}
       footer={<ListFooter paginationState={paginationState} strings={strings} />}
       itemsPerStep={HISTORY_CARDS_PER_STEP}
+      paused={outOfSight}
       onDrawingChange={onDrawingChange}
       estimatedItemExtent={estimatedCardExtent}
     />
