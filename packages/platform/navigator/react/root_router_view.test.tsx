@@ -58,18 +58,19 @@ describe('RootRouterView', () => {
     act(() => void router.push(info('Basket', 'basket', { children: [info('Cart', 'cart')] })));
     act(() => void router.push(info('Payment', 'payment')));
 
-    // Covered pages are hidden but keep their state: transparent, out of the accessibility tree
-    // and of focus with the tap; inert (a restyle of the whole page) once the frame is drawn.
+    // Covered pages are hidden but keep their state: transparent and out of the accessibility
+    // tree with the tap; out of focus, inert and hidden (restyles of the page) once the frame is drawn.
     const splash = () => screen.getByText('Splash 1').closest('[data-route-name]')!;
     expect(screen.getByRole('button', { name: 'Payment 0' })).toBeVisible();
     expect(splash()).toHaveAttribute('data-covered', 'true');
     expect(getComputedStyle(splash()).opacity).toBe('0');
     expect(getComputedStyle(splash()).visibility).not.toBe('hidden');
     expect(splash()).toHaveAttribute('aria-hidden', 'true');
-    expect(document.activeElement).not.toBe(focused);
+    expect(document.activeElement).toBe(focused);
     expect(splash()).not.toHaveAttribute('inert');
     act(() => vi.advanceTimersToNextFrame());
     act(() => vi.runOnlyPendingTimers());
+    expect(document.activeElement).not.toBe(focused);
     expect(splash()).toHaveAttribute('inert');
     expect(getComputedStyle(splash()).visibility).toBe('hidden');
     expect(screen.getByText('Cart 0').closest('[data-route-name]')).toHaveAttribute('data-covered', 'true');
@@ -139,14 +140,14 @@ describe('RootRouterView', () => {
     focused.focus();
     act(() => void router.showModal({ kind: 'dialog', bare: true, fullScreen: true, builder: () => <p>debts</p> }));
     const sheet = () => screen.getByText('sheet body').closest('.vk-modal');
-    // Out of the accessibility tree and of focus with the tap; inert (a restyle of the whole
+    // Out of the accessibility tree with the tap; out of focus and inert (a restyle of the whole
     // page) once the frame that shows the entry above is drawn.
     expect(splash()).toHaveAttribute('aria-hidden', 'true');
     expect(sheet()).toHaveAttribute('aria-hidden', 'true');
-    expect(document.activeElement).not.toBe(focused);
     expect(splash()).not.toHaveAttribute('inert');
     act(() => vi.advanceTimersToNextFrame());
     act(() => vi.runOnlyPendingTimers());
+    expect(document.activeElement).not.toBe(focused);
     expect(splash()).toHaveAttribute('inert');
     expect(splash()).toHaveAttribute('data-covered', 'false');
     expect(skipped(splash()!)).toBe(false);

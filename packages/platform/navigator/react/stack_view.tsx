@@ -69,20 +69,21 @@ const EntryView = memo(function EntryView({ entry, covered, concealed, skipped =
 });
 
 /**
- * An entry under another one (a page above it, or a full-screen entry) lets its focus go at once,
- * and answers whether it is inert yet. Making a whole page inert restyles all of it, a long piece
- * of work for the tap that opened the entry above, so with `inertToo` it waits until the frame
- * that shows that entry is drawn. Until then the entry is already out of the accessibility tree
- * (its `aria-hidden`) and out of reach of taps (the entry above takes them).
+ * An entry under another one (a page above it, or a full-screen entry) lets its focus go, and
+ * answers whether it is inert yet (with `inertToo`). Both restyle the entry (inert all of it), a
+ * long piece of work for the tap that opened the entry above, so they wait until the frame that
+ * shows that entry is drawn. Until then the entry is already out of the accessibility tree (its
+ * `aria-hidden`) and out of reach of taps (the entry above takes them).
  */
 function useLetGoUnder(view: RefObject<HTMLDivElement | null>, under: boolean, inertToo = true): boolean {
   const [inert, setInert] = useState(under && inertToo);
   useLayoutEffect(() => {
     if (!under) return undefined;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && view.current?.contains(focused)) focused.blur();
-    if (!inertToo) return undefined;
-    const cancel = afterNextPaint(() => setInert(true));
+    const cancel = afterNextPaint(() => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && view.current?.contains(focused)) focused.blur();
+      if (inertToo) setInert(true);
+    });
     return () => {
       cancel();
       setInert(false);
