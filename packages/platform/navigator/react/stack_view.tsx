@@ -69,11 +69,17 @@ const EntryView = memo(function EntryView({ entry, covered, concealed, skipped =
 });
 
 /**
- * An entry under another one (a page above it, or a full-screen entry) lets its focus go, and
- * answers whether it is inert yet (with `inertToo`). Both restyle the entry (inert all of it), a
- * long piece of work for the tap that opened the entry above, so they wait until the frame that
- * shows that entry is drawn. Until then the entry is already out of the accessibility tree (its
- * `aria-hidden`) and out of reach of taps (the entry above takes them).
+ * An entry under another one (a page above it, or a full-screen entry) lets its focus and its
+ * caret go, and answers whether it is inert yet (with `inertToo`). Each restyles the entry (inert
+ * all of it) or lays it out (a read of the selection), a long piece of work for the tap that opened
+ * the entry above, so they wait until the frame that shows that entry is drawn. Until then the
+ * entry is already out of the accessibility tree (its `aria-hidden`) and out of reach of taps (the
+ * entry above takes them).
+ *
+ * The caret (a tap on a text leaves one) would otherwise have the engine look, at every frame, for
+ * a drawn place for it through everything that cannot hold it (a tab skipped while hidden, an
+ * inert page, the lists skipped off screen in the entry above). A caret outside an editable field
+ * shows nothing, so none is lost; a text she selected stays selected.
  */
 function useLetGoUnder(view: RefObject<HTMLDivElement | null>, under: boolean, inertToo = true): boolean {
   const [inert, setInert] = useState(under && inertToo);
@@ -82,6 +88,9 @@ function useLetGoUnder(view: RefObject<HTMLDivElement | null>, under: boolean, i
     const cancel = afterNextPaint(() => {
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && view.current?.contains(focused)) focused.blur();
+      const selection = document.getSelection();
+      const caret = selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
+      if (caret && view.current?.contains(selection.anchorNode)) selection.removeAllRanges();
       if (inertToo) setInert(true);
     });
     return () => {
@@ -101,30 +110,9 @@ interface PageViewProps {
   readonly animation: string | undefined;
 }
 
-/**
- * An entry out of sight or out of reach (covered, or under a full-screen entry) keeps no caret (a
- * tap on a text leaves one): the engine would otherwise look for a drawn place for it, at every
- * frame, through everything that cannot hold it (a tab skipped while hidden, an inert page, the
- * lists skipped off screen in the entry above). A caret outside an editable field shows nothing,
- * so none is lost; a text she selected stays selected.
- */
-function useNoCaretWhenConcealed(view: RefObject<HTMLDivElement | null>, concealed: boolean): void {
-  useLayoutEffect(() => {
-    if (!concealed) return undefined;
-    // Reading the selection lays the page out: inside the tap that conceals this entry, that would
-    // lay out the entry above it twice, so the caret goes once the frame that shows it is drawn.
-    return afterNextPaint(() => {
-      const selection = document.getSelection();
-      const caret = selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
-      if (caret && view.current?.contains(selection.anchorNode)) selection.removeAllRanges();
-    });
-  }, [view, concealed]);
-}
-
 function PageView({ page, covered, concealed, skipped, status, animation }: PageViewProps) {
   const leaving = status === 'leaving';
   const view = useRef<HTMLDivElement>(null);
-  useNoCaretWhenConcealed(view, concealed);
   // A tab not shown needs no inert: what the engine skips is neither hit, focused nor read.
   const inertUnder = useLetGoUnder(view, concealed && !leaving, !skipped);
   const outOfSight = useContext(RouteConcealedContext) || concealed || leaving;
@@ -155,7 +143,6 @@ function ModalView({ entry, leaving, concealed, animation }: { entry: ModalEntry
     if (entry.dismissible) entry.owner.root.closeModal(entry);
   };
   const view = useRef<HTMLDivElement>(null);
-  useNoCaretWhenConcealed(view, concealed);
   const inert = useLetGoUnder(view, concealed);
   const body = entry.options.builder({ leaving });
   return (
