@@ -125,4 +125,27 @@ describe('the order detail page', () => {
     showsOrder('3400115');
     expect(orders.asked).toEqual(['3400115', '3400116']);
   });
+
+  it('draws the order first and its product list in the render after, below the address', async () => {
+    // Each commit inserts what it adds: a list drawn with the page would come inside the page's own insertion.
+    const insertions: string[] = [];
+    const isList = (node: Node) => node instanceof Element && (node.matches('[data-pimbo="OrderProductListCard"]') || node.querySelector('[data-pimbo="OrderProductListCard"]') !== null);
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.matches('[data-testid="order-detail-success"]')) insertions.push('page');
+          else if (isList(node) && record.target instanceof Element && record.target.closest('[data-testid="order-detail-success"]')) insertions.push('list');
+        }
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    open('3400117');
+    await orders.answer('3400117');
+    watch.disconnect();
+    expect(insertions).toEqual(['page', 'list']);
+    const success = within(shown()).getByTestId('order-detail-success');
+    const address = success.querySelector('[data-pimbo="DeliveryAddressCard"]')!;
+    const list = success.querySelector('[data-pimbo="OrderProductListCard"]')!;
+    expect(address.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });

@@ -11,6 +11,7 @@ import {
   OtherPaymentsCard,
   ProductOrderCard,
   ProductOrderGiftCard,
+  useDrawnCount,
 } from '@velkor/pimbo';
 import { MicroAppPublisherBloc, MicroAppPublisherReceived, PublisherAction } from '@velkor/microapp_core';
 import { openUrl } from '@velkor/platform/device';
@@ -41,7 +42,14 @@ export function shouldShowTrackOrderButton(showTrackOrder: boolean, origin: Orde
   return showTrackOrder && origin !== OrderOrigin.er && TRACKABLE.has(status);
 }
 
+/**
+ * The order's detail: its tracking, figures, payments and address, then its products and gifts.
+ * The lists, below the screen's first part and the longest to build, come in the render after
+ * the one that shows the page (a transition), so that the page is drawn without waiting for them;
+ * they are added below what is drawn, so nothing moves.
+ */
 export function OrderDetailSuccessPage({ state }: { state: OrderDetailLoadSuccess }) {
+  const listsDrawn = useDrawnCount(2, 1, 1) === 2;
   const strings = globalInjection.get(FaturoStrings);
   const tag = globalInjection.get(OrderDetailTag);
   const spacing = activeTheme.spacing;
@@ -137,39 +145,43 @@ export function OrderDetailSuccessPage({ state }: { state: OrderDetailLoadSucces
         )}
         {gap}
         <DeliveryAddressCard title={strings.deliveryAddress} address={state.fullAddress} />
-        {gap}
-        <OrderProductListCard
-          count={items.length}
-          itemsLabel={strings.items}
-          itemBuilder={(index) => {
-            const item = items[index];
-            return (
-              <ProductOrderCard
-                imageUrl={item.imageUrl}
-                sku={item.sku}
-                name={item.description}
-                quantity={item.quantity}
-                quantityLabel={strings.quantity}
-                unitPrice={item.unitPrice}
-                unitPriceLabel={strings.unitPrice}
-                totalPrice={item.totalPrice}
-                totalPriceLabel={strings.totalPrice}
-                onTap={() => openSearch(item.sku)}
-              />
-            );
-          }}
-        />
-        {gifts && (
+        {listsDrawn && (
           <>
             {gap}
-            <OrderGiftListCard
-              count={gifts.length}
-              itemsLabel={strings.regalos}
+            <OrderProductListCard
+              count={items.length}
+              itemsLabel={strings.items}
               itemBuilder={(index) => {
-                const gift = gifts[index];
-                return <ProductOrderGiftCard imageUrl={gift.imageUrl} sku={gift.sku} name={gift.name} quantity={gift.quantity} quantityLabel={strings.quantity} />;
+                const item = items[index];
+                return (
+                  <ProductOrderCard
+                    imageUrl={item.imageUrl}
+                    sku={item.sku}
+                    name={item.description}
+                    quantity={item.quantity}
+                    quantityLabel={strings.quantity}
+                    unitPrice={item.unitPrice}
+                    unitPriceLabel={strings.unitPrice}
+                    totalPrice={item.totalPrice}
+                    totalPriceLabel={strings.totalPrice}
+                    onTap={() => openSearch(item.sku)}
+                  />
+                );
               }}
             />
+            {gifts && (
+              <>
+                {gap}
+                <OrderGiftListCard
+                  count={gifts.length}
+                  itemsLabel={strings.regalos}
+                  itemBuilder={(index) => {
+                    const gift = gifts[index];
+                    return <ProductOrderGiftCard imageUrl={gift.imageUrl} sku={gift.sku} name={gift.name} quantity={gift.quantity} quantityLabel={strings.quantity} />;
+                  }}
+                />
+              </>
+            )}
           </>
         )}
       </div>
