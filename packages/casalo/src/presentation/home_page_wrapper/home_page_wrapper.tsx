@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { PublisherAction } from '@velkor/microapp_core';
 import { activeTheme, BottomNavigationBarButton, cssColor, Icon } from '@velkor/pimbo';
 import { NestedRouterOutlet, type TabsRouter, useBackInterceptor, useTabsRouter } from '@velkor/platform/navigator';
@@ -55,43 +55,56 @@ export function HomePageWrapper(): ReactNode {
     return true;
   });
 
-  const navigateTo = async (tab: HomeTab): Promise<void> => {
-    try {
-      await tag.tabBarButtonPressed(tab.analyticsLabel);
-    } catch (error) {
-      reportError(error, 'HomeTag tabBarButtonPressed');
-    }
-    tabs.setActiveIndex(tab.index);
-    if (tab.index !== ORDERS_TAB_INDEX) return;
-    const screen = tabs.topMatch?.meta.tag;
-    if (typeof screen === 'string') {
-      futureOf(() => globalInjection.get(AnalyticsServiceProvider).setCurrentScreen(screen)).catch((error: unknown) => reportError(error, 'HomePageWrapper setCurrentScreen'));
-    }
-  };
+  const navigateTo = useCallback(
+    async (tab: HomeTab): Promise<void> => {
+      try {
+        await tag.tabBarButtonPressed(tab.analyticsLabel);
+      } catch (error) {
+        reportError(error, 'HomeTag tabBarButtonPressed');
+      }
+      tabs.setActiveIndex(tab.index);
+      if (tab.index !== ORDERS_TAB_INDEX) return;
+      const screen = tabs.topMatch?.meta.tag;
+      if (typeof screen === 'string') {
+        futureOf(() => globalInjection.get(AnalyticsServiceProvider).setCurrentScreen(screen)).catch((error: unknown) => reportError(error, 'HomePageWrapper setCurrentScreen'));
+      }
+    },
+    [tabs, tag],
+  );
 
-  const { color } = activeTheme.theme;
+  // The shell draws again at every move of the navigator (a page pushed over it): the bar, kept
+  // while what it shows is the same, is then not drawn again.
+  const shown = showsBar(tabs);
+  const active = tabs.activeIndex;
+  const withMaterials = materials.available;
+  const bar = useMemo(() => {
+    if (!shown) return null;
+    const { color } = activeTheme.theme;
+    return (
+      <nav aria-label="tabs" style={{ display: 'flex', flex: 'none', background: cssColor(color.build.white), boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)' }}>
+        {barTabs(withMaterials).map((tab) => {
+          const selected = active === tab.index;
+          return (
+            <div key={tab.index} role="group" aria-label={tab.itemLabel(strings)} data-tab-index={tab.index} style={{ flex: 1, minWidth: 0 }}>
+              <BottomNavigationBarButton
+                icon={<Icon icon={tab.icon} color={selected ? color.build.teal : UNSELECTED_GREY} />}
+                isSelected={selected}
+                text={tab.buttonText(strings)}
+                onTap={() => void navigateTo(tab)}
+              />
+            </div>
+          );
+        })}
+      </nav>
+    );
+  }, [shown, active, withMaterials, strings, navigateTo]);
+
   return (
     <div data-testid="home-page-wrapper" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <NestedRouterOutlet />
       </div>
-      {showsBar(tabs) && (
-        <nav aria-label="tabs" style={{ display: 'flex', flex: 'none', background: cssColor(color.build.white), boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)' }}>
-          {barTabs(materials.available).map((tab) => {
-            const selected = tabs.activeIndex === tab.index;
-            return (
-              <div key={tab.index} role="group" aria-label={tab.itemLabel(strings)} data-tab-index={tab.index} style={{ flex: 1, minWidth: 0 }}>
-                <BottomNavigationBarButton
-                  icon={<Icon icon={tab.icon} color={selected ? color.build.teal : UNSELECTED_GREY} />}
-                  isSelected={selected}
-                  text={tab.buttonText(strings)}
-                  onTap={() => void navigateTo(tab)}
-                />
-              </div>
-            );
-          })}
-        </nav>
-      )}
+      {bar}
     </div>
   );
 }
